@@ -1,0 +1,35 @@
+// Two projects: plain TypeScript layers run in Node (real fetch, real timers
+// unless a test fakes them); views run under jest-expo.
+const aliases = {
+  '^@src/(.*)$': '<rootDir>/src/$1',
+  '^@data/(.*)$': '<rootDir>/src/data/$1',
+  '^@domain/(.*)$': '<rootDir>/src/domain/$1',
+  '^@presentation/(.*)$': '<rootDir>/src/presentation/$1',
+  '^@platform/(.*)$': '<rootDir>/src/platform/$1',
+  '^@components/(.*)$': '<rootDir>/src/components/$1',
+  '^@utils/(.*)$': '<rootDir>/src/utils/$1',
+  '^@l10n/(.*)$': '<rootDir>/src/l10n/$1',
+  '^@di/(.*)$': '<rootDir>/src/di/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,server,test,scripts}/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: aliases,
+    },
+    {
+      displayName: 'views',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper: aliases,
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-google-mobile-ads|lossless-json|rxjs))',
+      ],
+    },
+  ],
+};
