@@ -1,0 +1,145 @@
+import { ApiClient } from '@data/core/api-client';
+import { ApiClientSearchAPI } from '@data/core/api-client-searchapi';
+import { createHttpClient, type HttpClient } from '@data/core/http-client';
+import {
+  type ApplicationLocalDataSource,
+  ApplicationLocalDataSourceImpl,
+} from '@data/data-sources/application-local-data-source';
+import {
+  type ApplicationRemoteDataSource,
+  ApplicationRemoteDataSourceImpl,
+} from '@data/data-sources/application-remote-data-source';
+import { ApplicationRepositoryImpl } from '@data/repositories/application-repository-impl';
+import type { ApplicationRepository } from '@domain/repositories/application-repository';
+import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
+import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
+import { GetArticleDetail } from '@domain/usecases/get-article-detail';
+import { GetArticles } from '@domain/usecases/get-articles';
+import { GetCategories } from '@domain/usecases/get-categories';
+import { GetCategoryWordDetails } from '@domain/usecases/get-category-word-details';
+import { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
+import { GetWordDetails } from '@domain/usecases/get-word-details';
+import { GetWordHits } from '@domain/usecases/get-word-hits';
+import { GetWordNewArrivals } from '@domain/usecases/get-word-new-arrivals';
+import { SaveWord } from '@domain/usecases/save-word';
+import { SearchWords } from '@domain/usecases/search-words';
+import { ArticleDetailBloc } from '@presentation/blocs/article-detail/article-detail-bloc';
+import { ArticlesBloc } from '@presentation/blocs/articles/articles-bloc';
+import { CategoriesBloc } from '@presentation/blocs/categories/categories-bloc';
+import { CategoryWordDetailBloc } from '@presentation/blocs/category-word-detail/category-word-detail-bloc';
+import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
+import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
+import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
+import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
+import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
+import { AppConfigManager } from '@src/app-config';
+import { buildSettings } from '@src/build-settings';
+import { serviceKey, ServiceRegistry } from './service-registry';
+
+/** Keys of the services that are requested by interface. */
+export const HttpClientKey = serviceKey<HttpClient>('HttpClient');
+export const ApplicationRemoteDataSourceKey = serviceKey<ApplicationRemoteDataSource>(
+  'ApplicationRemoteDataSource',
+);
+export const ApplicationLocalDataSourceKey = serviceKey<ApplicationLocalDataSource>(
+  'ApplicationLocalDataSource',
+);
+export const ApplicationRepositoryKey = serviceKey<ApplicationRepository>('ApplicationRepository');
+
+/**
+ * What tests (and browser tests) may swap: the HTTP client, and the roots of
+ * the two services that the build otherwise fixes. Everything else is wired
+ * as it is in the app.
+ */
+export interface RegistryOptions {
+  createHttpClient?: () => HttpClient;
+  siteRoot?: string;
+  searchHostRoot?: string;
+}
+
+/** Makes the app's 28 registrations on `registry`; builds nothing. */
+export function registerServices(registry: ServiceRegistry, options: RegistryOptions = {}): void {
+  const get = registry.get.bind(registry);
+  const siteRoot = options.siteRoot ?? buildSettings.siteRoot;
+  const searchHostRoot = options.searchHostRoot ?? buildSettings.searchHostRoot;
+
+  registry.registerLazySingleton(
+    HttpClientKey,
+    options.createHttpClient ?? (() => createHttpClient()),
+  );
+  registry.registerLazySingleton(ApiClient, () => new ApiClient(get(HttpClientKey), siteRoot));
+  registry.registerLazySingleton(
+    ApiClientSearchAPI,
+    () => new ApiClientSearchAPI(get(HttpClientKey), searchHostRoot),
+  );
+  registry.registerLazySingleton(AppConfigManager, () => new AppConfigManager());
+  registry.registerLazySingleton(
+    ApplicationRemoteDataSourceKey,
+    () => new ApplicationRemoteDataSourceImpl(get(ApiClient), get(ApiClientSearchAPI)),
+  );
+  registry.registerLazySingleton(
+    ApplicationLocalDataSourceKey,
+    () => new ApplicationLocalDataSourceImpl(),
+  );
+
+  const repository = () => get(ApplicationRepositoryKey);
+  registry.registerLazySingleton(GetWordDetails, () => new GetWordDetails(repository()));
+  registry.registerLazySingleton(GetWordHits, () => new GetWordHits(repository()));
+  registry.registerLazySingleton(GetWordNewArrivals, () => new GetWordNewArrivals(repository()));
+  registry.registerLazySingleton(GetCategories, () => new GetCategories(repository()));
+  registry.registerLazySingleton(
+    GetCategoryWordDetails,
+    () => new GetCategoryWordDetails(repository()),
+  );
+  registry.registerLazySingleton(GetArticles, () => new GetArticles(repository()));
+  registry.registerLazySingleton(GetArticleDetail, () => new GetArticleDetail(repository()));
+  registry.registerLazySingleton(SearchWords, () => new SearchWords(repository()));
+  registry.registerLazySingleton(SaveWord, () => new SaveWord(repository()));
+  registry.registerLazySingleton(GetFavoriteWords, () => new GetFavoriteWords(repository()));
+  registry.registerLazySingleton(DeleteFavoriteWord, () => new DeleteFavoriteWord(repository()));
+  registry.registerLazySingleton(CheckIfFavoriteWord, () => new CheckIfFavoriteWord(repository()));
+  registry.registerLazySingleton(
+    ApplicationRepositoryKey,
+    () =>
+      new ApplicationRepositoryImpl(
+        get(ApplicationRemoteDataSourceKey),
+        get(ApplicationLocalDataSourceKey),
+      ),
+  );
+
+  // State machines: a new one per request, owned and closed by the requester.
+  registry.registerFactory(
+    WordDetailBloc,
+    () => new WordDetailBloc(get(FavoriteBloc), get(GetWordDetails)),
+  );
+  registry.registerFactory(WordHitsBloc, () => new WordHitsBloc(get(GetWordHits)));
+  registry.registerFactory(
+    WordNewArrivalsBloc,
+    () => new WordNewArrivalsBloc(get(GetWordNewArrivals)),
+  );
+  registry.registerFactory(CategoriesBloc, () => new CategoriesBloc(get(GetCategories)));
+  registry.registerFactory(
+    CategoryWordDetailBloc,
+    () => new CategoryWordDetailBloc(get(GetCategoryWordDetails)),
+  );
+  registry.registerFactory(ArticlesBloc, () => new ArticlesBloc(get(GetArticles)));
+  registry.registerFactory(ArticleDetailBloc, () => new ArticleDetailBloc(get(GetArticleDetail)));
+  registry.registerFactory(SearchWordBloc, () => new SearchWordBloc(get(SearchWords)));
+  registry.registerFactory(
+    FavoriteBloc,
+    () =>
+      new FavoriteBloc(
+        get(SaveWord),
+        get(CheckIfFavoriteWord),
+        get(DeleteFavoriteWord),
+        get(GetFavoriteWords),
+      ),
+  );
+}
+
+/** The process's registry; start-up fills it once through `init`. */
+export const serviceRegistry = new ServiceRegistry();
+
+export function init(options?: RegistryOptions): void {
+  registerServices(serviceRegistry, options);
+}

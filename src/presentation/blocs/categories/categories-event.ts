@@ -1,0 +1,9 @@
+import { Equatable } from '@domain/entities/equatable';
+
+export abstract class CategoriesEvent extends Equatable {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CategoriesLoadEvent extends CategoriesEvent {}

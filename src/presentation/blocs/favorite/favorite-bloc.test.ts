@@ -1,0 +1,136 @@
+import { right } from '@domain/entities/outcome';
+import { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
+import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
+import { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
+import { SaveWord } from '@domain/usecases/save-word';
+import {
+  failure,
+  FakeApplicationRepository,
+  flush,
+  recordStates,
+} from '@test/fake-application-repository';
+import { FavoriteBloc } from './favorite-bloc';
+import {
+  CheckIfFavoriteWordEvent,
+  DeleteFavoriteWordEvent,
+  LoadFavoriteWordsEvent,
+  ToggleFavoriteWordEvent,
+} from './favorite-event';
+import { FavoriteWordsError, FavoriteWordsLoaded, IsFavoriteWord } from './favorite-state';
+
+const run = new WordDetailEntity({ id: 1, lineOne: 'run' });
+const walk = new WordDetailEntity({ id: 2, lineOne: 'walk' });
+
+/** A repository over an in-memory favourites map, with switchable failures. */
+function storeBackedRepository() {
+  const stored = new Map<number, WordDetailEntity>();
+  const failing = new Set<string>();
+  const repository = new FakeApplicationRepository()
+    .on('saveWord', (entry) => {
+      if (failing.has('saveWord')) return failure();
+      stored.set(entry.id, entry);
+      return right(undefined);
+    })
+    .on('deleteFavoriteWord', (id) => {
+      if (failing.has('deleteFavoriteWord')) return failure();
+      stored.delete(id);
+      return right(undefined);
+    })
+    .on('checkIfWordFavorite', (id) =>
+      failing.has('checkIfWordFavorite') ? failure() : right(stored.has(id)),
+    )
+    .on('getFavoriteWords', () =>
+      failing.has('getFavoriteWords') ? failure() : right([...stored.values()]),
+    );
+  return { repository, stored, failing };
+}
+
+function setUp() {
+  const { repository, stored, failing } = storeBackedRepository();
+  const bloc = new FavoriteBloc(
+    new SaveWord(repository),
+    new CheckIfFavoriteWord(repository),
+    new DeleteFavoriteWord(repository),
+    new GetFavoriteWords(repository),
+  );
+  return { bloc, states: recordStates(bloc), repository, stored, failing };
+}
+
+test('toggling stores the word, toggling again removes it', async () => {
+  const { bloc, states, stored } = setUp();
+  bloc.add(new ToggleFavoriteWordEvent(run, false));
+  await flush();
+  expect(stored.has(1)).toBe(true);
+  bloc.add(new ToggleFavoriteWordEvent(run, true));
+  await flush();
+  expect(stored.has(1)).toBe(false);
+  expect(states).toEqual([new IsFavoriteWord(true), new IsFavoriteWord(false)]);
+});
+
+test('a toggle whose write fails shows what the store holds', async () => {
+  const { bloc, states, failing } = setUp();
+  failing.add('saveWord');
+  bloc.add(new ToggleFavoriteWordEvent(run, false));
+  await flush();
+  expect(states).toEqual([new IsFavoriteWord(false)]);
+});
+
+test('removing a word that is no longer stored answers false, once', async () => {
+  const { bloc, states, repository } = setUp();
+  bloc.add(new ToggleFavoriteWordEvent(run, true));
+  bloc.add(new ToggleFavoriteWordEvent(run, true));
+  await flush();
+  expect(states).toEqual([new IsFavoriteWord(false)]);
+  expect(repository.callsOf('saveWord')).toEqual([]);
+});
+
+test('events are handled in order: a toggle after a check waits for it', async () => {
+  const { bloc, states, repository } = setUp();
+  bloc.add(new CheckIfFavoriteWordEvent(1));
+  bloc.add(new ToggleFavoriteWordEvent(run, false));
+  bloc.add(new CheckIfFavoriteWordEvent(1));
+  await flush();
+  expect(repository.calls.map((c) => c.operation)).toEqual([
+    'checkIfWordFavorite',
+    'saveWord',
+    'checkIfWordFavorite',
+    'checkIfWordFavorite',
+  ]);
+  // The second check equals the toggle's answer and is suppressed.
+  expect(states).toEqual([new IsFavoriteWord(false), new IsFavoriteWord(true)]);
+});
+
+test('deleting reads the list back; deleting the last one gives an empty list', async () => {
+  const { bloc, states, stored } = setUp();
+  stored.set(1, run);
+  stored.set(2, walk);
+  bloc.add(new LoadFavoriteWordsEvent());
+  bloc.add(new LoadFavoriteWordsEvent());
+  bloc.add(new DeleteFavoriteWordEvent(1));
+  bloc.add(new DeleteFavoriteWordEvent(2));
+  await flush();
+  expect(states).toEqual([
+    new FavoriteWordsLoaded([run, walk]),
+    new FavoriteWordsLoaded([walk]),
+    new FavoriteWordsLoaded([]),
+  ]);
+});
+
+test.each([
+  ['a failing check', 'checkIfWordFavorite', new CheckIfFavoriteWordEvent(1)],
+  ['a failing list', 'getFavoriteWords', new LoadFavoriteWordsEvent()],
+  [
+    'a failing check after a toggle',
+    'checkIfWordFavorite',
+    new ToggleFavoriteWordEvent(run, false),
+  ],
+  ['a failing list after a delete', 'getFavoriteWords', new DeleteFavoriteWordEvent(1)],
+])('%s emits the error state', async (_name, operation, event) => {
+  const { bloc, states, failing } = setUp();
+  failing.add(operation);
+  bloc.add(event);
+  bloc.add(event);
+  await flush();
+  expect(states).toEqual([new FavoriteWordsError()]);
+});

@@ -1,0 +1,33 @@
+import { Equatable } from '@domain/entities/equatable';
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
+
+export abstract class FavoriteState extends Equatable {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class FavoriteInitial extends FavoriteState {}
+
+/** The answer for the word of the last check or toggle. */
+export class IsFavoriteWord extends FavoriteState {
+  constructor(readonly isFavorite: boolean) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.isFavorite];
+  }
+}
+
+export class FavoriteWordsLoaded extends FavoriteState {
+  constructor(readonly words: readonly WordDetailEntity[]) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.words];
+  }
+}
+
+export class FavoriteWordsError extends FavoriteState {}

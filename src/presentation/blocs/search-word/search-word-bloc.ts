@@ -1,0 +1,132 @@
+import { asyncScheduler, debounceTime, type Observable, type SchedulerLike, switchMap } from 'rxjs';
+
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { WordSearchParams } from '@domain/entities/word-search-params';
+import type { SearchWords } from '@domain/usecases/search-words';
+import { Bloc, type EventHandler } from '../bloc';
+import {
+  SearchLoadMoreEvent,
+  SearchTermChangedEvent,
+  type SearchWordEvent,
+} from './search-word-event';
+import {
+  SearchWordError,
+  SearchWordInitial,
+  SearchWordLoaded,
+  SearchWordLoading,
+  SearchWordMoreLoading,
+  type SearchWordState,
+} from './search-word-state';
+
+/** Quiet time an event must be followed by before it is handled. */
+export const searchDebounceMs = 500;
+
+/**
+ * Search results for the current term, page by page.
+ *
+ * Events are debounced together (a term change and a load-more request cancel
+ * each other inside the window) and then switched: a newer event's sequence
+ * cancels the emissions of the older one. A cancelled request still lands in
+ * the fields when its answer arrives, which keeps paging going when a second
+ * load-more of the same term supersedes the first.
+ *
+ * Stale answers: every term search that starts takes the next number in
+ * `termSearches`, and each request remembers the number that was current when
+ * it was sent. An answer is applied only while that number is still current,
+ * so once a newer term has started, whatever comes back for an older term
+ * (its first page or a further page) is dropped without touching `_words`,
+ * `_page` or the flags. The number, not the keyword, is compared, so
+ * searching the same term again also retires the pages of the earlier search.
+ */
+export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
+  private _page = 1;
+  private _keyword = '';
+  private _appIds = '';
+  private _words: WordDetailEntity[] = [];
+  private _isFetching = false;
+  private _hasReachedMax = false;
+  private termSearches = 0;
+
+  constructor(
+    private readonly searchWords: SearchWords,
+    /** Only tests pass another scheduler. */
+    private readonly scheduler: SchedulerLike = asyncScheduler,
+  ) {
+    super(new SearchWordInitial());
+  }
+
+  protected override transformEvents(
+    events: Observable<SearchWordEvent>,
+    handle: EventHandler<SearchWordEvent, SearchWordState>,
+  ): Observable<SearchWordState> {
+    return events.pipe(debounceTime(searchDebounceMs, this.scheduler), switchMap(handle));
+  }
+
+  protected async *mapEventToState(event: SearchWordEvent): AsyncGenerator<SearchWordState> {
+    if (event instanceof SearchTermChangedEvent) yield* this.searchTerm(event);
+    else if (event instanceof SearchLoadMoreEvent) yield* this.loadMore();
+  }
+
+  private async *searchTerm(event: SearchTermChangedEvent): AsyncGenerator<SearchWordState> {
+    if (event.keyword === '') {
+      yield new SearchWordInitial();
+      return;
+    }
+    this._isFetching = true;
+    const search = ++this.termSearches;
+    yield new SearchWordLoading();
+
+    const result = await this.searchWords.call(
+      new WordSearchParams(event.keyword, event.appIds, 1),
+    );
+    if (search !== this.termSearches) return;
+    let state: SearchWordState;
+    if (result.isLeft) {
+      this._words = [];
+      state = new SearchWordError();
+    } else {
+      // Our own list: later pages are appended to it.
+      this._words = [...result.value.words];
+      state = new SearchWordLoaded(event.keyword, this.shownWords(), [...result.value.fuzzyWords]);
+    }
+    yield state;
+
+    // Reached only when the state above was emitted.
+    this._page = 1;
+    this._keyword = event.keyword;
+    this._appIds = event.appIds;
+    this._isFetching = false;
+    this._hasReachedMax = false;
+  }
+
+  private async *loadMore(): AsyncGenerator<SearchWordState> {
+    // No term searched yet: there is nothing to page.
+    if (this._hasReachedMax || this._isFetching || this._keyword === '') return;
+    this._isFetching = true;
+    yield new SearchWordMoreLoading(this.shownWords());
+
+    const search = this.termSearches;
+    const result = await this.searchWords.call(
+      new WordSearchParams(this._keyword, this._appIds, this._page + 1),
+    );
+    if (search !== this.termSearches) return;
+    if (result.isLeft) {
+      // Paging stays blocked (`_isFetching` remains set) until the next term.
+      yield new SearchWordError();
+      return;
+    }
+    if (result.value.words.length === 0) {
+      this._hasReachedMax = true;
+    } else {
+      this._page += 1;
+      this._words.push(...result.value.words);
+    }
+    this._isFetching = false;
+    yield new SearchWordLoaded(this._keyword, this.shownWords(), []);
+  }
+
+  /** A copy for the state: an emitted state never changes under its listeners. */
+  private shownWords(): WordDetailEntity[] {
+    return [...this._words];
+  }
+}

@@ -1,0 +1,25 @@
+import { Equatable } from '@domain/entities/equatable';
+
+export abstract class SearchWordEvent extends Equatable {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The search field's text once it stopped changing; `page` is always 1. */
+export class SearchTermChangedEvent extends SearchWordEvent {
+  constructor(
+    readonly keyword: string,
+    readonly appIds: string,
+    readonly page: number = 1,
+  ) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.keyword, this.appIds, this.page];
+  }
+}
+
+/** The result list was scrolled near its end; may come many times in a row. */
+export class SearchLoadMoreEvent extends SearchWordEvent {}
