@@ -1,0 +1,61 @@
+import { useMemo, useState } from 'react';
+import { Platform, View } from 'react-native';
+import { BannerAd } from 'react-native-google-mobile-ads';
+
+import { AppConfigManager } from '@src/app-config';
+import { AdHelper } from '@utils/ads-helper';
+
+import type { BannerProps } from './banner-ad';
+
+interface SlotProps extends BannerProps {
+  width: number;
+  height: number;
+  /** Empty space at the bottom of the box, part of its height. */
+  bottomPadding?: number;
+}
+
+/**
+ * A banner that takes no room until it has loaded; after a failed load it is
+ * dropped for the rest of the screen's life (no retry).
+ */
+function BannerSlot({ width, height, bottomPadding = 0, onLoaded }: SlotProps) {
+  const unitId = useMemo(
+    () => AdHelper.bannerAdUnitId(new AppConfigManager().config, Platform.OS),
+    [],
+  );
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (status === 'failed') return null;
+  const loaded = status === 'loaded';
+  return (
+    <View
+      testID="banner-ad"
+      style={{
+        alignSelf: 'center',
+        width,
+        height: loaded ? height : 0,
+        paddingBottom: loaded ? bottomPadding : 0,
+        overflow: 'hidden',
+      }}
+    >
+      <BannerAd
+        unitId={unitId}
+        size={`${width}x${height - bottomPadding}`}
+        onAdLoaded={() => {
+          setStatus((s) => (s === 'loading' ? 'loaded' : s));
+          onLoaded?.();
+        }}
+        onAdFailedToLoad={() => setStatus('failed')}
+      />
+    </View>
+  );
+}
+
+/** The 320 by 50 banner at the bottom of five screens. */
+export function BottomBannerAd(props: BannerProps) {
+  return <BannerSlot {...props} width={320} height={50} />;
+}
+
+/** The 300 by 250 box in the word screen; its lowest 40 are padding. */
+export function InlineBannerAd(props: BannerProps) {
+  return <BannerSlot {...props} width={300} height={250} bottomPadding={40} />;
+}

@@ -1,0 +1,80 @@
+/**
+ * Stands in for the native ads library in component tests. Banners report
+ * what the test tells them through `fakeAds.banner`, interstitials are
+ * driven by hand through `fakeAds.interstitials`.
+ */
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+type Listener = (payload?: unknown) => void;
+
+export const AdEventType = {
+  LOADED: 'loaded',
+  ERROR: 'error',
+  OPENED: 'opened',
+  CLICKED: 'clicked',
+  CLOSED: 'closed',
+} as const;
+
+export class FakeInterstitial {
+  listeners = new Map<string, Set<Listener>>();
+  loads = 0;
+  shows = 0;
+  constructor(readonly unitId: string) {}
+  addAdEventListener(type: string, listener: Listener) {
+    const set = this.listeners.get(type) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(type, set);
+    return () => set.delete(listener);
+  }
+  emit(type: string, payload?: unknown) {
+    [...(this.listeners.get(type) ?? [])].forEach((l) => l(payload));
+  }
+  load() {
+    this.loads++;
+  }
+  show() {
+    this.shows++;
+    return Promise.resolve();
+  }
+}
+
+export const fakeAds = {
+  banner: 'fill' as 'fill' | 'fail' | 'pending',
+  interstitials: [] as FakeInterstitial[],
+  reset() {
+    this.banner = 'fill';
+    this.interstitials = [];
+  },
+};
+
+export const InterstitialAd = {
+  createForAdRequest(unitId: string) {
+    const ad = new FakeInterstitial(unitId);
+    fakeAds.interstitials.push(ad);
+    return ad;
+  },
+};
+
+export function BannerAd(props: {
+  unitId: string;
+  size: string;
+  onAdLoaded?: () => void;
+  onAdFailedToLoad?: (e: unknown) => void;
+}) {
+  const { onAdLoaded, onAdFailedToLoad } = props;
+  // Reports once, after mount, as the real view does.
+  useEffect(() => {
+    if (fakeAds.banner === 'fill') onAdLoaded?.();
+    if (fakeAds.banner === 'fail') onAdFailedToLoad?.(new Error('no fill'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <View testID={`banner-${props.size}`} />;
+}
+
+export const BannerAdSize = { BANNER: '320x50', MEDIUM_RECTANGLE: '300x250' };
+export const TestIds = { BANNER: 'test-banner', INTERSTITIAL: 'test-interstitial' };
+
+export default function mobileAds() {
+  return { initialize: () => Promise.resolve([]) };
+}
