@@ -18,4 +18,28 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The domain knows no data module.
+    files: ['src/domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            'react-native',
+            'react-native-*',
+            'expo',
+            'expo-*',
+            '@expo/*',
+            'react',
+            '@react-native*',
+            '@data/*',
+            '@platform/*',
+            '@presentation/*',
+            '**/data/**',
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@src/theme/colors';
+import { textStyles } from '@src/theme/styles';
+
+import { LogoIcon } from './icons/logo-icon';
+import { useSizeConfig } from './use-size-config';
+
+const logoPicture = require('../../assets/images/Logo.scale-100.png');
+
+/** Longer app names get smaller type so that two lines still hold them. */
+export function headerTitleSize(title: string): number {
+  const n = title.length;
+  if (n <= 20) return 28;
+  if (n <= 30) return 22;
+  if (n <= 40) return 20;
+  return 16;
+}
+
+/** The app's heading: the logo, then the name and "by Tavrin" to the right. */
+export function Header({ title }: { title: string }) {
+  useSizeConfig();
+  // Fills the width it is given: a fixed screen width would overflow the screen's insets.
+  return (
+    <View style={styles.row} testID="app-header">
+      <View style={styles.logo}>
+        <LogoIcon width={65} height={75} />
+        <Image source={logoPicture} style={styles.logoPicture} accessibilityIgnoresInvertColors />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.names}>
+        <Text
+          style={[textStyles.base, styles.title, { fontSize: headerTitleSize(title) }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {title}
+        </Text>
+        <Text style={[textStyles.base, styles.by]}>by Tavrin</Text>
+        <View style={styles.bottom} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12 },
+  logo: { width: 65, height: 75 },
+  logoPicture: { position: 'absolute', left: 0, top: 0, width: 46, height: 46, borderRadius: 4 },
+  gap: { width: 4 },
+  names: { flex: 1, alignItems: 'flex-end' },
+  title: {
+    color: colors.accent,
+    fontWeight: '600',
+    letterSpacing: 1.5,
+    textAlign: 'right',
+  },
+  by: { color: colors.secondary, fontSize: 10 },
+  bottom: { height: 8 },
+});

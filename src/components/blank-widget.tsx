@@ -1,0 +1,28 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { useSizeConfig } from './use-size-config';
+
+const emptyPicture = require('../../assets/images/splash.png');
+
+/** The empty-state picture; the screens centre it. */
+export function BlankWidget() {
+  const { screenHeight } = useSizeConfig();
+  const pictureHeight = screenHeight * 0.3;
+  return (
+    <View style={styles.column} testID="blank-widget">
+      <View style={{ height: (screenHeight * 72) / 812 }} />
+      <Image
+        source={emptyPicture}
+        style={[styles.picture, { height: pictureHeight, width: pictureHeight }]}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  picture: { opacity: 0.6 },
+});

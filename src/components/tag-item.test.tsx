@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { TagItem } from './tag-item';
+import { WordTagItem } from './word-tag-item';
+
+const longTitle = 'a'.repeat(40);
+
+describe.each([
+  ['WordTagItem', WordTagItem, 250],
+  ['TagItem', TagItem, undefined],
+])('%s', (_name, Tag, maxWidth) => {
+  test(`keeps the title on one line cut with an ellipsis, max width ${maxWidth}`, () => {
+    render(<Tag title={longTitle} onTap={jest.fn()} testID="tag" />);
+    const title = screen.getByText(longTitle);
+    expect(title).toHaveProp('numberOfLines', 1);
+    expect(title).toHaveProp('ellipsizeMode', 'tail');
+    expect(title).toHaveStyle({ color: '#26AAF3', fontSize: 18, letterSpacing: 1.5 });
+    const pill = StyleSheet.flatten(screen.getByTestId('tag').props.style);
+    expect(pill.maxWidth).toBe(maxWidth);
+    expect(pill).toMatchObject({ borderRadius: 16, borderWidth: 1, borderColor: '#26AAF3' });
+  });
+
+  test('a tap calls onTap', () => {
+    const onTap = jest.fn();
+    render(<Tag title="Animals" onTap={onTap} />);
+    fireEvent.press(screen.getByText('Animals'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

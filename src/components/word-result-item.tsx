@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@src/theme/colors';
+import { cardShadow, textStyles } from '@src/theme/styles';
+import { buildStaticTextSpan } from '@utils/strings/line-markup';
+
+import { isCategoryLine } from './category-line';
+import { MarkupText } from './markup-text';
+
+/** The part of the app configuration a word row reads (`AppConfig` has it all). */
+export interface WordLinesConfig {
+  readonly processAppHeadersLineOne: string;
+  readonly processAppHeadersLineTwo: string;
+  readonly processAppHeadersLineThree: string;
+  readonly processAppHeadersLineFour: string;
+  readonly processAppHeadersLineFive: string;
+  readonly processAppCategoryLineNumber: number;
+}
+
+export interface WordResultItemProps {
+  readonly lineOne: string;
+  readonly lineTwo: string;
+  readonly lineThree: string;
+  readonly lineFour: string;
+  readonly lineFive: string;
+  readonly onTap: () => void;
+  readonly config: WordLinesConfig;
+  readonly testID?: string;
+}
+
+/** "label :  ", or nothing when the configured label is empty. */
+export function lineLabel(label: string): string {
+  return label === '' ? '' : `${label} :  `;
+}
+
+/** The lines a row shows after line one: non-empty and not the category line. */
+export function visibleRowLines(
+  props: Pick<WordResultItemProps, 'lineTwo' | 'lineThree' | 'lineFour' | 'lineFive' | 'config'>,
+): { lineNumber: number; text: string; label: string }[] {
+  const { config } = props;
+  return [
+    { lineNumber: 2, text: props.lineTwo, label: config.processAppHeadersLineTwo },
+    { lineNumber: 3, text: props.lineThree, label: config.processAppHeadersLineThree },
+    { lineNumber: 4, text: props.lineFour, label: config.processAppHeadersLineFour },
+    { lineNumber: 5, text: props.lineFive, label: config.processAppHeadersLineFive },
+  ].filter(
+    (line) =>
+      line.text !== '' && !isCategoryLine(line.lineNumber, config.processAppCategoryLineNumber),
+  );
+}
+
+/** One word as a card with its labelled lines; the row of every vertical word list. */
+function WordResultItemView(props: WordResultItemProps) {
+  const { lineOne, onTap, config, testID } = props;
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <MarkupText
+          testID="word-line-1"
+          label={lineLabel(config.processAppHeadersLineOne)}
+          labelStyle={textStyles.lineLabel}
+          spans={buildStaticTextSpan(lineOne)}
+        />
+        {visibleRowLines(props).map((line) => (
+          <MarkupText
+            key={line.lineNumber}
+            testID={`word-line-${line.lineNumber}`}
+            label={lineLabel(line.label)}
+            labelStyle={textStyles.lineLabel}
+            spans={buildStaticTextSpan(line.text)}
+          />
+        ))}
+      </Pressable>
+    </View>
+  );
+}
+
+export const WordResultItem = Object.assign(WordResultItemView, {
+  /** The static renderer of word rows: the markup recognised, nothing tappable. */
+  buildTextSpan: buildStaticTextSpan,
+});
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.secondary,
+    borderRadius: 8,
+    ...cardShadow,
+  },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    alignItems: 'flex-start',
+    borderRadius: 8,
+  },
+  pressed: { backgroundColor: colors.panel },
+});

@@ -1,0 +1,114 @@
+import {
+  AppLocalizationsEn,
+  AppLocalizationsTh,
+  lookupAppLocalizations,
+  resolveLocale,
+  type AppLocalizations,
+} from './app-localizations';
+
+const plainKeys = [
+  'home',
+  'search',
+  'likes',
+  'setting',
+  'whatAreYouLookingFor',
+  'typeKeywordHere',
+  'press',
+  'toPerformTheSearch',
+  'recommended',
+  'categories',
+  'noInternetConnection',
+  'categoryTitle',
+  'viewAll',
+  'mostCommonWords',
+  'yourFavorites',
+  'article',
+  'readMore',
+  'version',
+  'by',
+  'webSite',
+  'privacyPolicy',
+  'termsAndConditions',
+  'language',
+  'perfectSearch',
+  'perfectSearchBody',
+  'brandNewDesign',
+  'brandNewDesignBody',
+  'recommendedToYou',
+  'recommendedToYouBody',
+  'getStarted',
+  'previous',
+  'next',
+] as const;
+
+describe('lookupAppLocalizations', () => {
+  test.each([
+    [{ languageCode: 'en' }, AppLocalizationsEn],
+    [{ languageCode: 'en', countryCode: 'GB' }, AppLocalizationsEn],
+    [{ languageCode: 'th' }, AppLocalizationsTh],
+    [{ languageCode: 'th', countryCode: 'TH' }, AppLocalizationsTh],
+  ])('%j gives %p', (locale, kind) => {
+    expect(lookupAppLocalizations(locale)).toBeInstanceOf(kind);
+  });
+
+  test.each([
+    [{ languageCode: 'fr' }, 'fr'],
+    [{ languageCode: 'de', countryCode: 'AT' }, 'de_AT'],
+  ])('%j is refused', (locale, shown) => {
+    expect(() => lookupAppLocalizations(locale)).toThrow(
+      new Error(`AppLocalizations.delegate failed to load unsupported locale "${shown}".`),
+    );
+  });
+
+  test('an unsupported locale resolves to English before any lookup', () => {
+    expect(resolveLocale({ languageCode: 'fr' })).toEqual({ languageCode: 'en', countryCode: '' });
+    expect(resolveLocale({ languageCode: 'th', countryCode: 'TH' })).toEqual({
+      languageCode: 'th',
+      countryCode: 'TH',
+    });
+  });
+});
+
+describe('the tables', () => {
+  const en: AppLocalizations = new AppLocalizationsEn();
+  const th: AppLocalizations = new AppLocalizationsTh();
+
+  test('both languages fill all 32 plain texts, each different between them', () => {
+    expect(plainKeys).toHaveLength(32);
+    for (const key of plainKeys) {
+      expect(en[key]).not.toBe('');
+      expect(th[key]).not.toBe('');
+      expect(th[key]).not.toBe(en[key]);
+    }
+  });
+
+  test.each([
+    ['home', 'Home', 'หน้าหลัก'],
+    ['typeKeywordHere', 'Type keyword here...', 'พิมพ์คำค้นหา...'],
+    ['termsAndConditions', 'Terms & Conditions', 'ข้อกำหนดและเงื่อนไข'],
+    [
+      'brandNewDesignBody',
+      'Make it easy to use\nYou will get quickly how to use it.',
+      'คิดอย่างมีระบบให้ออกมาเรียบง่าย\nให้คุณใช้งานได้ง่ายที่สุด',
+    ],
+    ['previous', 'Previous', 'ก่อนหน้า'],
+    ['next', 'Next', 'ถัดไป'],
+  ] as const)('%s', (key, english, thai) => {
+    expect(en[key]).toBe(english);
+    expect(th[key]).toBe(thai);
+  });
+
+  test('the not-found texts put the keyword in straight double quotes', () => {
+    expect(en.notFoundTryNewKeyword('cat')).toBe(
+      'Not found for "cat"\nTry to search with new keyword',
+    );
+    expect(th.notFoundTryNewKeyword('cat')).toBe('ไม่พบผลการค้นหา "cat"\nลองพิมพ์คำค้นใหม่');
+    expect(en.notFoundLookForThese('a*')).toBe(
+      'Not found for "a*"\nOr look for these keyword(s)\n',
+    );
+    expect(th.notFoundLookForThese('a*')).toBe('ไม่พบผลการค้นหา "a*"\nหรือลองหาคำเหล่านี้แทน\n');
+    expect(en.notFoundTryNewKeyword('$&')).toBe(
+      'Not found for "$&"\nTry to search with new keyword',
+    );
+  });
+});

@@ -1,0 +1,167 @@
+/**
+ * The interface texts in English and Thai. Plain data: the React provider that
+ * hands the current table to the views lives in app-localizations-provider.tsx.
+ */
+
+/** A locale as the app keeps it: a language code and a (usually empty) country code. */
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+/** The table of interface texts of one language. */
+export interface AppLocalizations {
+  readonly localeName: string;
+  readonly home: string;
+  readonly search: string;
+  readonly likes: string;
+  readonly setting: string;
+  readonly whatAreYouLookingFor: string;
+  readonly typeKeywordHere: string;
+  readonly press: string;
+  readonly toPerformTheSearch: string;
+  readonly recommended: string;
+  readonly categories: string;
+  readonly noInternetConnection: string;
+  notFoundTryNewKeyword(keyword: string): string;
+  notFoundLookForThese(keyword: string): string;
+  readonly categoryTitle: string;
+  readonly viewAll: string;
+  readonly mostCommonWords: string;
+  readonly yourFavorites: string;
+  readonly article: string;
+  readonly readMore: string;
+  readonly version: string;
+  readonly by: string;
+  readonly webSite: string;
+  readonly privacyPolicy: string;
+  readonly termsAndConditions: string;
+  readonly language: string;
+  readonly perfectSearch: string;
+  readonly perfectSearchBody: string;
+  readonly brandNewDesign: string;
+  readonly brandNewDesignBody: string;
+  readonly recommendedToYou: string;
+  readonly recommendedToYouBody: string;
+  readonly getStarted: string;
+  readonly previous: string;
+  readonly next: string;
+}
+
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeName = 'en';
+  readonly home = 'Home';
+  readonly search = 'Search';
+  readonly likes = 'Likes';
+  readonly setting = 'Setting';
+  readonly whatAreYouLookingFor = 'What are you looking for?';
+  readonly typeKeywordHere = 'Type keyword here...';
+  readonly press = 'Press';
+  readonly toPerformTheSearch = 'to perform the search';
+  readonly recommended = 'Recommended...';
+  readonly categories = 'Categories...';
+  readonly noInternetConnection = 'No internet connection.';
+  notFoundTryNewKeyword(keyword: string): string {
+    return `Not found for "${keyword}"\nTry to search with new keyword`;
+  }
+  notFoundLookForThese(keyword: string): string {
+    return `Not found for "${keyword}"\nOr look for these keyword(s)\n`;
+  }
+  readonly categoryTitle = 'Category';
+  readonly viewAll = 'View all';
+  readonly mostCommonWords = 'The 100 most common words';
+  readonly yourFavorites = 'Your favorites';
+  readonly article = 'Article';
+  readonly readMore = 'Read more';
+  readonly version = 'Version';
+  readonly by = 'By';
+  readonly webSite = 'Web site';
+  readonly privacyPolicy = 'Privacy Policy';
+  readonly termsAndConditions = 'Terms & Conditions';
+  readonly language = 'Language';
+  readonly perfectSearch = 'Perfect search';
+  readonly perfectSearchBody = 'Start to use looking up definition\nwith in one click.';
+  readonly brandNewDesign = 'Brand new design';
+  readonly brandNewDesignBody = 'Make it easy to use\nYou will get quickly how to use it.';
+  readonly recommendedToYou = 'Recommended to you';
+  readonly recommendedToYouBody = 'Latest content served directly to you\nat start up.';
+  readonly getStarted = 'Get started';
+  readonly previous = 'Previous';
+  readonly next = 'Next';
+}
+
+export class AppLocalizationsTh implements AppLocalizations {
+  readonly localeName = 'th';
+  readonly home = 'หน้าหลัก';
+  readonly search = 'ค้นหา';
+  readonly likes = 'ที่ชื่นชอบ';
+  readonly setting = 'ตั้งค่า';
+  readonly whatAreYouLookingFor = 'คุณกำลังหาคำไหนอยู่?';
+  readonly typeKeywordHere = 'พิมพ์คำค้นหา...';
+  readonly press = 'กดปุ่ม';
+  readonly toPerformTheSearch = 'เพื่อทำการค้นหา';
+  readonly recommended = 'คัดสรรมาให้คุณ...';
+  readonly categories = 'แบ่งตามหมวดหมู่...';
+  readonly noInternetConnection = 'ไม่มีการเชื่อมต่ออินเตอร์เน็ต';
+  notFoundTryNewKeyword(keyword: string): string {
+    return `ไม่พบผลการค้นหา "${keyword}"\nลองพิมพ์คำค้นใหม่`;
+  }
+  notFoundLookForThese(keyword: string): string {
+    return `ไม่พบผลการค้นหา "${keyword}"\nหรือลองหาคำเหล่านี้แทน\n`;
+  }
+  readonly categoryTitle = 'หมวดหมู่';
+  readonly viewAll = 'ดูทั้งหมด';
+  readonly mostCommonWords = 'ที่นิยมใช้ 100 คำ';
+  readonly yourFavorites = 'ที่คุณชื่นชอบ';
+  readonly article = 'บทความน่ารู้';
+  readonly readMore = 'อ่านเพิ่มเติม';
+  readonly version = 'เวอร์ชัน';
+  readonly by = 'โดย';
+  readonly webSite = 'เว็บไซต์';
+  readonly privacyPolicy = 'นโยบายความเป็นส่วนตัว';
+  readonly termsAndConditions = 'ข้อกำหนดและเงื่อนไข';
+  readonly language = 'ภาษา';
+  readonly perfectSearch = 'ค้นหาทันใจ';
+  readonly perfectSearchBody = 'เริ่มต้นการค้นหาได้อย่างรวดเร็ว\nเพียงกดปุ่มจากหน้าแรก';
+  readonly brandNewDesign = 'ออกแบบใหม่หมด';
+  readonly brandNewDesignBody = 'คิดอย่างมีระบบให้ออกมาเรียบง่าย\nให้คุณใช้งานได้ง่ายที่สุด';
+  readonly recommendedToYou = 'คัดสรรมาให้คุณ';
+  readonly recommendedToYouBody = 'ความรู้ทันสมัย เนื้อหาสดใหม่ อัปเดตข้อมูล\nส่งตรงถึงมือคุณ';
+  readonly getStarted = 'เริ่มใช้งาน';
+  readonly previous = 'ก่อนหน้า';
+  readonly next = 'ถัดไป';
+}
+
+/** The languages offered, in order; anything else resolves to the first. */
+export const supportedLanguageCodes = Object.freeze(['en', 'th'] as const);
+
+export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
+
+const english = Object.freeze(new AppLocalizationsEn());
+const thai = Object.freeze(new AppLocalizationsTh());
+
+function localeText(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}
+
+export function isSupportedLocale(locale: AppLocale): boolean {
+  return (supportedLanguageCodes as readonly string[]).includes(locale.languageCode);
+}
+
+/** The supported locale to show for `locale`: itself when supported, else English. */
+export function resolveLocale(locale: AppLocale): AppLocale {
+  return isSupportedLocale(locale) ? locale : { languageCode: 'en', countryCode: '' };
+}
+
+/** The table for a locale, chosen by its language code only. */
+export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+  switch (locale.languageCode) {
+    case 'en':
+      return english;
+    case 'th':
+      return thai;
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}".`,
+  );
+}
