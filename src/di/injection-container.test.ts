@@ -2,6 +2,8 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
+import { firstValueFrom } from 'rxjs';
+
 import { ApiClient } from '@data/core/api-client';
 import { ApiClientSearchAPI } from '@data/core/api-client-searchapi';
 import type { HttpClient } from '@data/core/http-client';
@@ -45,7 +47,6 @@ import { WordHitsInitial, WordHitsLoaded } from '@presentation/blocs/word-hits/w
 import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
 import { WordNewArrivalsInitial } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-state';
 import { AppConfigManager } from '@src/app-config';
-import { flush } from '@test/fake-application-repository';
 import { jsonAnswer, startTestServer } from '@test/http-test-server';
 import {
   ApplicationLocalDataSourceKey,
@@ -186,14 +187,13 @@ describe('wired to loopback services', () => {
       init({ siteRoot: server.root, searchHostRoot: server.root });
       expect(() => init()).toThrow('already registered');
       const bloc = serviceRegistry.get(WordHitsBloc);
-      const states: unknown[] = [];
-      bloc.stream.subscribe((s) => states.push(s));
+      // Real loopback traffic: wait for the state itself, not for a number of turns.
+      const loaded = firstValueFrom(bloc.stream);
       bloc.add(new WordHitsLoadEvent(12));
-      for (let i = 0; i < 50 && states.length === 0; i++) await flush();
+      const state = await loaded;
       expect(server.requests.map((q) => q.url)).toEqual(['/api/v1/application/hit/28/12']);
-      expect(states).toHaveLength(1);
-      expect(states[0]).toBeInstanceOf(WordHitsLoaded);
-      expect((states[0] as WordHitsLoaded).words.map((w) => w.lineOne)).toEqual(['run']);
+      expect(state).toBeInstanceOf(WordHitsLoaded);
+      expect((state as WordHitsLoaded).words.map((w) => w.lineOne)).toEqual(['run']);
       await bloc.close();
 
       server.enqueue(jsonAnswer({ hits: { hits: [{ _source: { id: 2, line_one: 'run' } }] } }));
@@ -230,13 +230,11 @@ describe('wired to loopback services', () => {
       boxStore.registerAdapter(WordDetailTableAdapter);
       const r = registry();
       const favorites = r.get(FavoriteBloc);
-      const states: unknown[] = [];
-      favorites.stream.subscribe((s) => states.push(s));
+      const answered = firstValueFrom(favorites.stream);
       favorites.add(
         new ToggleFavoriteWordEvent(new WordDetailEntity({ id: 5, lineOne: 'run' }), false),
       );
-      for (let i = 0; i < 50 && states.length === 0; i++) await flush();
-      expect(states).toEqual([new IsFavoriteWord(true)]);
+      expect(await answered).toEqual(new IsFavoriteWord(true));
       expect(fs.readdirSync(directory)).toContain('wordbox.box');
       await favorites.close();
     } finally {

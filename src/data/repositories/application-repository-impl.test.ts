@@ -18,8 +18,10 @@ import { WordDetailTable, WordDetailTableAdapter } from '@data/tables/word-detai
 import { AppError } from '@domain/entities/app-error';
 import { CategoryEntity } from '@domain/entities/category-entity';
 import { left, right } from '@domain/entities/outcome';
-import { BoxStore } from '@platform/box-store';
+import { BoxStore, BoxStoreFault } from '@platform/box-store';
 import { createNodeFileSystem } from '@platform/box-store/node-file-system';
+import { aFavourite, favouriteFrame, intKey, putFrame } from '@test/box-frames';
+import { createLogger } from '@utils/log';
 import { jsonAnswer, startTestServer, type TestServer } from '@test/http-test-server';
 import { ApplicationRepositoryImpl } from './application-repository-impl';
 
@@ -147,6 +149,43 @@ describe('remote operations', () => {
   });
 });
 
+describe('debug log', () => {
+  function logged(): { repo: ApplicationRepositoryImpl; lines: string[] } {
+    const lines: string[] = [];
+    const repo = new ApplicationRepositoryImpl(
+      remoteAt(server.root),
+      new ApplicationLocalDataSourceImpl(store),
+      createLogger(true, (line) => lines.push(line)),
+    );
+    return { repo, lines };
+  }
+
+  test.each([
+    ['a status of 500', { status: 500 }],
+    ['a body that is not JSON', { status: 200, body: '[' }],
+    ['an article whose date does not fit', jsonAnswer({ items: [articleJson(1, '4 March')] })],
+  ])('%s is converted without a word in the log', async (_name, answer) => {
+    const { repo, lines } = logged();
+    server.enqueue(answer);
+    expect(await repo.getArticles('blog', 1, 12)).toEqual(wentWrong);
+    expect(lines).toEqual([]);
+  });
+
+  test('a record of the wrong shape is converted and its cause logged', async () => {
+    const { repo, lines } = logged();
+    server.enqueue(jsonAnswer({ items: {} }));
+    expect(await repo.getArticles('blog', 1, 12)).toEqual(wentWrong);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^repository: RecordShapeException: /);
+  });
+
+  test('saveWord writes the stored record it hands to the store', async () => {
+    const { repo, lines } = logged();
+    await repo.saveWord(new WordDetailModel({ id: 7, lineOne: 'run' }));
+    expect(lines).toEqual(['saveWord WordDetailTable(id: 7, lineOne: run)']);
+  });
+});
+
 describe('favourites', () => {
   const model = new WordDetailModel({
     id: 42,
@@ -190,9 +229,30 @@ describe('favourites', () => {
     expect(await repo.checkIfWordFavorite(42)).toEqual(wentWrong);
   });
 
-  test('a store fault of its own also gives the failure value', async () => {
+  test('a stored frame that cannot be decoded gives the failure value', async () => {
+    // Passes its checksum, but names a record type nobody registered.
+    const bad = putFrame(intKey(5), Buffer.from([40, 0]));
+    fs.writeFileSync(
+      path.join(directory, 'wordbox.box'),
+      Buffer.concat([favouriteFrame(aFavourite(1)), bad]),
+    );
+    expect(await repository.getFavoriteWords()).toEqual(wentWrong);
+    expect(await repository.checkIfWordFavorite(1)).toEqual(wentWrong);
+  });
+
+  test('a store opened before start-up gave it a directory is a programming fault and passes', async () => {
     const local: ApplicationLocalDataSource = new ApplicationLocalDataSourceImpl(new BoxStore());
     const repo = new ApplicationRepositoryImpl(remoteAt(server.root), local);
-    expect(await repo.getFavoriteWords()).toEqual(wentWrong);
+    await expect(repo.getFavoriteWords()).rejects.toBeInstanceOf(BoxStoreFault);
+  });
+
+  test('saving a record the store has no adapter for is a programming fault and passes', async () => {
+    const bare = new BoxStore();
+    bare.init(directory, createNodeFileSystem());
+    const repo = new ApplicationRepositoryImpl(
+      remoteAt(server.root),
+      new ApplicationLocalDataSourceImpl(bare),
+    );
+    await expect(repo.saveWord(model)).rejects.toBeInstanceOf(BoxStoreFault);
   });
 });

@@ -12,57 +12,90 @@ import type {
   SearchWordsResult,
 } from '@domain/repositories/application-repository';
 import { BoxIoError, BoxStoreFault } from '@platform/box-store/errors';
-import { log } from '@utils/log';
+import { log as debugLog, type Logger } from '@utils/log';
+
+/**
+ * Faults the box store reports that come from wiring, not from its file: an
+ * open before start-up gave it a directory, or a write of a record with no
+ * registered adapter. The store tells them apart from its decoding faults
+ * only by their text ("no adapter registered for type id N" is a stored
+ * frame that cannot be read, and stays a decoding fault).
+ */
+const storeWiringFaults: readonly RegExp[] = [
+  /has no directory/,
+  /^no adapter registered for (?!type id )/,
+];
 
 /**
  * Failures that become "Something went wrong": the service and format
  * failures, the store's input/output failures, and also a record of the wrong
  * shape or a store frame that cannot be decoded, which would otherwise leave
- * a screen waiting for good. Anything else is a programming fault and passes.
+ * a screen waiting for good. Anything else, the store's wiring faults
+ * included, is a programming fault and passes.
  */
 function isConvertible(error: unknown): boolean {
+  if (error instanceof BoxStoreFault) {
+    return !storeWiringFaults.some((fault) => fault.test(error.message));
+  }
   return (
     error instanceof AppException ||
     error instanceof RecordShapeException ||
-    error instanceof BoxIoError ||
-    error instanceof BoxStoreFault
+    error instanceof BoxIoError
   );
 }
 
-async function guard<T>(operation: () => Promise<T>): Promise<Outcome<AppError, T>> {
-  try {
-    return right(await operation());
-  } catch (error) {
-    if (!isConvertible(error)) throw error;
-    log.debug('repository:', error instanceof Error ? `${error.name}: ${error.message}` : error);
-    return left(new AppError(somethingWentWrong));
-  }
+/**
+ * Failures that never reached the exception kind but are converted anyway:
+ * their cause goes to the debug log, since nothing else will tell of it.
+ */
+function isContractFault(error: unknown): boolean {
+  return error instanceof RecordShapeException || error instanceof BoxStoreFault;
 }
 
 export class ApplicationRepositoryImpl implements ApplicationRepository {
   constructor(
     private readonly remoteDataSource: ApplicationRemoteDataSource,
     private readonly localDataSource: ApplicationLocalDataSource,
+    /** Where diagnostics go; the app's debug log unless given. */
+    private readonly log: Logger = debugLog,
   ) {}
 
+  /**
+   * The value on the right, or "Something went wrong" on the left for a
+   * convertible failure. Service and store input/output failures are not
+   * logged: the app does not tell them apart.
+   */
+  private async guard<T>(operation: () => Promise<T>): Promise<Outcome<AppError, T>> {
+    try {
+      return right(await operation());
+    } catch (error) {
+      if (!isConvertible(error)) throw error;
+      if (isContractFault(error)) {
+        const e = error as Error;
+        this.log.debug('repository:', `${e.name}: ${e.message}`);
+      }
+      return left(new AppError(somethingWentWrong));
+    }
+  }
+
   getWordDetail(slug: string, categoryLineNumber: number) {
-    return guard<WordDetailEntity[]>(() =>
+    return this.guard<WordDetailEntity[]>(() =>
       this.remoteDataSource.getWordDetails(slug, categoryLineNumber),
     );
   }
 
   getWordHits(limit: number) {
-    return guard<WordDetailEntity[]>(() => this.remoteDataSource.getWordHits(limit));
+    return this.guard<WordDetailEntity[]>(() => this.remoteDataSource.getWordHits(limit));
   }
 
   getWordNewArrivals(page: number, pageSize: number) {
-    return guard<WordDetailEntity[]>(() =>
+    return this.guard<WordDetailEntity[]>(() =>
       this.remoteDataSource.getWordNewArrivals(page, pageSize),
     );
   }
 
   getCategories() {
-    return guard<CategoryEntity[]>(async () => {
+    return this.guard<CategoryEntity[]>(async () => {
       // One after the other: a failed first request sends no second.
       const alphabet = await this.remoteDataSource.getAlphabetCategoies();
       const longList = await this.remoteDataSource.getLongListCategoies();
@@ -71,43 +104,43 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
   }
 
   getCategoryWordDetails(category: string, page: number, pageSize: number) {
-    return guard<WordDetailEntity[]>(() =>
+    return this.guard<WordDetailEntity[]>(() =>
       this.remoteDataSource.getCategoryWordDetails(category, page, pageSize),
     );
   }
 
   getArticles(category: string, page: number, pageSize: number) {
-    return guard<ArticleEntity[]>(() =>
+    return this.guard<ArticleEntity[]>(() =>
       this.remoteDataSource.getArticles(category, page, pageSize),
     );
   }
 
   getArticleDetail(slug: string) {
-    return guard<ArticleEntity>(() => this.remoteDataSource.getArticleDetail(slug));
+    return this.guard<ArticleEntity>(() => this.remoteDataSource.getArticleDetail(slug));
   }
 
   getSearchedWords(keyword: string, appIds: string, page: number) {
-    return guard<SearchWordsResult>(() =>
+    return this.guard<SearchWordsResult>(() =>
       this.remoteDataSource.getSearchedWord(keyword, appIds, page),
     );
   }
 
   saveWord(entry: WordDetailEntity) {
-    return guard<void>(async () => {
-      log.debug('saveWord', WordDetailTable.fromWordDetailEntity(entry));
+    return this.guard<void>(async () => {
+      this.log.debug('saveWord', WordDetailTable.fromWordDetailEntity(entry));
       await this.localDataSource.saveWord(WordDetailTable.fromWordDetailEntity(entry));
     });
   }
 
   getFavoriteWords() {
-    return guard<WordDetailEntity[]>(() => this.localDataSource.getWords());
+    return this.guard<WordDetailEntity[]>(() => this.localDataSource.getWords());
   }
 
   deleteFavoriteWord(id: number) {
-    return guard<void>(() => this.localDataSource.deleteWord(id));
+    return this.guard<void>(() => this.localDataSource.deleteWord(id));
   }
 
   checkIfWordFavorite(id: number) {
-    return guard<boolean>(() => this.localDataSource.checkIfWordFavorite(id));
+    return this.guard<boolean>(() => this.localDataSource.checkIfWordFavorite(id));
   }
 }

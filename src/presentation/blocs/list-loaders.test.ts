@@ -191,10 +191,45 @@ test('category loads for one category with other pages are equal events, each ha
   bloc.add(a);
   bloc.add(b);
   await flush();
+  // Both handled; the list is always its first page of 20.
   expect(repository.callsOf('getCategoryWordDetails')).toEqual([
     ['verbs', 1, 20],
-    ['verbs', 2, 20],
+    ['verbs', 1, 20],
   ]);
+});
+
+// These lists have no paging: whatever page and size an event carries, the
+// machine asks for the fixed first page.
+test.each<
+  [string, (r: ApplicationRepository) => Machine, unknown, keyof ApplicationRepository, unknown[]]
+>([
+  [
+    'category words',
+    (r) => new CategoryWordDetailBloc(new GetCategoryWordDetails(r)),
+    new CategoryWordDetailLoadEvent('verbs', 3, 50),
+    'getCategoryWordDetails',
+    ['verbs', 1, 20],
+  ],
+  [
+    'new arrivals',
+    (r) => new WordNewArrivalsBloc(new GetWordNewArrivals(r)),
+    new WordNewArrivalsLoadEvent(2, 30),
+    'getWordNewArrivals',
+    [1, 12],
+  ],
+  [
+    'articles',
+    (r) => new ArticlesBloc(new GetArticles(r)),
+    new ArticlesLoadEvent('blog', 4, 6),
+    'getArticles',
+    ['blog', 1, 12],
+  ],
+])('%s ask for the fixed first page', async (_name, build, event, operation, args) => {
+  const repository = new FakeApplicationRepository();
+  const bloc = build(repository);
+  bloc.add(event as never);
+  await flush();
+  expect(repository.callsOf(operation)).toEqual([args]);
 });
 
 test.each([

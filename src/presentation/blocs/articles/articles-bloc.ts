@@ -16,9 +16,8 @@ export class ArticlesBloc extends Bloc<ArticlesEvent, ArticlesState> {
 
   protected async *mapEventToState(event: ArticlesEvent): AsyncGenerator<ArticlesState> {
     if (!(event instanceof ArticlesLoadEvent)) return;
-    const result = await this.getArticles.call(
-      new ArticleParams(event.category, event.page, event.pageSize),
-    );
+    // The home screen shows one fixed page of twelve.
+    const result = await this.getArticles.call(new ArticleParams(event.category, 1, 12));
     yield result.isLeft ? new ArticlesError() : new ArticlesLoaded(result.value);
   }
 }

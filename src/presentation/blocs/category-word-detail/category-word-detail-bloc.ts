@@ -21,8 +21,9 @@ export class CategoryWordDetailBloc extends Bloc<CategoryWordDetailEvent, Catego
     event: CategoryWordDetailEvent,
   ): AsyncGenerator<CategoryWordDetailState> {
     if (!(event instanceof CategoryWordDetailLoadEvent)) return;
+    // The list has no paging: always its first page of 20, whatever the event carries.
     const result = await this.getCategoryWordDetails.call(
-      new CategoryWordDetailParams(event.category, event.page, event.pageSize),
+      new CategoryWordDetailParams(event.category, 1, 20),
     );
     yield result.isLeft
       ? new CategoryWordDetailError()

@@ -5,6 +5,7 @@ import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
 import { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
 import { SaveWord } from '@domain/usecases/save-word';
 import {
+  deferred,
   failure,
   FakeApplicationRepository,
   flush,
@@ -134,3 +135,23 @@ test.each([
   await flush();
   expect(states).toEqual([new FavoriteWordsError()]);
 });
+
+test.each([
+  ['a toggle', () => new ToggleFavoriteWordEvent(run, false), 'saveWord', 'checkIfWordFavorite'],
+  ['a delete', () => new DeleteFavoriteWordEvent(1), 'deleteFavoriteWord', 'getFavoriteWords'],
+] as const)(
+  '%s whose write is under way when the machine is closed goes no further',
+  async (_name, event, write, next) => {
+    const { bloc, states, repository } = setUp();
+    const written = deferred<ReturnType<typeof right<undefined>>>();
+    repository.on(write, () => written.promise);
+    bloc.add(event());
+    await flush();
+    expect(repository.callsOf(write)).toHaveLength(1);
+    await bloc.close();
+    written.resolve(right(undefined));
+    await flush();
+    expect(repository.callsOf(next)).toEqual([]);
+    expect(states).toEqual([]);
+  },
+);

@@ -42,9 +42,12 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
       } else {
         await this.saveWord.call(event.word);
       }
+      // Closed while writing: handling stops before the read-back.
+      if (this.isClosed) return;
       yield await this.check(event.word.id);
     } else if (event instanceof DeleteFavoriteWordEvent) {
       await this.deleteFavoriteWord.call(new WordIdParams(event.id));
+      if (this.isClosed) return;
       yield await this._fetchLoadFavoriteWords();
     } else if (event instanceof CheckIfFavoriteWordEvent) {
       yield await this.check(event.id);

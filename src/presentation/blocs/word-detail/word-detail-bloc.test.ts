@@ -112,3 +112,17 @@ test('a load after close is ignored', async () => {
   expect(repository.calls).toEqual([]);
   expect(states).toEqual([]);
 });
+
+test('a load still under way when the machine is closed sends no favourites check', async () => {
+  const answer = deferred<ReturnType<typeof right<WordDetailEntity[]>>>();
+  const repository = new FakeApplicationRepository().on('getWordDetail', () => answer.promise);
+  const { bloc, states, favoriteStates } = setUp(repository);
+  bloc.add(new WordDetailLoadEvent('run', 3));
+  await flush();
+  await bloc.close();
+  answer.resolve(right(entry));
+  await flush();
+  expect(repository.callsOf('checkIfWordFavorite')).toEqual([]);
+  expect(states).toEqual([]);
+  expect(favoriteStates).toEqual([]);
+});

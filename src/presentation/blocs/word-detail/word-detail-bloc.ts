@@ -32,6 +32,8 @@ export class WordDetailBloc extends Bloc<WordDetailEvent, WordDetailState> {
     const result = await this.getWordDetails.call(
       new WordParams(event.slug, event.categoryLineNumber),
     );
+    // Closed while the load was under way: handling stops here.
+    if (this.isClosed) return;
     if (result.isLeft) {
       yield new WordDetailError();
       return;

@@ -18,9 +18,8 @@ export class WordNewArrivalsBloc extends Bloc<WordNewArrivalsEvent, WordNewArriv
     event: WordNewArrivalsEvent,
   ): AsyncGenerator<WordNewArrivalsState> {
     if (!(event instanceof WordNewArrivalsLoadEvent)) return;
-    const result = await this.getWordNewArrivals.call(
-      new WordNewArrivalParams(event.page, event.pageSize),
-    );
+    // The home screen shows one fixed page of twelve.
+    const result = await this.getWordNewArrivals.call(new WordNewArrivalParams(1, 12));
     yield result.isLeft ? new WordNewArrivalsError() : new WordNewArrivalsLoaded(result.value);
   }
 }
