@@ -1,0 +1,308 @@
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppError } from '@domain/entities/app-error';
+import { left, right } from '@domain/entities/outcome';
+import { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import type { SearchWordsResult } from '@domain/repositories/application-repository';
+import { SearchWords } from '@domain/usecases/search-words';
+import { serviceRegistry } from '@di/injection-container';
+import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
+import {
+  SearchLoadMoreEvent,
+  SearchTermChangedEvent,
+  type SearchWordEvent,
+} from '@presentation/blocs/search-word/search-word-event';
+import { Text } from 'react-native';
+
+import { defineRoute } from '@presentation/navigation/route-definition';
+import { deferred, FakeApplicationRepository } from '@test/fake-application-repository';
+import { renderInApp } from '@test/render';
+
+import type { WordDetailArguments } from '../word-detail/word-detail-arguments';
+
+import { SearchArguments } from './search-arguments';
+import { SearchScreen } from './search-screen';
+
+configure({ asyncUtilTimeout: 5000 });
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@platform/ads/use-interstitial', () => ({ useInterstitial: () => () => {} }));
+jest.mock('@platform/ads/banner-ad', () => ({
+  InlineBannerAd: () => null,
+  BottomBannerAd: () => null,
+}));
+
+let repository = new FakeApplicationRepository();
+/** Every event the screen sent to its machine, in order. */
+let sent: SearchWordEvent[] = [];
+serviceRegistry.registerFactory(SearchWordBloc, () => {
+  const bloc = new SearchWordBloc(new SearchWords(repository));
+  const add = bloc.add.bind(bloc);
+  bloc.add = (event) => {
+    sent.push(event);
+    add(event);
+  };
+  return bloc;
+});
+
+const word = (n: number) =>
+  new WordDetailEntity({
+    id: n,
+    slug: `word-${n}`,
+    lineOne: `word ${n}`,
+    lineThree: `meaning ${n}`,
+  });
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => word(from + i));
+
+/** Answers by keyword and page; unknown keywords find nothing. */
+function serve(answers: Record<string, SearchWordsResult[] | 'fail'>) {
+  repository = new FakeApplicationRepository();
+  repository.on('getSearchedWords', (keyword, _appIds, pageNumber) => {
+    const pages = answers[keyword];
+    if (pages === 'fail') return left(new AppError('Something went wrong'));
+    return right(pages?.[pageNumber - 1] ?? { words: [], fuzzyWords: [] });
+  });
+}
+
+/** Lets timers run by `ms` and the promises they start settle. */
+async function elapse(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+// The word page stands in as its slug, so the search can be tested alone.
+const wordPage = defineRoute<WordDetailArguments, boolean>((args) => (
+  <Text>{`entry ${args.slug}`}</Text>
+));
+
+function renderSearch(options: { languageCode?: string; hideBackBar?: boolean } = {}) {
+  const app = renderInApp(
+    <SearchScreen args={new SearchArguments(options.hideBackBar ?? false, false)} />,
+    { languageCode: options.languageCode, routes: { WordDetail: wordPage } },
+  );
+  return { app, input: () => screen.getByTestId('search-input') };
+}
+
+async function search(input: ReturnType<typeof screen.getByTestId>, text: string) {
+  fireEvent.changeText(input, text);
+  // The screen's pause, then the machine's own.
+  await elapse(500);
+  await elapse(500);
+}
+
+/** Slugs of the rows the result list holds (it draws only the visible ones). */
+const shownSlugs = () =>
+  (screen.getByTestId('search-results').props.data as WordDetailEntity[]).map((w) => w.slug);
+
+const terms = () =>
+  sent
+    .filter((e) => e instanceof SearchTermChangedEvent)
+    .map((e) => (e as SearchTermChangedEvent).keyword);
+
+describe('SearchScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    sent = [];
+    serve({});
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  test('typing quickly sends one term 500 ms after the last change; a cursor move sends it again', async () => {
+    const { input } = renderSearch();
+    for (const text of ['a', 'ab', 'abc']) {
+      fireEvent.changeText(input(), text);
+      await elapse(200);
+    }
+    expect(sent).toEqual([]);
+    await elapse(300);
+    expect(sent).toEqual([new SearchTermChangedEvent('abc', '28', 1)]);
+
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    await elapse(500);
+    expect(terms()).toEqual(['abc', 'abc']);
+  });
+
+  test('clearing the field sends the empty term; the search key and the icon send nothing', async () => {
+    const { input } = renderSearch();
+    fireEvent.changeText(input(), 'cat');
+    await elapse(500);
+    fireEvent.changeText(input(), '');
+    await elapse(500);
+    expect(terms()).toEqual(['cat', '']);
+
+    fireEvent(input(), 'submitEditing');
+    fireEvent.press(screen.getByTestId('search-icon-button'));
+    await elapse(1000);
+    expect(sent).toHaveLength(2);
+  });
+
+  test('results list, a further page while scrolled near the end, and the wildcard line', async () => {
+    serve({
+      cat: [
+        { words: page(1, 20), fuzzyWords: [] },
+        { words: page(21, 5), fuzzyWords: [] },
+      ],
+    });
+    const { input } = renderSearch();
+    expect(screen.getByTestId('blank-widget')).toBeTruthy();
+    await search(input(), 'cat');
+    expect(shownSlugs()).toEqual(page(1, 20).map((w) => w.slug));
+    expect(screen.getByText('word 1')).toBeTruthy();
+    expect(screen.getByTestId('alternative-search')).toHaveTextContent(
+      'ลองค้นหาในรูปแบบอื่น: *cat*, *cat, cat*',
+    );
+
+    const list = screen.getByTestId('search-results');
+    const nearEnd = {
+      nativeEvent: {
+        contentOffset: { y: 1450 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 500 },
+      },
+    };
+    fireEvent.scroll(list, nearEnd);
+    fireEvent.scroll(list, nearEnd);
+    await elapse(500);
+    // The list stays while the page loads, with the progress strip under it.
+    expect(sent.filter((e) => e instanceof SearchLoadMoreEvent)).toHaveLength(2);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(shownSlugs()).toEqual(page(1, 25).map((w) => w.slug));
+    expect(repository.callsOf('getSearchedWords')).toEqual([
+      ['cat', '28', 1],
+      ['cat', '28', 2],
+    ]);
+  });
+
+  test('the list stays with a progress strip while a further page loads; a tap opens the word', async () => {
+    const second = deferred<ReturnType<typeof right<SearchWordsResult>>>();
+    repository = new FakeApplicationRepository();
+    repository.on('getSearchedWords', (_keyword, _appIds, pageNumber) =>
+      pageNumber === 1 ? right({ words: page(1, 20), fuzzyWords: [] }) : second.promise,
+    );
+    const { input } = renderSearch();
+    await search(input(), 'cat');
+    fireEvent.scroll(screen.getByTestId('search-results'), {
+      nativeEvent: {
+        contentOffset: { y: 1500 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 500 },
+      },
+    });
+    await elapse(500);
+    expect(screen.getByTestId('search-more-loading')).toBeTruthy();
+    expect(shownSlugs()).toHaveLength(20);
+    await act(async () => second.resolve(right({ words: page(21, 1), fuzzyWords: [] })));
+    expect(screen.queryByTestId('search-more-loading')).toBeNull();
+    expect(shownSlugs()).toHaveLength(21);
+
+    fireEvent.press(screen.getByText('word 3'));
+    expect(await screen.findByText('entry word-3')).toBeTruthy();
+  });
+
+  test('a scroll far from the end asks for nothing', async () => {
+    serve({ cat: [{ words: page(1, 20), fuzzyWords: [] }] });
+    const { input } = renderSearch();
+    await search(input(), 'cat');
+    fireEvent.scroll(screen.getByTestId('search-results'), {
+      nativeEvent: {
+        contentOffset: { y: 0 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 500 },
+      },
+    });
+    await elapse(500);
+    expect(sent.filter((e) => e instanceof SearchLoadMoreEvent)).toHaveLength(0);
+  });
+
+  test.each([
+    ['en', 'Not found for "zzz"\nTry to search with new keyword'],
+    ['th', 'ไม่พบผลการค้นหา "zzz"\nลองพิมพ์คำค้นใหม่'],
+  ])(
+    'not found in %s, then an empty term brings the previous list back',
+    async (languageCode, message) => {
+      serve({ cat: [{ words: page(1, 3), fuzzyWords: [] }] });
+      const { input } = renderSearch({ languageCode });
+      await search(input(), 'cat');
+      await search(input(), 'zzz');
+      const notFound = screen.getByTestId('search-not-found');
+      expect(within(notFound).getByText(message)).toBeTruthy();
+      expect(within(notFound).getByTestId('alternative-search')).toHaveTextContent(
+        'ลองค้นหาในรูปแบบอื่น: *zzz*, *zzz, zzz*',
+      );
+      expect(screen.queryByText('word 1')).toBeNull();
+
+      await search(input(), '');
+      expect(screen.getByText('word 1')).toBeTruthy();
+    },
+  );
+
+  test('a wildcard link puts its term into the field and searches it', async () => {
+    serve({ '*cat': [{ words: page(1, 2), fuzzyWords: [] }] });
+    const { input } = renderSearch();
+    await search(input(), 'cat');
+    fireEvent.press(screen.getByText('*cat'));
+    expect(input()).toHaveProp('value', '*cat');
+    await elapse(1000);
+    expect(screen.getByText('word 2')).toBeTruthy();
+  });
+
+  test('a term of 15 characters gets no wildcard line; one of 14 does', async () => {
+    const { input } = renderSearch();
+    await search(input(), 'abcdefghijklmno');
+    expect(screen.queryByTestId('alternative-search')).toBeNull();
+    await search(input(), 'abcdefghijklmn');
+    expect(screen.getByTestId('alternative-search')).toBeTruthy();
+  });
+
+  test.each([
+    ['en', 'Not found for "catt"\nOr look for these keyword(s)\n'],
+    ['th', 'ไม่พบผลการค้นหา "catt"\nหรือลองหาคำเหล่านี้แทน\n'],
+  ])('fuzzy alternatives in %s; a tap searches the alternative', async (languageCode, lead) => {
+    serve({
+      catt: [{ words: [], fuzzyWords: [word(7), word(8)] }],
+      'word 8': [{ words: page(30, 1), fuzzyWords: [] }],
+    });
+    const { input } = renderSearch({ languageCode });
+    await search(input(), 'catt');
+    const fuzzy = screen.getByTestId('search-fuzzy');
+    expect(within(fuzzy).getByText(lead)).toBeTruthy();
+    fireEvent.press(within(fuzzy).getByText('word 8'));
+    expect(input()).toHaveProp('value', 'word 8');
+    await elapse(1000);
+    expect(screen.getByText('word 30')).toBeTruthy();
+  });
+
+  test('a failed search says so in both languages alike', async () => {
+    serve({ boom: 'fail' });
+    const { input } = renderSearch({ languageCode: 'th' });
+    await search(input(), 'boom');
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+  });
+
+  test('texts follow the language; the title bar shows only where asked', async () => {
+    const { app } = renderSearch({ languageCode: 'th' });
+    expect(screen.getByText('คุณกำลังหาคำไหนอยู่?')).toBeTruthy();
+    expect(screen.getByPlaceholderText('พิมพ์คำค้นหา...')).toBeTruthy();
+    expect(screen.getByTestId('search-back')).toBeTruthy();
+    app.setLanguage('en');
+    expect(screen.getByText('What are you looking for?')).toBeTruthy();
+    app.unmount();
+
+    renderSearch({ hideBackBar: true });
+    expect(screen.queryByTestId('search-back')).toBeNull();
+  });
+});

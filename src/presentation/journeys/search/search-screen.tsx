@@ -1,0 +1,347 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInput,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AppConfig } from '@src/app-config';
+import { useAppConfig } from '@src/app-root-context';
+import { buildSettings } from '@src/build-settings';
+import { SizeConfig } from '@src/size-config';
+import { appFontFamily, colors, textStyles } from '@src/theme';
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { BlankWidget } from '@components/blank-widget';
+import { ChevronLeftIcon } from '@components/icons';
+import { useSizeConfig } from '@components/use-size-config';
+import { Loading } from '@components/loading';
+import { WordResultItem } from '@components/word-result-item';
+import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
+import {
+  SearchLoadMoreEvent,
+  SearchTermChangedEvent,
+} from '@presentation/blocs/search-word/search-word-event';
+import {
+  SearchWordInitial,
+  type SearchWordState,
+} from '@presentation/blocs/search-word/search-word-state';
+import { useNavigator } from '@presentation/navigation/navigator';
+import { serviceRegistry } from '@di/injection-container';
+import { debouncer } from '@utils/debouncer';
+import { log } from '@utils/log';
+
+import { WordDetailArguments } from '../word-detail/word-detail-arguments';
+import { buildAlternativeSearch } from './alternative-search';
+import { InputWidget } from './input-widget';
+import { linkUnderline } from './link-underline';
+import type { SearchArguments } from './search-arguments';
+import {
+  isNearListEnd,
+  nextShownResults,
+  noShownResults,
+  searchBodyFor,
+  type ShownResults,
+} from './search-body';
+
+/** The debouncer key of the search field's pause. */
+const searchKeywordKey = '_updatesearchkw';
+const appIds = [buildSettings.applicationId].join(',');
+
+interface SearchView {
+  readonly state: SearchWordState;
+  readonly shown: ShownResults;
+}
+
+/** The screen's machine, and what it draws: made with the screen, closed with it. */
+function useSearchWordBloc(): [SearchWordBloc | undefined, SearchView] {
+  const [bloc, setBloc] = useState<SearchWordBloc>();
+  const [view, setView] = useState<SearchView>({
+    state: new SearchWordInitial(),
+    shown: noShownResults,
+  });
+  useEffect(() => {
+    const made = serviceRegistry.get(SearchWordBloc);
+    const subscription = made.stream.subscribe((state) =>
+      setView((previous) => ({ state, shown: nextShownResults(previous.shown, state) })),
+    );
+    // Made here rather than during render, so a development double mount gets a fresh machine.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBloc(made);
+    return () => {
+      subscription.unsubscribe();
+      void made.close();
+    };
+  }, []);
+  return [bloc, view];
+}
+
+/** Search as you type; results page in as the list is scrolled. */
+export function SearchScreen({ args }: { readonly args: SearchArguments }) {
+  const config = useAppConfig();
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  useSizeConfig();
+  const [bloc, view] = useSearchWordBloc();
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const inputRef = useRef<TextInput>(null);
+  // The timers and the list's scroll handler reach the machine through this.
+  const blocRef = useRef(bloc);
+  useEffect(() => {
+    blocRef.current = bloc;
+  }, [bloc]);
+
+  // Every change of the field restarts the pause; the machine debounces again.
+  const onDebounceTextChanged = useCallback(() => {
+    debouncer.debounce(searchKeywordKey, 500, () => {
+      log.debug(`text field: ${textRef.current}`);
+      blocRef.current?.add(new SearchTermChangedEvent(textRef.current, appIds, 1));
+    });
+  }, []);
+
+  const onChangeText = useCallback(
+    (next: string) => {
+      textRef.current = next;
+      setText(next);
+      onDebounceTextChanged();
+    },
+    [onDebounceTextChanged],
+  );
+
+  const closeKeyboard = useCallback(() => {
+    inputRef.current?.blur();
+    Keyboard.dismiss();
+  }, []);
+
+  /** Puts a suggested term into the field, which searches it, and closes the keyboard. */
+  const updateKeyword = useCallback(
+    (term: string) => {
+      onChangeText(term);
+      closeKeyboard();
+    },
+    [onChangeText, closeKeyboard],
+  );
+
+  const navigateToDefinePage = useCallback(
+    (slug: string) => {
+      closeKeyboard();
+      void navigator.push('WordDetail', new WordDetailArguments(slug));
+    },
+    [closeKeyboard, navigator],
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isNearListEnd(event.nativeEvent)) blocRef.current?.add(new SearchLoadMoreEvent());
+  }, []);
+
+  const body = searchBodyFor(view.state, view.shown);
+  let content: ReactNode;
+  switch (body.kind) {
+    case 'loading':
+      content = (
+        <View style={styles.loading} testID="search-loading">
+          <View style={{ width: SizeConfig.screenWidth * 0.8 }}>
+            <Loading />
+          </View>
+        </View>
+      );
+      break;
+    case 'error':
+      content = (
+        <Text style={[textStyles.error, styles.error]} testID="search-error">
+          Something went wrong!
+        </Text>
+      );
+      break;
+    case 'notFound':
+      content = (
+        <View style={styles.notFound} testID="search-not-found">
+          <AlternativeSearch term={body.keyword} onSearch={updateKeyword} />
+          <Text style={styles.notFoundText}>{texts.notFoundTryNewKeyword(body.keyword)}</Text>
+        </View>
+      );
+      break;
+    case 'alternatives':
+      content = (
+        <View style={styles.fuzzy} testID="search-fuzzy">
+          <Text>
+            <Text style={styles.fuzzyLead}>{texts.notFoundLookForThese(body.keyword)}</Text>
+            {body.fuzzyWords.map((word, index) => (
+              <Text key={index}>
+                <Text
+                  style={styles.fuzzyLink}
+                  accessibilityRole="link"
+                  onPress={() => updateKeyword(word.lineOne)}
+                >
+                  {word.lineOne}
+                </Text>
+                <Text style={styles.fuzzyGap}>{'   '}</Text>
+              </Text>
+            ))}
+          </Text>
+        </View>
+      );
+      break;
+    case 'blank':
+      content = (
+        <View style={styles.blank}>
+          <BlankWidget />
+        </View>
+      );
+      break;
+    case 'results':
+      content = (
+        <ResultList
+          shown={body.shown}
+          config={config}
+          onSearch={updateKeyword}
+          onOpen={navigateToDefinePage}
+          onScroll={onScroll}
+        />
+      );
+      break;
+  }
+
+  return (
+    <View style={styles.screen} testID="search-screen">
+      {args.hideBackBar ? null : (
+        <SafeAreaView edges={['top']} style={styles.appBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigator.pop()}
+            hitSlop={8}
+            style={styles.back}
+            testID="search-back"
+          >
+            <ChevronLeftIcon size={32} color={colors.text} />
+          </Pressable>
+        </SafeAreaView>
+      )}
+      <InputWidget
+        ref={inputRef}
+        autoFocus={args.autoFocus}
+        value={text}
+        width={SizeConfig.screenWidth * 0.7}
+        onChangeText={onChangeText}
+        onSelectionChange={onDebounceTextChanged}
+      />
+      <View style={styles.body}>{content}</View>
+    </View>
+  );
+}
+
+interface ResultListProps {
+  readonly shown: ShownResults;
+  readonly config: AppConfig;
+  onSearch(term: string): void;
+  onOpen(slug: string): void;
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+}
+
+function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: WordDetailEntity }) => (
+      <View style={styles.row} testID="search-result-row">
+        <WordResultItem
+          lineOne={item.lineOne}
+          lineTwo={item.lineTwo}
+          lineThree={item.lineThree}
+          lineFour={item.lineFour}
+          lineFive={item.lineFive}
+          config={config}
+          onTap={() => onOpen(item.slug)}
+        />
+      </View>
+    ),
+    [config, onOpen],
+  );
+  return (
+    <View style={styles.results}>
+      <View style={styles.variants}>
+        <AlternativeSearch term={shown.keyword} onSearch={onSearch} />
+      </View>
+      <FlatList
+        style={styles.list}
+        data={shown.words as WordDetailEntity[]}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        testID="search-results"
+      />
+      {shown.loadingMore ? (
+        <View style={styles.moreLoading} testID="search-more-loading">
+          <ActivityIndicator color={colors.accent} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The wildcard variants of a term as links; nothing for terms out of length. */
+function AlternativeSearch({
+  term,
+  onSearch,
+}: {
+  readonly term: string;
+  onSearch(term: string): void;
+}) {
+  const segments = buildAlternativeSearch(term);
+  if (segments === null) return null;
+  return (
+    <Text testID="alternative-search">
+      {segments.map((segment, index) =>
+        segment.kind === 'link' ? (
+          <Text
+            key={index}
+            style={styles.variantLink}
+            accessibilityRole="link"
+            onPress={() => onSearch(segment.term)}
+          >
+            {segment.text}
+          </Text>
+        ) : (
+          <Text key={index} style={styles.variantText}>
+            {segment.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+const font = appFontFamily;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  appBar: { backgroundColor: colors.white },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  loading: { paddingHorizontal: 16, paddingVertical: 32 },
+  error: { marginTop: 16 },
+  notFound: { padding: 16 },
+  notFoundText: { marginTop: 16, color: colors.secondary, fontSize: 20, fontFamily: font },
+  fuzzy: { paddingHorizontal: 16, paddingVertical: 16 },
+  fuzzyLead: { color: colors.secondary, fontSize: 18, fontFamily: font },
+  fuzzyLink: { ...linkUnderline(1), fontSize: 16, color: colors.text, fontFamily: font },
+  fuzzyGap: { fontSize: 16 },
+  blank: { flex: 1, alignItems: 'center' },
+  results: { flex: 1 },
+  variants: { paddingHorizontal: 16, paddingVertical: 16 },
+  variantText: { color: colors.secondary, fontSize: 18, fontFamily: font },
+  variantLink: { ...linkUnderline(2), fontSize: 18, color: colors.text, fontFamily: font },
+  list: { flex: 1 },
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  moreLoading: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,210 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppConfig } from '@src/app-config';
+import { buildSettings } from '@src/build-settings';
+import { appFontFamily, cardShadow, colors, textStyles } from '@src/theme';
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { NavigationBox } from '@components/navigation-box';
+import { MarkupText } from '@components/markup-text';
+import { buildTextSpan } from '@utils/strings/line-markup';
+import { StringHelper } from '@utils/strings/string-helper';
+
+import { linkUnderline } from '../search/link-underline';
+import { detailLinesOf, groupByTitle, hasRelatedWords, type WordGroup } from './word-entries';
+
+export interface WordDefineListProps {
+  readonly config: AppConfig;
+  /** Already in display order: the first one is the entry the heart and the neighbour boxes use. */
+  readonly words: readonly WordDetailEntity[];
+  openWord(slug: string): void;
+  openAddress(address: string): void;
+  /** The inline banner's place; it takes no room until an ad has loaded. */
+  readonly inlineBanner?: ReactNode;
+}
+
+/** The whole entry: its groups, the banner's place and the neighbour row. */
+export function WordDefineList(props: WordDefineListProps) {
+  const { words, openWord } = props;
+  const groups = groupByTitle(words);
+  const first = words[0];
+  const { nextItem, previousItem } = first;
+  return (
+    <View testID="word-define-list">
+      {groups.map((group, index) => (
+        <WordGroupView
+          key={group.key}
+          {...props}
+          group={group}
+          isLast={index === groups.length - 1}
+        />
+      ))}
+      <View style={styles.gap40} />
+      {props.inlineBanner}
+      {/* The service's next item is the entry before this one, hence "Previous" on the left. */}
+      <View style={styles.neighbours} testID="neighbour-row">
+        <View style={styles.neighbour}>
+          {nextItem ? (
+            <NavigationBox
+              title={nextItem.lineOne}
+              isNext={false}
+              onTap={() => openWord(nextItem.slug)}
+            />
+          ) : null}
+        </View>
+        <View style={styles.neighbourGap} />
+        <View style={styles.neighbour}>
+          {previousItem ? (
+            <NavigationBox
+              title={previousItem.lineOne}
+              isNext
+              onTap={() => openWord(previousItem.slug)}
+            />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.gap64} />
+    </View>
+  );
+}
+
+interface WordGroupViewProps extends WordDefineListProps {
+  readonly group: WordGroup;
+  readonly isLast: boolean;
+}
+
+/** One headword: its title, the bracketed label and the card of its entries. */
+function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
+  const numbered = group.entries.length > 1;
+  const rows = group.entries.flatMap((entry, index) => {
+    const lines = detailLinesOf(entry, props.config, buildSettings.applicationId);
+    return lines.length === 0 ? [] : [{ entry, index, lines }];
+  });
+  return (
+    <View style={[styles.group, isLast ? null : styles.groupSpacing]} testID="word-group">
+      <Text style={styles.title}>{group.title}</Text>
+      <Text style={styles.titleLabel}>{`[${props.config.processAppHeadersLineOne}]`}</Text>
+      {rows.length > 0 ? (
+        <View style={styles.card} testID="word-entries-card">
+          {rows.map(({ entry, index, lines }, rowIndex) => (
+            <View
+              key={`${entry.id}-${index}`}
+              style={rowIndex < rows.length - 1 ? styles.rowSpacing : null}
+            >
+              <View style={styles.row}>
+                {numbered ? (
+                  <View style={styles.badge} testID="entry-badge">
+                    <Text style={styles.badgeText}>{index + 1}</Text>
+                  </View>
+                ) : null}
+                <View style={styles.lines}>
+                  {lines.map((line) => (
+                    <MarkupText
+                      key={line.lineNumber}
+                      testID={`entry-line-${line.lineNumber}`}
+                      label={line.label}
+                      labelStyle={textStyles.lineLabel}
+                      spans={buildTextSpan(
+                        line.isCategoryLine,
+                        line.text,
+                        props.openWord,
+                        props.openAddress,
+                      )}
+                    />
+                  ))}
+                </View>
+              </View>
+              {entry.relatedWords && hasRelatedWords(entry) ? (
+                <View style={styles.related} testID="related-words">
+                  <RelatedWordList relatedWords={entry.relatedWords} openWord={props.openWord} />
+                </View>
+              ) : null}
+              <View style={styles.gap8} />
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface RelatedWordListProps {
+  readonly relatedWords: readonly WordDetailEntity[];
+  openWord(slug: string): void;
+}
+
+/** Related words as links; they open by their title's slug, not the record's own. */
+export function RelatedWordList({ relatedWords, openWord }: RelatedWordListProps) {
+  return (
+    <Text>
+      {relatedWords.map((word, index) => (
+        <Text key={index}>
+          <Text
+            style={styles.relatedWord}
+            accessibilityRole="link"
+            onPress={() => openWord(StringHelper.kebabCase(word.lineOne))}
+          >
+            {word.lineOne}
+          </Text>
+          <Text style={styles.relatedGap}>{'     '}</Text>
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+const font = appFontFamily;
+
+const styles = StyleSheet.create({
+  group: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  groupSpacing: { marginBottom: 64 },
+  title: { fontSize: 28, color: colors.text, fontFamily: font },
+  titleLabel: { fontSize: 14, color: colors.secondary, fontFamily: font },
+  card: {
+    alignSelf: 'stretch',
+    marginVertical: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 2,
+    ...cardShadow,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowSpacing: { marginBottom: 16 },
+  badge: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: colors.secondary,
+    backgroundColor: colors.white,
+    marginTop: 8,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 8, color: colors.secondary, fontFamily: font },
+  lines: { flex: 1 },
+  related: {
+    marginLeft: 48,
+    borderLeftWidth: 2,
+    borderLeftColor: colors.panel,
+    paddingLeft: 16,
+    paddingVertical: 8,
+  },
+  relatedWord: {
+    fontSize: 16,
+    color: colors.text,
+    ...linkUnderline(1),
+    fontFamily: font,
+  },
+  relatedGap: { fontSize: 16, fontFamily: font },
+  gap8: { height: 8 },
+  gap40: { height: 40 },
+  gap64: { height: 64 },
+  neighbours: { flexDirection: 'row', alignItems: 'flex-start' },
+  neighbour: { flex: 1 },
+  neighbourGap: { width: 16 },
+});

@@ -1,0 +1,304 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { left, right } from '@domain/entities/outcome';
+import { AppError } from '@domain/entities/app-error';
+import { WordDetailEntity, type WordDetailFields } from '@domain/entities/word-detail-entity';
+import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
+import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
+import { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
+import { GetWordDetails } from '@domain/usecases/get-word-details';
+import { SaveWord } from '@domain/usecases/save-word';
+import { serviceRegistry } from '@di/injection-container';
+import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
+import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
+import { useNavigator } from '@presentation/navigation/navigator';
+import { FakeApplicationRepository } from '@test/fake-application-repository';
+import { renderInApp, testConfig } from '@test/render';
+
+import { WordDetailArguments } from './word-detail-arguments';
+import { WordDetailScreen } from './word-detail-screen';
+
+// The first render of a file loads the whole app's modules; give it time.
+configure({ asyncUtilTimeout: 5000 });
+
+// The in-app browser's web view has no native module under Jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The placeholder's sweep runs on animation frames outside act(); its bars stay still here.
+jest.mock('@components/loading', () => ({
+  ...jest.requireActual('@components/loading'),
+  HighlightSweep: ({ children }: { children?: unknown }) => children,
+}));
+
+// Ads stay out of the way: no banner loads, and the interstitial only records its calls.
+const mockShowInterstitial = jest.fn();
+jest.mock('@platform/ads/use-interstitial', () => ({
+  useInterstitial: () => mockShowInterstitial,
+}));
+jest.mock('@platform/ads/banner-ad', () => ({
+  InlineBannerAd: () => null,
+  BottomBannerAd: () => null,
+}));
+
+let repository = new FakeApplicationRepository();
+serviceRegistry.registerFactory(
+  WordDetailBloc,
+  () =>
+    new WordDetailBloc(
+      new FavoriteBloc(
+        new SaveWord(repository),
+        new CheckIfFavoriteWord(repository),
+        new DeleteFavoriteWord(repository),
+        new GetFavoriteWords(repository),
+      ),
+      new GetWordDetails(repository),
+    ),
+);
+
+const aWord = (fields: Partial<WordDetailFields>) => new WordDetailEntity({ slug: 'w', ...fields });
+
+/** An entry service: answers by slug, and keeps favourites in a set. */
+function serve(entries: Record<string, WordDetailEntity[] | 'fail'>) {
+  repository = new FakeApplicationRepository();
+  const favourites = new Set<number>();
+  repository
+    .on('getWordDetail', (slug) => {
+      const answer = entries[slug];
+      if (answer === undefined || answer === 'fail')
+        return left(new AppError('Something went wrong'));
+      return right(answer);
+    })
+    .on('checkIfWordFavorite', (id) => right(favourites.has(id)))
+    .on('saveWord', (word) => {
+      favourites.add(word.id);
+      return right(undefined);
+    })
+    .on('deleteFavoriteWord', (id) => {
+      favourites.delete(id);
+      return right(undefined);
+    });
+  return favourites;
+}
+
+function renderScreen(slug: string, options: Parameters<typeof renderInApp>[1] = {}) {
+  return renderInApp(<WordDetailScreen args={new WordDetailArguments(slug)} />, options);
+}
+
+const run = aWord({
+  id: 1,
+  slug: 'run',
+  lineOne: 'Run',
+  lineTwo: 'verb',
+  lineThree: 'to move fast',
+  numView: 9,
+});
+const run2 = aWord({
+  id: 2,
+  slug: 'run',
+  lineOne: 'run',
+  lineThree: 'a trip [[Big Apple]]',
+  numView: 2,
+});
+const ran = aWord({ id: 3, slug: 'run', lineOne: 'ran', lineThree: 'past of run', numView: 1 });
+
+describe('WordDetailScreen', () => {
+  beforeEach(() => mockShowInterstitial.mockClear());
+
+  test('groups records by title after sorting, numbering the entries of a shared title', async () => {
+    serve({ run: [run, ran, run2] });
+    renderScreen('run');
+    const groups = await screen.findAllByTestId('word-group');
+    expect(groups).toHaveLength(2);
+    // Sorted ascending by likes × 10 + views: ran (1), run (2), Run (9).
+    expect(within(groups[0]).getByText('ran')).toBeTruthy();
+    expect(within(groups[0]).queryAllByTestId('entry-badge')).toHaveLength(0);
+    expect(within(groups[1]).getByText('run')).toBeTruthy();
+    const badges = within(groups[1]).getAllByTestId('entry-badge');
+    expect(badges.map((b) => within(b).getByText(/\d/).props.children)).toEqual([1, 2]);
+    expect(within(groups[1]).getAllByText('[Word]')).toHaveLength(1);
+  });
+
+  test('the category line is drawn small and grey, other lines in the body style', async () => {
+    serve({ run: [run] });
+    renderScreen('run', { config: testConfig({ processAppCategoryLineNumber: 3 }) });
+    const category = await screen.findByText('to move fast');
+    expect(category).toHaveStyle({ fontSize: 14, color: '#9C9D9E' });
+    expect(screen.getByText('verb')).toHaveStyle({ fontSize: 18, color: '#333333' });
+    expect(screen.getByText('Meaning :  ', { exact: false })).toBeTruthy();
+  });
+
+  test.each([0, 1])('with category line %i no line is grey', async (categoryLine) => {
+    serve({ run: [run] });
+    renderScreen('run', { config: testConfig({ processAppCategoryLineNumber: categoryLine }) });
+    expect(await screen.findByText('verb')).toHaveStyle({ fontSize: 18 });
+    expect(screen.getByText('to move fast')).toHaveStyle({ fontSize: 18 });
+  });
+
+  test('a group whose entries have no lines shows its title and label without a card', async () => {
+    serve({ bare: [aWord({ id: 5, lineOne: 'bare' })] });
+    renderScreen('bare');
+    expect(await screen.findByText('bare')).toBeTruthy();
+    expect(screen.getByText('[Word]')).toBeTruthy();
+    expect(screen.queryByTestId('word-entries-card')).toBeNull();
+  });
+
+  test('neighbour boxes: the next item sits under "Previous" on the left and loads in place', async () => {
+    const withNeighbours = aWord({
+      id: 7,
+      lineOne: 'middle',
+      lineTwo: 'x',
+      nextItem: aWord({ lineOne: 'before', slug: 'before' }),
+      previousItem: aWord({ lineOne: 'after', slug: 'after' }),
+    });
+    serve({
+      middle: [withNeighbours],
+      before: [aWord({ id: 8, lineOne: 'before', lineTwo: 'earlier' })],
+    });
+    renderScreen('middle');
+    const row = await screen.findByTestId('neighbour-row');
+    const [leftBox, rightBox] = within(row).getAllByRole('button');
+    expect(within(leftBox).getByText('Previous')).toBeTruthy();
+    expect(within(leftBox).getByText('before')).toBeTruthy();
+    expect(within(rightBox).getByText('Next')).toBeTruthy();
+    expect(within(rightBox).getByText('after')).toBeTruthy();
+
+    fireEvent.press(leftBox);
+    expect(await screen.findByText('earlier')).toBeTruthy();
+    expect(repository.callsOf('getWordDetail').map(([slug]) => slug)).toEqual(['middle', 'before']);
+  });
+
+  test('an entry without neighbours shows an empty neighbour row', async () => {
+    serve({ run: [run] });
+    renderScreen('run');
+    const row = await screen.findByTestId('neighbour-row');
+    expect(within(row).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  test('cross references and related words load their slug into the same screen', async () => {
+    const synonym = aWord({
+      id: 9,
+      lineOne: 'city',
+      lineTwo: 'see [[Big Apple]]',
+      relatedWords: [aWord({ lineOne: 'New York', slug: 'ignored' })],
+    });
+    serve({
+      city: [synonym],
+      'Big-Apple': 'fail',
+      'New-York': [aWord({ id: 10, lineOne: 'NY', lineTwo: 'y' })],
+    });
+    renderScreen('city');
+    fireEvent.press(await screen.findByText('Big Apple'));
+    await screen.findByTestId('word-detail-error');
+    expect(repository.callsOf('getWordDetail').at(-1)?.[0]).toBe('Big-Apple');
+    expect(mockShowInterstitial).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    renderScreen('city');
+    fireEvent.press(await screen.findByText('New York'));
+    expect(await screen.findByText('NY')).toBeTruthy();
+    expect(repository.callsOf('getWordDetail').at(-1)?.[0]).toBe('New-York');
+  });
+
+  test('a web link opens the in-app browser on its address', async () => {
+    serve({
+      site: [
+        aWord({
+          id: 4,
+          lineOne: 'site',
+          lineTwo: "see <a href='https://example.org/x'>the page</a>",
+        }),
+      ],
+    });
+    renderScreen('site');
+    fireEvent.press(await screen.findByText('the page »'));
+    expect(await screen.findByTestId('browser-screen')).toBeTruthy();
+    expect(mockShowInterstitial).not.toHaveBeenCalled();
+  });
+
+  test('a failed load shows the empty-state picture and an inert heart; an empty answer no heart', async () => {
+    serve({ fail: 'fail', none: [] });
+    renderScreen('fail');
+    expect(await screen.findByTestId('word-detail-error')).toBeTruthy();
+    expect(screen.getByTestId('favorite-heart-inert')).toBeTruthy();
+    screen.unmount();
+
+    renderScreen('none');
+    expect(await screen.findByTestId('word-detail-error')).toBeTruthy();
+    expect(screen.queryByTestId('favorite-heart-inert')).toBeNull();
+    expect(screen.queryByLabelText('Favourite')).toBeNull();
+  });
+
+  test('before the answer the placeholder and an inert heart show', async () => {
+    serve({});
+    repository.on('getWordDetail', () => new Promise(() => {}));
+    renderScreen('slow');
+    expect(screen.getByTestId('word-detail-loading')).toBeTruthy();
+    expect(screen.getByTestId('favorite-heart-inert')).toBeTruthy();
+  });
+
+  test('the heart toggles the first record after sorting and follows the store', async () => {
+    const favourites = serve({ run: [run, run2] });
+    renderScreen('run');
+    fireEvent.press(await screen.findByTestId('favorite-heart-outlined'));
+    await screen.findByTestId('favorite-heart-filled');
+    // run2 (key 2) sorts before run (key 9).
+    expect([...favourites]).toEqual([2]);
+    const saved = repository.callsOf('saveWord')[0][0] as WordDetailEntity;
+    expect(saved.constructor).toBe(WordDetailEntity);
+    expect(saved.id).toBe(2);
+
+    fireEvent.press(screen.getByTestId('favorite-heart-filled'));
+    await screen.findByTestId('favorite-heart-outlined');
+    expect([...favourites]).toEqual([]);
+  });
+
+  test('the heart shows the status of the record it toggles, not of the first one sent', async () => {
+    const favourites = serve({ run: [run, run2] });
+    favourites.add(2);
+    renderScreen('run');
+    expect(await screen.findByTestId('favorite-heart-filled')).toBeTruthy();
+  });
+
+  test('back hands true to the page that opened it', async () => {
+    serve({ run: [run] });
+    function Opener() {
+      const navigator = useNavigator();
+      const [result, setResult] = useState('none');
+      return (
+        <Pressable
+          onPress={() =>
+            void navigator
+              .push('WordDetail', new WordDetailArguments('run'))
+              .then((r) => setResult(String(r)))
+          }
+        >
+          <Text>{`open ${result}`}</Text>
+        </Pressable>
+      );
+    }
+    renderInApp(<Opener />);
+    fireEvent.press(screen.getByText('open none'));
+    await screen.findByText('verb');
+    fireEvent.press(screen.getByTestId('word-detail-back'));
+    expect(await screen.findByText('open true')).toBeTruthy();
+  });
+
+  test('labels follow the language', async () => {
+    serve({
+      m: [
+        aWord({ id: 1, lineOne: 'm', lineTwo: 'x', nextItem: aWord({ lineOne: 'p', slug: 'p' }) }),
+      ],
+    });
+    const app = renderScreen('m', { languageCode: 'th' });
+    expect(await screen.findByText('ก่อนหน้า')).toBeTruthy();
+    app.setLanguage('en');
+    await waitFor(() => expect(screen.getByText('Previous')).toBeTruthy());
+    act(() => {});
+  });
+});

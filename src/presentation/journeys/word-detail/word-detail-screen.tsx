@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '@src/app-root-context';
+import { colors } from '@src/theme/colors';
+import { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { BlankWidget } from '@components/blank-widget';
+import { useSizeConfig } from '@components/use-size-config';
+import { InlineBannerAd } from '@platform/ads/banner-ad';
+import { useInterstitial } from '@platform/ads/use-interstitial';
+import type { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
+import {
+  CheckIfFavoriteWordEvent,
+  ToggleFavoriteWordEvent,
+} from '@presentation/blocs/favorite/favorite-event';
+import {
+  FavoriteInitial,
+  IsFavoriteWord,
+  type FavoriteState,
+} from '@presentation/blocs/favorite/favorite-state';
+import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
+import { WordDetailLoadEvent } from '@presentation/blocs/word-detail/word-detail-event';
+import {
+  WordDetailError,
+  WordDetailInitial,
+  WordDetailLoaded,
+  type WordDetailState,
+} from '@presentation/blocs/word-detail/word-detail-state';
+import { useBackAction, useNavigator } from '@presentation/navigation/navigator';
+import { serviceRegistry } from '@di/injection-container';
+
+import { BrowserArguments } from '../browser/browser-arguments';
+import { FavoriteHeart } from './favorite-heart';
+import { WordDefineList } from './word-define-list';
+import type { WordDetailArguments } from './word-detail-arguments';
+import { WordDetailAppBar } from './word-detail-app-bar';
+import { WordDetailSkeleton } from './word-detail-skeleton';
+import { sortByPopularity } from './word-entries';
+import { useMachineState } from './use-machine-state';
+
+const initialWordState = new WordDetailInitial();
+const initialFavoriteState = new FavoriteInitial();
+
+/**
+ * The word machine and the favourites machine it was built with: made when
+ * the screen appears (with the first load sent), both closed when it goes.
+ */
+function useWordDetailBloc(slug: string, categoryLineNumber: number): WordDetailBloc | undefined {
+  const [bloc, setBloc] = useState<WordDetailBloc>();
+  useEffect(() => {
+    const made = serviceRegistry.get(WordDetailBloc);
+    made.add(new WordDetailLoadEvent(slug, categoryLineNumber));
+    // Made here rather than during render, so a development double mount gets a fresh machine.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBloc(made);
+    return () => {
+      void made.close();
+      void made.favoriteBloc.close();
+    };
+    // Once per screen: later entries load into the same machine.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return bloc;
+}
+
+/** One dictionary entry; links inside it load other entries into this same screen. */
+export function WordDetailScreen({ args }: { readonly args: WordDetailArguments }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const { screenWidth: width, screenHeight: height } = useSizeConfig();
+  const categoryLineNumber = config.processAppCategoryLineNumber;
+  const bloc = useWordDetailBloc(args.slug, categoryLineNumber);
+  const favoriteBloc: FavoriteBloc | undefined = bloc?.favoriteBloc;
+  const wordState = useMachineState<WordDetailState>(bloc, initialWordState);
+  const favoriteState = useMachineState<FavoriteState>(favoriteBloc, initialFavoriteState);
+  const showInterstitial = useInterstitial();
+
+  // The most looked-at record last; the first one after sorting is "the" word.
+  const words = useMemo(
+    () => (wordState instanceof WordDetailLoaded ? sortByPopularity(wordState.words) : []),
+    [wordState],
+  );
+
+  // The machine asks about the first record as the service sent it; the heart
+  // toggles the first one after sorting, so ask about that one when they differ.
+  useEffect(() => {
+    if (!(wordState instanceof WordDetailLoaded) || words.length === 0) return;
+    if (words[0].id !== wordState.words[0].id) {
+      favoriteBloc?.add(new CheckIfFavoriteWordEvent(words[0].id));
+    }
+  }, [wordState, words, favoriteBloc]);
+
+  const navigateToDefinePage = useCallback(
+    (slug: string) => {
+      showInterstitial();
+      bloc?.add(new WordDetailLoadEvent(slug, categoryLineNumber));
+    },
+    [bloc, categoryLineNumber, showInterstitial],
+  );
+  const launchExternalUrl = useCallback(
+    (address: string) => {
+      void navigator.push('Browser', new BrowserArguments(address));
+    },
+    [navigator],
+  );
+
+  const close = useCallback(() => navigator.pop(true), [navigator]);
+  // The page below learns that the entry was seen; this screen closes itself.
+  useBackAction(() => {
+    close();
+    return false;
+  });
+
+  let heart: React.ReactNode = null;
+  if (wordState instanceof WordDetailLoaded) {
+    if (words.length > 0 && favoriteState instanceof IsFavoriteWord) {
+      const { isFavorite } = favoriteState;
+      heart = (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Favourite"
+          accessibilityState={{ selected: isFavorite }}
+          hitSlop={8}
+          testID={isFavorite ? 'favorite-heart-filled' : 'favorite-heart-outlined'}
+          onPress={() =>
+            favoriteBloc?.add(
+              new ToggleFavoriteWordEvent(
+                WordDetailEntity.fromWordDetailEntity(words[0]),
+                isFavorite,
+              ),
+            )
+          }
+        >
+          <FavoriteHeart filled={isFavorite} />
+        </Pressable>
+      );
+    }
+  } else {
+    heart = (
+      <View testID="favorite-heart-inert">
+        <FavoriteHeart filled={false} />
+      </View>
+    );
+  }
+
+  let body: React.ReactNode;
+  if (wordState instanceof WordDetailLoaded && words.length > 0) {
+    body = (
+      <ScrollView style={styles.scroll} testID="word-detail-scroll">
+        <View style={[styles.panel, { minHeight: height - 80 }]}>
+          <WordDefineList
+            config={config}
+            words={words}
+            openWord={navigateToDefinePage}
+            openAddress={launchExternalUrl}
+            inlineBanner={<InlineBannerAd />}
+          />
+        </View>
+      </ScrollView>
+    );
+  } else if (wordState instanceof WordDetailLoaded || wordState instanceof WordDetailError) {
+    body = (
+      <View style={styles.centre} testID="word-detail-error">
+        <BlankWidget />
+      </View>
+    );
+  } else {
+    body = <WordDetailSkeleton width={width * 0.9} />;
+  }
+
+  return (
+    <View style={styles.screen} testID="word-detail-screen">
+      <WordDetailAppBar title={config.processAppName} onBack={close} action={heart} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  panel: {
+    backgroundColor: colors.panel,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingTop: 32,
+    paddingBottom: 16,
+  },
+  centre: { flex: 1, alignItems: 'center' },
+});
