@@ -1,0 +1,58 @@
+import { type BoxStore, boxStore } from '@platform/box-store';
+import { WordDetailTable } from '@data/tables/word-detail-table';
+
+/** The favourite words kept on the device. */
+export interface ApplicationLocalDataSource {
+  saveWord(record: WordDetailTable): Promise<void>;
+  /** All favourites, by their title line in lower case. */
+  getWords(): Promise<WordDetailTable[]>;
+  deleteWord(id: number): Promise<void>;
+  checkIfWordFavorite(id: number): Promise<boolean>;
+}
+
+export const WORD_BOX = 'wordBox';
+
+/** Orders by lower-cased `lineOne`, code unit by code unit (a prefix first). */
+function sortByTitle(words: WordDetailTable[]): WordDetailTable[] {
+  const titled = words.map((word) => ({ word, title: word.lineOne.toLowerCase() }));
+  // Array sort is stable, so equal titles stay in ascending id order.
+  titled.sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0));
+  return titled.map((t) => t.word);
+}
+
+/**
+ * Favourites in the "wordBox" box. Catches nothing: box failures reach the
+ * repository as they are.
+ */
+export class ApplicationLocalDataSourceImpl implements ApplicationLocalDataSource {
+  constructor(private readonly store: BoxStore = boxStore) {}
+
+  private box() {
+    return this.store.openBox<WordDetailTable>(WORD_BOX);
+  }
+
+  async saveWord(record: WordDetailTable): Promise<void> {
+    const box = await this.box();
+    await box.put(record.id, record);
+  }
+
+  async getWords(): Promise<WordDetailTable[]> {
+    const box = await this.box();
+    const words: WordDetailTable[] = [];
+    for (const key of box.keys()) {
+      const word = box.get(key);
+      if (word instanceof WordDetailTable) words.push(word);
+    }
+    return sortByTitle(words);
+  }
+
+  async deleteWord(id: number): Promise<void> {
+    const box = await this.box();
+    await box.delete(id);
+  }
+
+  async checkIfWordFavorite(id: number): Promise<boolean> {
+    const box = await this.box();
+    return box.containsKey(id);
+  }
+}

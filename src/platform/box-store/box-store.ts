@@ -1,0 +1,159 @@
+import { Box, type StoredEntry } from './box';
+import {
+  type AdapterRegistry,
+  type BoxKey,
+  type BoxTypeAdapter,
+  MAX_RECORD_TYPE_ID,
+  parseFrames,
+} from './codec';
+import { asIoError, BoxStoreFault } from './errors';
+import type { BoxFileSystem, BoxLock } from './file-system';
+
+/** Extension of a box's data file; the compaction file adds a "c". */
+export const DATA_FILE_EXTENSION = '.box';
+
+export function boxFileNames(name: string): { data: string; compaction: string; lock: string } {
+  const base = name.toLowerCase();
+  return {
+    data: base + DATA_FILE_EXTENSION,
+    compaction: base + DATA_FILE_EXTENSION + 'c',
+    lock: base + '.lock',
+  };
+}
+
+export interface BoxStoreOptions {
+  /** Used by `init` when no file system is given. */
+  createFileSystem?: () => BoxFileSystem;
+  log?: (message: string) => void;
+}
+
+/**
+ * Key-value boxes on files. One open box per name for the life of the
+ * store; a second store (or process) opening the same box fails on its lock.
+ */
+export class BoxStore {
+  private directory: string | undefined;
+  private fileSystem: BoxFileSystem | undefined;
+  private readonly adapters = new Map<number, BoxTypeAdapter<unknown>>();
+  private readonly adapterList: BoxTypeAdapter<unknown>[] = [];
+  private readonly boxes = new Map<string, Promise<Box<unknown>>>();
+  private readonly log: (message: string) => void;
+  private readonly createFileSystem: (() => BoxFileSystem) | undefined;
+  private readonly registry: AdapterRegistry = {
+    byTypeId: (id) => this.adapters.get(id),
+    forValue: (value) => {
+      const list = this.adapterList;
+      for (let i = 0; i < list.length; i++) if (list[i].handles(value)) return list[i];
+      return undefined;
+    },
+  };
+
+  constructor(options: BoxStoreOptions = {}) {
+    this.createFileSystem = options.createFileSystem;
+    this.log = options.log ?? ((message) => console.warn(message));
+  }
+
+  init(directory: string, fileSystem?: BoxFileSystem): void {
+    const fs = fileSystem ?? this.createFileSystem?.();
+    if (!fs) throw new BoxStoreFault('no file system given to the box store');
+    this.directory = directory;
+    this.fileSystem = fs;
+  }
+
+  registerAdapter<T>(adapter: BoxTypeAdapter<T>): void {
+    const id = adapter.typeId;
+    if (!Number.isInteger(id) || id < 0 || id > MAX_RECORD_TYPE_ID) {
+      throw new BoxStoreFault(`type id ${id} is not in 0 to ${MAX_RECORD_TYPE_ID}`);
+    }
+    const existing = this.adapters.get(id);
+    if (existing === (adapter as BoxTypeAdapter<unknown>)) return;
+    if (existing) throw new BoxStoreFault(`type id ${id} is already registered`);
+    this.adapters.set(id, adapter as BoxTypeAdapter<unknown>);
+    this.adapterList.push(adapter as BoxTypeAdapter<unknown>);
+  }
+
+  /** The open box of that name, opening it on first request. */
+  openBox<V = unknown>(name: string): Promise<Box<V>> {
+    const key = name.toLowerCase();
+    let opening = this.boxes.get(key);
+    if (!opening) {
+      opening = this.open(key);
+      this.boxes.set(key, opening);
+      // A failed open is forgotten so that a later request starts again.
+      opening.catch(() => {
+        if (this.boxes.get(key) === opening) this.boxes.delete(key);
+      });
+    }
+    return opening as Promise<Box<V>>;
+  }
+
+  private async open(name: string): Promise<Box<unknown>> {
+    const directory = this.directory;
+    const fs = this.fileSystem;
+    if (directory === undefined || !fs) {
+      throw new BoxStoreFault('the box store has no directory: call init before opening a box');
+    }
+    const names = boxFileNames(name);
+    const dataPath = fs.join(directory, names.data);
+    const compactionPath = fs.join(directory, names.compaction);
+    const lockPath = fs.join(directory, names.lock);
+
+    let lock: BoxLock;
+    try {
+      await fs.makeDirectory(directory);
+      // Lock before touching the other files, so that a second holder never
+      // removes or moves a compaction file the first is writing.
+      lock = await fs.lock(lockPath);
+    } catch (e) {
+      throw asIoError(e, `cannot open box ${name}`);
+    }
+    let file;
+    try {
+      if (await fs.exists(dataPath)) {
+        if (await fs.exists(compactionPath)) await fs.deleteFile(compactionPath);
+      } else if (await fs.exists(compactionPath)) {
+        this.log(`box ${name}: restoring the data file from an unfinished compaction`);
+        await fs.renameOver(compactionPath, dataPath);
+      }
+      file = await fs.openAppend(dataPath);
+      const bytes = await fs.readFile(dataPath);
+      const stored = new Map<BoxKey, StoredEntry>();
+      let obsolete = 0;
+      const parsed = parseFrames(
+        bytes,
+        this.registry.byTypeId,
+        (key, value, deletion, offset, length) => {
+          if (deletion) {
+            if (stored.delete(key)) obsolete++;
+          } else {
+            if (stored.has(key)) obsolete++;
+            stored.set(key, { value, offset, length });
+          }
+        },
+      );
+      if (parsed.damaged) {
+        this.log(
+          `box ${name}: cut off ${bytes.length - parsed.end} damaged bytes at offset ${parsed.end}`,
+        );
+        await file.truncate(parsed.end);
+      }
+      return new Box({
+        name,
+        files: { dataPath, compactionPath },
+        fileSystem: fs,
+        registry: this.registry,
+        file,
+        end: parsed.end,
+        stored,
+        obsolete,
+        release: () => lock.release(),
+        log: this.log,
+        onClose: () => this.boxes.delete(name),
+      });
+    } catch (e) {
+      await file?.close().catch(() => undefined);
+      await lock.release().catch(() => undefined);
+      throw asIoError(e, `cannot open box ${name}`);
+    }
+  }
+}

@@ -1,0 +1,401 @@
+import { type BoxKey, BoxWriter, type AdapterRegistry, checkKey } from './codec';
+import { asIoError, BoxIoError, BoxStoreFault } from './errors';
+import type { BoxAppendFile, BoxFileSystem } from './file-system';
+
+/** A frame on file: where it is and what it holds. */
+export interface StoredEntry {
+  value: unknown;
+  offset: number;
+  length: number;
+}
+
+interface Change {
+  key: BoxKey;
+  value: unknown;
+  deletion: boolean;
+}
+
+export interface BoxFiles {
+  dataPath: string;
+  compactionPath: string;
+}
+
+export interface BoxInit {
+  name: string;
+  files: BoxFiles;
+  fileSystem: BoxFileSystem;
+  registry: AdapterRegistry;
+  file: BoxAppendFile;
+  end: number;
+  stored: Map<BoxKey, StoredEntry>;
+  obsolete: number;
+  release: () => Promise<void>;
+  log: (message: string) => void;
+  onClose: () => void;
+}
+
+const DONE: Promise<void> = Promise.resolve();
+
+/** Compaction copies frames through buffers of this size. */
+const COPY_BUFFER = 64000;
+
+function describe(value: object): string {
+  const name = (value as { constructor?: { name?: string } }).constructor?.name;
+  return name ? `a ${name}` : 'an object';
+}
+
+export function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
+  if (typeof b === 'number') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * One open box. Reads are answered from memory; puts and deletes change
+ * memory at once and append one frame each, one write at a time.
+ */
+export class Box<V = unknown> {
+  readonly name: string;
+  private readonly files: BoxFiles;
+  private readonly fs: BoxFileSystem;
+  private readonly registry: AdapterRegistry;
+  private readonly log: (message: string) => void;
+  private readonly release: () => Promise<void>;
+  private readonly onClose: () => void;
+  private file: BoxAppendFile;
+  /** Length of the data file as far as acknowledged writes go. */
+  private end: number;
+  /** What the data file holds (acknowledged writes only). */
+  private readonly stored: Map<BoxKey, StoredEntry>;
+  /** What readers see: the file's state plus the writes still in flight. */
+  private readonly memory: Map<BoxKey, V>;
+  private obsolete: number;
+  private readonly pending: Change[] = [];
+  private queue: Promise<void> = Promise.resolve();
+  /** Writes and compactions started and not yet settled. */
+  private running = 0;
+  private sortedKeys: BoxKey[] | undefined;
+  /** Set when the file could not be repaired after a failed write. */
+  private damage: Error | undefined;
+  private closed = false;
+  private writer: BoxWriter | undefined;
+
+  constructor(init: BoxInit) {
+    this.name = init.name;
+    this.files = init.files;
+    this.fs = init.fileSystem;
+    this.registry = init.registry;
+    this.log = init.log;
+    this.release = init.release;
+    this.onClose = init.onClose;
+    this.file = init.file;
+    this.end = init.end;
+    this.stored = init.stored;
+    this.obsolete = init.obsolete;
+    this.memory = new Map();
+    for (const [key, entry] of init.stored) this.memory.set(key, entry.value as V);
+  }
+
+  get length(): number {
+    return this.memory.size;
+  }
+
+  /** Live keys in ascending order (integers first, then strings). */
+  keys(): readonly BoxKey[] {
+    if (!this.sortedKeys) this.sortedKeys = [...this.memory.keys()].sort(compareKeys);
+    return this.sortedKeys;
+  }
+
+  get(key: BoxKey): V | undefined {
+    return this.memory.get(key);
+  }
+
+  containsKey(key: BoxKey): boolean {
+    return this.memory.has(key);
+  }
+
+  /** Frames on file whose key was written again or deleted later. */
+  get obsoleteCount(): number {
+    return this.obsolete;
+  }
+
+  /** Offset and length of the frame holding `key`, once its write is acknowledged. */
+  storedEntry(key: BoxKey): Readonly<StoredEntry> | undefined {
+    return this.stored.get(key);
+  }
+
+  put(key: BoxKey, value: V): Promise<void> {
+    try {
+      this.checkWritable();
+      checkKey(key);
+      this.checkEncodable(value);
+      if (!this.memory.has(key)) this.sortedKeys = undefined;
+      this.memory.set(key, value);
+      return this.submit({ key, value, deletion: false });
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Writes nothing when the key is absent. */
+  delete(key: BoxKey): Promise<void> {
+    try {
+      this.checkWritable();
+      checkKey(key);
+      if (!this.memory.has(key)) return this.queue;
+      this.memory.delete(key);
+      this.sortedKeys = undefined;
+      return this.submit({ key, value: undefined, deletion: true });
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Rewrites the data file with the live frames only. */
+  compact(): Promise<void> {
+    if (this.closed) return Promise.reject(new BoxIoError(`box ${this.name} is closed`));
+    return this.enqueue(() => this.compactFile());
+  }
+
+  /**
+   * Waits for pending writes, closes the data file and releases the lock.
+   * The app never closes its box; tests and tools do.
+   */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.queue;
+    try {
+      await this.file.close();
+    } finally {
+      await this.release();
+      this.onClose();
+    }
+  }
+
+  private checkWritable(): void {
+    if (this.closed) throw new BoxIoError(`box ${this.name} is closed`);
+    if (this.damage) throw this.refusal();
+  }
+
+  private refusal(): BoxIoError {
+    return new BoxIoError(`box ${this.name} refuses writes: its file could not be repaired`, {
+      cause: this.damage,
+    });
+  }
+
+  private checkEncodable(value: unknown): void {
+    if (value !== null && typeof value === 'object' && !this.registry.forValue(value)) {
+      throw new BoxStoreFault(`no adapter registered for ${describe(value)}`);
+    }
+  }
+
+  /**
+   * The frame in the box's reused buffer, valid until the next encode.
+   * Frames are encoded when their write starts, so that a put allocates no
+   * buffer of its own.
+   */
+  private encode(change: Change): Uint8Array {
+    const w = (this.writer ??= new BoxWriter(this.registry, 4096));
+    w.reset();
+    w.writeFrame(change.key, change.value, change.deletion);
+    return w.bytes();
+  }
+
+  private submit(change: Change): Promise<void> {
+    this.pending.push(change);
+    return this.enqueue(() => this.write(change));
+  }
+
+  /**
+   * Runs file work one task at a time. A task may finish synchronously
+   * (an adapter whose append is synchronous); an idle box then completes the
+   * call without a promise turn.
+   */
+  private enqueue(task: () => Promise<void> | void): Promise<void> {
+    if (this.running === 0) {
+      let result: Promise<void> | void;
+      try {
+        result = task();
+      } catch (e) {
+        return Promise.reject(e);
+      }
+      if (!result) return DONE;
+      return this.track(result);
+    }
+    return this.track(this.queue.then(task));
+  }
+
+  private track(run: Promise<void>): Promise<void> {
+    this.running++;
+    this.queue = run.then(
+      () => void this.running--,
+      () => void this.running--,
+    );
+    return run;
+  }
+
+  private write(change: Change): Promise<void> | void {
+    if (this.damage) {
+      this.rollBack(change);
+      throw this.refusal();
+    }
+    const start = this.end;
+    let bytes: Uint8Array;
+    try {
+      bytes = this.encode(change);
+    } catch (e) {
+      this.rollBack(change);
+      throw e;
+    }
+    const length = bytes.length;
+    let appended: Promise<void> | void;
+    try {
+      appended = this.file.append(bytes);
+    } catch (e) {
+      return this.failed(change, start, e);
+    }
+    if (appended) {
+      return appended.then(
+        () => this.written(change, start, length),
+        (e: unknown) => this.failed(change, start, e),
+      );
+    }
+    return this.written(change, start, length);
+  }
+
+  private written(change: Change, start: number, length: number): Promise<void> | void {
+    this.pending.shift();
+    this.end = start + length;
+    const previous = this.stored.get(change.key);
+    if (change.deletion) {
+      if (previous) {
+        this.stored.delete(change.key);
+        this.obsolete++;
+      }
+    } else {
+      this.stored.set(change.key, { value: change.value, offset: start, length });
+      if (previous) this.obsolete++;
+    }
+    if (!this.needsCompaction()) return;
+    return this.compactFile().catch((e: unknown) => {
+      // The frame itself is written; a later write tries again.
+      this.log(`box ${this.name}: compaction failed: ${(e as Error).message}`);
+    });
+  }
+
+  private async failed(change: Change, start: number, error: unknown): Promise<never> {
+    // Part of the frame may be on file: cut it off before anything is written after it.
+    try {
+      await this.file.truncate(start);
+    } catch (cutFailure) {
+      this.damage = cutFailure instanceof Error ? cutFailure : new Error(String(cutFailure));
+      this.log(`box ${this.name}: could not cut back a failed write; further writes refused`);
+    }
+    this.rollBack(change);
+    throw asIoError(error, `cannot write box ${this.name}`);
+  }
+
+  /** Forgets the failed change: memory shows the file plus the writes still queued. */
+  private rollBack(change: Change): void {
+    this.pending.shift();
+    const key = change.key;
+    const later = this.pending.filter((c) => c.key === key).pop();
+    const had = this.memory.has(key);
+    if (later) {
+      if (later.deletion) this.memory.delete(key);
+      else this.memory.set(key, later.value as V);
+    } else {
+      const entry = this.stored.get(key);
+      if (entry) this.memory.set(key, entry.value as V);
+      else this.memory.delete(key);
+    }
+    if (had !== this.memory.has(key)) this.sortedKeys = undefined;
+  }
+
+  private needsCompaction(): boolean {
+    const live = this.stored.size;
+    return this.obsolete > 60 && (live === 0 || this.obsolete / live > 0.15);
+  }
+
+  private async compactFile(): Promise<void> {
+    if (this.obsolete === 0 || this.damage) return;
+    const { dataPath, compactionPath } = this.files;
+    const live = [...this.stored.values()].sort((a, b) => a.offset - b.offset);
+    let data: Uint8Array;
+    let out: BoxAppendFile;
+    try {
+      data = await this.fs.readFile(dataPath);
+      out = await this.fs.openAppend(compactionPath, { truncate: true });
+    } catch (e) {
+      throw asIoError(e, `cannot compact box ${this.name}`);
+    }
+    const offsets: number[] = [];
+    try {
+      const buffer = new Uint8Array(COPY_BUFFER);
+      let used = 0;
+      let written = 0;
+      for (const entry of live) {
+        if (entry.offset + entry.length > data.length) {
+          throw new BoxIoError('the data file ends inside a live frame');
+        }
+        offsets.push(written);
+        let from = entry.offset;
+        const to = entry.offset + entry.length;
+        while (from < to) {
+          const n = Math.min(to - from, COPY_BUFFER - used);
+          buffer.set(data.subarray(from, from + n), used);
+          used += n;
+          from += n;
+          if (used === COPY_BUFFER) {
+            await out.append(buffer);
+            used = 0;
+          }
+        }
+        written += entry.length;
+      }
+      if (used > 0) await out.append(buffer.subarray(0, used));
+      // The copy must be durable before it replaces the data file.
+      await out.sync();
+      await out.close();
+    } catch (e) {
+      await out.close().catch(() => undefined);
+      await this.fs.deleteFile(compactionPath).catch(() => undefined);
+      throw asIoError(e, `cannot compact box ${this.name}`);
+    }
+    await this.swapIn(dataPath, compactionPath);
+    let at = 0;
+    live.forEach((entry, i) => {
+      entry.offset = offsets[i];
+      at += entry.length;
+    });
+    this.end = at;
+    this.obsolete = 0;
+  }
+
+  private async swapIn(dataPath: string, compactionPath: string): Promise<void> {
+    try {
+      await this.file.close();
+    } catch (e) {
+      await this.fs.deleteFile(compactionPath).catch(() => undefined);
+      throw asIoError(e, `cannot compact box ${this.name}`);
+    }
+    let moved = true;
+    let failure: unknown;
+    try {
+      await this.fs.renameOver(compactionPath, dataPath);
+    } catch (e) {
+      moved = false;
+      failure = e;
+      await this.fs.deleteFile(compactionPath).catch(() => undefined);
+    }
+    try {
+      this.file = await this.fs.openAppend(dataPath);
+    } catch (e) {
+      this.damage = e instanceof Error ? e : new Error(String(e));
+      this.log(`box ${this.name}: cannot reopen the data file; further writes refused`);
+      if (moved) return;
+    }
+    if (!moved) throw asIoError(failure, `cannot compact box ${this.name}`);
+  }
+}

@@ -1,0 +1,407 @@
+/**
+ * Byte layout of the box data file: frames of
+ *   length (u32) | key | value (absent in a deletion) | CRC-32 (u32)
+ * with every number little-endian.
+ */
+import { crc32 } from './crc32';
+import { BoxIoError, BoxStoreFault } from './errors';
+import { decodeUtf8, encodeUtf8 } from './utf8';
+
+const encoder =
+  typeof TextEncoder === 'function' && typeof TextEncoder.prototype.encodeInto === 'function'
+    ? new TextEncoder()
+    : undefined;
+
+export type BoxKey = number | string;
+
+export const MAX_INT_KEY = 0xffffffff;
+
+export const enum ValueType {
+  Null = 0,
+  Int = 1,
+  Double = 2,
+  Bool = 3,
+  String = 4,
+}
+
+/** Record type ids are stored as the type byte minus this. */
+export const RECORD_TYPE_BASE = 32;
+export const MAX_RECORD_TYPE_ID = 255 - RECORD_TYPE_BASE;
+
+/** Encodes and decodes one application record type. */
+export interface BoxTypeAdapter<T> {
+  readonly typeId: number;
+  /** Whether `value` is the record this adapter writes. */
+  handles(value: unknown): value is T;
+  write(writer: BoxWriter, value: T): void;
+  read(reader: BoxReader): T;
+}
+
+export type AdapterLookup = (typeId: number) => BoxTypeAdapter<unknown> | undefined;
+
+export interface AdapterRegistry {
+  byTypeId: AdapterLookup;
+  forValue(value: unknown): BoxTypeAdapter<unknown> | undefined;
+}
+
+/** A key the file can hold, or a `BoxIoError`. */
+export function checkKey(key: BoxKey): BoxKey {
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) {
+      throw new BoxIoError(`key ${key} is not an integer in 0 to ${MAX_INT_KEY}`);
+    }
+  } else if (typeof key !== 'string' || encodeUtf8(key).length > 255) {
+    throw new BoxIoError('string keys take at most 255 bytes of UTF-8');
+  }
+  return key;
+}
+
+export class BoxWriter {
+  private buf: Uint8Array;
+  private view: DataView;
+  private pos = 0;
+
+  constructor(
+    private readonly registry: AdapterRegistry,
+    capacity = 256,
+  ) {
+    this.buf = new Uint8Array(capacity);
+    this.view = new DataView(this.buf.buffer);
+  }
+
+  get length(): number {
+    return this.pos;
+  }
+
+  /** Starts over, keeping the buffer. */
+  reset(): void {
+    this.pos = 0;
+  }
+
+  private ensure(n: number): void {
+    if (this.pos + n <= this.buf.length) return;
+    let size = this.buf.length * 2;
+    while (size < this.pos + n) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.buf.subarray(0, this.pos));
+    this.buf = next;
+    this.view = new DataView(next.buffer);
+  }
+
+  writeByte(b: number): void {
+    this.ensure(1);
+    this.buf[this.pos++] = b;
+  }
+
+  writeUint32(n: number): void {
+    this.ensure(4);
+    this.view.setUint32(this.pos, n, true);
+    this.pos += 4;
+  }
+
+  writeFloat64(x: number): void {
+    this.ensure(8);
+    this.view.setFloat64(this.pos, x, true);
+    this.pos += 8;
+  }
+
+  writeBytes(bytes: Uint8Array): void {
+    this.ensure(bytes.length);
+    this.buf.set(bytes, this.pos);
+    this.pos += bytes.length;
+  }
+
+  /** Byte count then UTF-8, without a type byte. */
+  writeString(s: string): void {
+    const n = s.length;
+    this.ensure(4 + n);
+    // ASCII is by far the common case: copy it in one pass, and start over
+    // with an encoder at the first other character.
+    const buf = this.buf;
+    const at = this.pos + 4;
+    let i = 0;
+    for (; i < n; i++) {
+      const c = s.charCodeAt(i);
+      if (c > 0x7f) break;
+      buf[at + i] = c;
+    }
+    if (i === n) {
+      this.view.setUint32(this.pos, n, true);
+      this.pos = at + n;
+    } else if (encoder) {
+      // At most three bytes per UTF-16 unit.
+      this.ensure(4 + 3 * n);
+      const { written } = encoder.encodeInto(s, this.buf.subarray(at));
+      this.view.setUint32(this.pos, written, true);
+      this.pos = at + written;
+    } else {
+      const bytes = encodeUtf8(s);
+      this.writeUint32(bytes.length);
+      this.writeBytes(bytes);
+    }
+  }
+
+  writeIntValue(n: number): void {
+    this.writeByte(ValueType.Int);
+    this.writeFloat64(n);
+  }
+
+  writeStringValue(s: string): void {
+    this.writeByte(ValueType.String);
+    this.writeString(s);
+  }
+
+  /** Any value with its type byte. */
+  writeValue(value: unknown): void {
+    if (value === null || value === undefined) {
+      this.writeByte(ValueType.Null);
+    } else if (typeof value === 'number') {
+      this.writeByte(Number.isInteger(value) ? ValueType.Int : ValueType.Double);
+      this.writeFloat64(value);
+    } else if (typeof value === 'boolean') {
+      this.writeByte(ValueType.Bool);
+      this.writeByte(value ? 1 : 0);
+    } else if (typeof value === 'string') {
+      this.writeStringValue(value);
+    } else {
+      const adapter = this.registry.forValue(value);
+      if (!adapter) throw new BoxStoreFault(`no adapter registered for ${describe(value)}`);
+      this.writeByte(adapter.typeId + RECORD_TYPE_BASE);
+      adapter.write(this, value);
+    }
+  }
+
+  writeKey(key: BoxKey): void {
+    if (typeof key === 'number') {
+      this.writeByte(0);
+      this.writeUint32(key);
+    } else {
+      const bytes = encodeUtf8(key);
+      this.writeByte(1);
+      this.writeByte(bytes.length);
+      this.writeBytes(bytes);
+    }
+  }
+
+  /** Appends one frame; `value` undefined makes a deletion frame. */
+  writeFrame(key: BoxKey, value: unknown, deletion: boolean): void {
+    const start = this.pos;
+    this.writeUint32(0);
+    this.writeKey(key);
+    if (!deletion) this.writeValue(value);
+    const length = this.pos - start + 4;
+    this.view.setUint32(start, length, true);
+    this.writeUint32(crc32(this.buf, start, this.pos));
+  }
+
+  /** A copy of what was written. */
+  toBytes(): Uint8Array {
+    return this.buf.slice(0, this.pos);
+  }
+
+  /** A view of what was written, valid until the writer is used again. */
+  bytes(): Uint8Array {
+    return this.buf.subarray(0, this.pos);
+  }
+}
+
+function describe(value: unknown): string {
+  const ctor = (value as { constructor?: { name?: string } }).constructor;
+  return ctor?.name ? `a ${ctor.name}` : typeof value;
+}
+
+/** Reused code arrays for short ASCII strings, one per length. */
+const MAX_SCRATCH = 256;
+const scratch: number[][] = [];
+
+export interface TaggedValue {
+  type: number;
+  value: unknown;
+}
+
+/** Reads values inside one frame; running past the frame is a decode fault. */
+export class BoxReader {
+  private pos: number;
+  private end: number;
+  private readonly view: DataView;
+  /** Type byte of the value `readValue` returned last. */
+  valueType = -1;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    start: number,
+    end: number,
+    private readonly adapters: AdapterLookup,
+  ) {
+    this.pos = start;
+    this.end = end;
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** Moves to another frame of the same bytes. */
+  reset(start: number, end: number): void {
+    this.pos = start;
+    this.end = end;
+  }
+
+  get offset(): number {
+    return this.pos;
+  }
+
+  get remaining(): number {
+    return this.end - this.pos;
+  }
+
+  private need(n: number): void {
+    if (this.pos + n > this.end) throw new BoxStoreFault('frame content ends early');
+  }
+
+  readByte(): number {
+    this.need(1);
+    return this.bytes[this.pos++];
+  }
+
+  readUint32(): number {
+    this.need(4);
+    const n = this.view.getUint32(this.pos, true);
+    this.pos += 4;
+    return n;
+  }
+
+  readFloat64(): number {
+    this.need(8);
+    const x = this.view.getFloat64(this.pos, true);
+    this.pos += 8;
+    return x;
+  }
+
+  private readUtf8(n: number): string {
+    this.need(n);
+    const start = this.pos;
+    this.pos += n;
+    // ASCII is by far the common case: gather its codes into a reused array
+    // and build the string in one call, with no garbage but the string.
+    if (n <= MAX_SCRATCH) {
+      const codes = (scratch[n] ??= new Array<number>(n).fill(0));
+      const b = this.bytes;
+      for (let i = 0; i < n; i++) {
+        const c = b[start + i];
+        if (c > 0x7f) return this.decodeOrFail(start, n);
+        codes[i] = c;
+      }
+      return String.fromCharCode.apply(null, codes);
+    }
+    return this.decodeOrFail(start, n);
+  }
+
+  private decodeOrFail(start: number, n: number): string {
+    try {
+      return decodeUtf8(this.bytes, start, start + n);
+    } catch (e) {
+      throw new BoxStoreFault('invalid UTF-8 in a stored string', { cause: e });
+    }
+  }
+
+  /** Byte count then UTF-8, without a type byte. */
+  readString(): string {
+    return this.readUtf8(this.readUint32());
+  }
+
+  readKey(): BoxKey {
+    const kind = this.readByte();
+    if (kind === 0) return this.readUint32();
+    if (kind === 1) return this.readUtf8(this.readByte());
+    throw new BoxStoreFault(`invalid key type ${kind}`);
+  }
+
+  /** A value with its type byte; `valueType` tells the type afterwards. */
+  readValue(): unknown {
+    const type = this.readByte();
+    let value: unknown;
+    switch (type) {
+      case ValueType.Null:
+        value = null;
+        break;
+      case ValueType.Int:
+        value = Math.trunc(this.readFloat64());
+        break;
+      case ValueType.Double:
+        value = this.readFloat64();
+        break;
+      case ValueType.Bool:
+        value = this.readByte() !== 0;
+        break;
+      case ValueType.String:
+        value = this.readString();
+        break;
+      default:
+        value = this.readRecord(type);
+    }
+    this.valueType = type;
+    return value;
+  }
+
+  readTaggedValue(): TaggedValue {
+    const value = this.readValue();
+    return { type: this.valueType, value };
+  }
+
+  private readRecord(type: number): unknown {
+    if (type >= RECORD_TYPE_BASE) {
+      const adapter = this.adapters(type - RECORD_TYPE_BASE);
+      if (adapter) {
+        try {
+          return adapter.read(this);
+        } catch (e) {
+          if (e instanceof BoxStoreFault) throw e;
+          throw new BoxStoreFault(`record of type ${type - RECORD_TYPE_BASE} cannot be read`, {
+            cause: e,
+          });
+        }
+      }
+      throw new BoxStoreFault(`no adapter registered for type id ${type - RECORD_TYPE_BASE}`);
+    }
+    // Lists, maps, dates and big integers are never written by this app.
+    throw new BoxStoreFault(`unsupported value type ${type}`);
+  }
+}
+
+export interface ParseResult {
+  /** Offset just past the last sound frame. */
+  end: number;
+  /** True when parsing stopped at a damaged frame before the end of the bytes. */
+  damaged: boolean;
+}
+
+/**
+ * Splits the data file into frames, handing each sound one to `onFrame` (a
+ * deletion with `deletion` true and no value), and stops at the first
+ * damaged one (short, impossible length, or wrong checksum). A sound frame
+ * that cannot be decoded throws `BoxStoreFault`.
+ */
+export function parseFrames(
+  bytes: Uint8Array,
+  adapters: AdapterLookup,
+  onFrame: (key: BoxKey, value: unknown, deletion: boolean, offset: number, length: number) => void,
+): ParseResult {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const total = bytes.length;
+  const reader = new BoxReader(bytes, 0, 0, adapters);
+  let offset = 0;
+  while (offset < total) {
+    if (total - offset < 4) return { end: offset, damaged: true };
+    const length = view.getUint32(offset, true);
+    if (length < 8 || length > total - offset) return { end: offset, damaged: true };
+    const crcAt = offset + length - 4;
+    if (crc32(bytes, offset, crcAt) !== view.getUint32(crcAt, true)) {
+      return { end: offset, damaged: true };
+    }
+    reader.reset(offset + 4, crcAt);
+    const key = reader.readKey();
+    // Bytes after the value inside the frame are skipped.
+    if (reader.remaining === 0) onFrame(key, undefined, true, offset, length);
+    else onFrame(key, reader.readValue(), false, offset, length);
+    offset += length;
+  }
+  return { end: offset, damaged: false };
+}

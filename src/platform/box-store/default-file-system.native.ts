@@ -1,0 +1,16 @@
+// Devices: the app's documents directory through expo-file-system.
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
+
+import type { DefaultFileSystemModule } from './default-file-system.types';
+import { createExpoFileSystem } from './expo-file-system';
+import type { BoxFileSystem } from './file-system';
+
+export function createDefaultFileSystem(): BoxFileSystem {
+  return createExpoFileSystem({ File, Directory, readWrite: FileMode.ReadWrite });
+}
+
+export function documentsDirectory(): string {
+  return Paths.document.uri;
+}
+
+({ createDefaultFileSystem, documentsDirectory }) satisfies DefaultFileSystemModule;

@@ -1,0 +1,233 @@
+/**
+ * The same box behaviour over each file-system adapter: Node's fs on real
+ * files, and the device and browser adapters over stand-ins of their APIs.
+ */
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { aFavourite, deleteFrame, favouriteFrame, intKey, readFrames } from '@test/box-frames';
+import {
+  COMPACTION,
+  DATA,
+  LOCK,
+  plain,
+  removeDir,
+  storeIn,
+  table,
+  tempDir,
+} from '@test/box-test-kit';
+import { FakeExpoDisk } from '@test/fake-expo-file-system';
+import { FakeOpfs } from '@test/fake-opfs';
+
+import { BoxIoError } from './errors';
+import { createExpoFileSystem } from './expo-file-system';
+import type { BoxFileSystem } from './file-system';
+import { createNodeFileSystem } from './node-file-system';
+import { createOpfsFileSystem } from './opfs-file-system';
+
+interface Harness {
+  directory: string;
+  /** A fresh adapter over the same storage, as a new run of the app would make. */
+  fileSystem(): BoxFileSystem;
+  read(name: string): Uint8Array | undefined;
+  write(name: string, bytes: Uint8Array): void;
+  list(): string[];
+  /** Makes the next native write store only `partial` bytes and fail. */
+  failNextWrite?(partial: number): void;
+  dispose(): void;
+}
+
+const harnesses: [string, () => Harness][] = [
+  [
+    'node',
+    () => {
+      const dir = tempDir();
+      const at = (name: string) => path.join(dir, name);
+      return {
+        directory: path.join(dir, 'documents'),
+        fileSystem: () => createNodeFileSystem(),
+        read: (name) =>
+          fs.existsSync(at(`documents/${name}`))
+            ? new Uint8Array(fs.readFileSync(at(`documents/${name}`)))
+            : undefined,
+        write: (name, bytes) => {
+          fs.mkdirSync(at('documents'), { recursive: true });
+          fs.writeFileSync(at(`documents/${name}`), bytes);
+        },
+        list: () => fs.readdirSync(at('documents')).sort(),
+        dispose: () => removeDir(dir),
+      };
+    },
+  ],
+  [
+    'expo-file-system',
+    () => {
+      const disk = new FakeExpoDisk();
+      disk.directories.add('file:///data/user/0/app/files');
+      const base = 'file:///data/user/0/app/files/documents';
+      return {
+        directory: base + '/',
+        fileSystem: () => createExpoFileSystem(disk.api()),
+        read: (name) => disk.files.get(`${base}/${name}`),
+        write: (name, bytes) => {
+          disk.directories.add(base);
+          disk.files.set(`${base}/${name}`, new Uint8Array(bytes));
+        },
+        list: () =>
+          [...disk.files.keys()]
+            .filter((k) => k.startsWith(base + '/'))
+            .map((k) => k.slice(base.length + 1))
+            .sort(),
+        failNextWrite: (partial) => (disk.failNextWrite = partial),
+        dispose: () => undefined,
+      };
+    },
+  ],
+  [
+    'origin-private file system',
+    () => {
+      const opfs = new FakeOpfs();
+      return {
+        directory: 'documents',
+        fileSystem: () =>
+          createOpfsFileSystem({
+            root: async () => opfs.root as unknown as FileSystemDirectoryHandle,
+            locks: opfs.locks as unknown as LockManager,
+          }),
+        read: (name) => opfs.read(`documents/${name}`),
+        write: (name, bytes) => opfs.write(`documents/${name}`, bytes),
+        list: () => opfs.list('documents'),
+        failNextWrite: () => (opfs.failNextWrite = true),
+        dispose: () => undefined,
+      };
+    },
+  ],
+];
+
+describe.each(harnesses)('over %s', (adapter, makeHarness) => {
+  let h: Harness;
+  beforeEach(() => {
+    h = makeHarness();
+  });
+  afterEach(() => h.dispose());
+
+  const open = (logs: string[] = []) =>
+    storeIn(h.directory, h.fileSystem(), logs).openBox('wordBox');
+
+  it('creates the files, writes frames another reader decodes, and reads them back', async () => {
+    const box = await open();
+    expect(h.list()).toEqual([DATA, LOCK]);
+    await box.put(1, table(aFavourite(1)));
+    await box.put(2, table(aFavourite(2, { lineOne: 'ภาษาไทย' })));
+    await box.delete(1);
+    await box.close();
+    expect(Buffer.from(h.read(DATA)!)).toEqual(
+      Buffer.concat([
+        favouriteFrame(aFavourite(1)),
+        favouriteFrame(aFavourite(2, { lineOne: 'ภาษาไทย' })),
+        deleteFrame(intKey(1)),
+      ]),
+    );
+    const again = await open();
+    expect(again.keys()).toEqual([2]);
+    expect(plain(again.get(2))).toEqual(aFavourite(2, { lineOne: 'ภาษาไทย' }));
+    await again.close();
+  });
+
+  it('cuts a damaged end off at open and appends after the last sound frame', async () => {
+    const good = favouriteFrame(aFavourite(1));
+    h.write(DATA, Buffer.concat([good, favouriteFrame(aFavourite(2)).subarray(0, 30)]));
+    const logs: string[] = [];
+    const box = await open(logs);
+    expect(logs).toHaveLength(1);
+    expect(h.read(DATA)!.length).toBe(good.length);
+    await box.put(3, table(aFavourite(3)));
+    await box.close();
+    expect(readFrames(h.read(DATA)!).map((f) => f.key)).toEqual([1, 3]);
+    expect(h.list()).toEqual([DATA, LOCK]);
+  });
+
+  it('refuses a second holder of the box until the first closes it', async () => {
+    const box = await open();
+    await expect(open()).rejects.toBeInstanceOf(BoxIoError);
+    await box.close();
+    await (await open()).close();
+  });
+
+  it('compacts to an empty file after 61 save-and-delete rounds, and keeps working', async () => {
+    const box = await open();
+    for (let i = 0; i < 61; i++) {
+      await box.put(7, table(aFavourite(7)));
+      await box.delete(7);
+    }
+    expect(h.read(DATA)!.length).toBe(0);
+    expect(h.list()).toEqual([DATA, LOCK]);
+    await box.put(8, table(aFavourite(8)));
+    await box.close();
+    expect(readFrames(h.read(DATA)!).map((f) => f.key)).toEqual([8]);
+  });
+
+  it('moves a lone compaction file into place', async () => {
+    h.write(COMPACTION, favouriteFrame(aFavourite(4)));
+    const box = await open();
+    expect(box.keys()).toEqual([4]);
+    expect(h.list()).toEqual([DATA, LOCK]);
+    await box.close();
+  });
+
+  // Node's failures are injected around the adapter instead (box-store.faults.test.ts).
+  const withNativeFailures = adapter === 'node' ? it.skip : it;
+
+  withNativeFailures('leaves the file as before when a write fails part way', async () => {
+    const box = await open();
+    await box.put(1, table(aFavourite(1)));
+    const before = h.read(DATA)!.slice();
+    h.failNextWrite!(20);
+    await expect(box.put(2, table(aFavourite(2)))).rejects.toBeInstanceOf(BoxIoError);
+    expect(h.read(DATA)).toEqual(before);
+    expect(box.keys()).toEqual([1]);
+    await box.put(3, table(aFavourite(3)));
+    await box.close();
+    expect(readFrames(h.read(DATA)!).map((f) => f.key)).toEqual([1, 3]);
+  });
+});
+
+describe('expo-file-system truncation', () => {
+  it('keeps the data file whole when the move of the shortened copy fails, and refuses writes', async () => {
+    const disk = new FakeExpoDisk();
+    const dir = 'file:///docs';
+    disk.directories.add(dir);
+    const box = await storeIn(dir, createExpoFileSystem(disk.api())).openBox('wordBox');
+    await box.put(1, table(aFavourite(1)));
+    disk.failNextWrite = 10;
+    disk.failMoves = true;
+    await expect(box.put(2, table(aFavourite(2)))).rejects.toBeInstanceOf(BoxIoError);
+    await expect(box.put(3, table(aFavourite(3)))).rejects.toBeInstanceOf(BoxIoError);
+    const data = disk.files.get(`${dir}/${DATA}`)!;
+    expect(data.length).toBe(favouriteFrame(aFavourite(1)).length + 10);
+    await box.close();
+    disk.failMoves = false;
+    const again = await storeIn(dir, createExpoFileSystem(disk.api())).openBox('wordBox');
+    expect(again.keys()).toEqual([1]);
+    expect(disk.files.has(`${dir}/${COMPACTION}`)).toBe(false);
+    await again.close();
+  });
+});
+
+describe('origin-private file system appends', () => {
+  it('commit one stream per append and none for a failed one', async () => {
+    const opfs = new FakeOpfs();
+    const fileSystem = createOpfsFileSystem({
+      root: async () => opfs.root as unknown as FileSystemDirectoryHandle,
+      locks: opfs.locks as unknown as LockManager,
+    });
+    const box = await storeIn('documents', fileSystem).openBox('wordBox');
+    const start = opfs.commits;
+    await box.put(1, table(aFavourite(1)));
+    await box.put(2, table(aFavourite(2)));
+    expect(opfs.commits - start).toBe(2);
+    opfs.failNextWrite = true;
+    await expect(box.put(3, table(aFavourite(3)))).rejects.toBeInstanceOf(BoxIoError);
+    await box.close();
+  });
+});

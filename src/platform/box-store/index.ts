@@ -1,0 +1,19 @@
+import { BoxStore } from './box-store';
+import { createDefaultFileSystem, documentsDirectory } from './default-file-system';
+
+export { Box, compareKeys } from './box';
+export { BoxStore, boxFileNames, DATA_FILE_EXTENSION, type BoxStoreOptions } from './box-store';
+export {
+  BoxReader,
+  BoxWriter,
+  MAX_INT_KEY,
+  type BoxKey,
+  type BoxTypeAdapter,
+  type TaggedValue,
+} from './codec';
+export { BoxIoError, BoxStoreFault } from './errors';
+export type { BoxAppendFile, BoxFileSystem, BoxLock } from './file-system';
+export { createDefaultFileSystem, documentsDirectory };
+
+/** The process's box store; start-up gives it a directory and the record adapters. */
+export const boxStore = new BoxStore({ createFileSystem: createDefaultFileSystem });

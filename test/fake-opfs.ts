@@ -1,0 +1,183 @@
+/**
+ * A stand-in for the origin-private file system and the Web Locks API. A
+ * writable stream works on a copy that replaces the file only on close, as
+ * browsers do; abort drops it.
+ */
+function domError(name: string, message: string): Error {
+  const e = new Error(message);
+  e.name = name;
+  return e;
+}
+
+type Chunk =
+  | ArrayBufferView
+  | ArrayBuffer
+  | { type: 'write'; position?: number; data: ArrayBufferView | ArrayBuffer }
+  | { type: 'truncate'; size: number }
+  | { type: 'seek'; position: number };
+
+function bytesOf(data: ArrayBufferView | ArrayBuffer): Uint8Array {
+  return data instanceof ArrayBuffer
+    ? new Uint8Array(data)
+    : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+}
+
+export class FakeOpfs {
+  /** The next stream write throws (its stream's changes are then aborted). */
+  failNextWrite = false;
+  /** Counts committed streams, for the cost of appends. */
+  commits = 0;
+  readonly root = new FakeDirectoryHandle('', this);
+  private readonly held = new Set<string>();
+
+  readonly locks = {
+    request: async (
+      name: string,
+      options: { mode?: string; ifAvailable?: boolean },
+      callback: (lock: { name: string; mode: string } | null) => Promise<unknown>,
+    ): Promise<unknown> => {
+      if (this.held.has(name)) {
+        if (options.ifAvailable) return callback(null);
+        throw new Error('this stand-in only grants locks that are free');
+      }
+      this.held.add(name);
+      try {
+        return await callback({ name, mode: options.mode ?? 'exclusive' });
+      } finally {
+        this.held.delete(name);
+      }
+    },
+  };
+
+  /** The bytes of a file under the root, by path. */
+  read(path: string): Uint8Array | undefined {
+    const parts = path.split('/');
+    let dir: FakeDirectoryHandle | undefined = this.root;
+    for (const p of parts.slice(0, -1)) {
+      const next: FakeDirectoryHandle | FakeFileHandle | undefined = dir?.entries.get(p);
+      dir = next instanceof FakeDirectoryHandle ? next : undefined;
+    }
+    const f = dir?.entries.get(parts[parts.length - 1]);
+    return f instanceof FakeFileHandle ? f.data : undefined;
+  }
+
+  write(path: string, bytes: Uint8Array): void {
+    const parts = path.split('/');
+    let dir = this.root;
+    for (const p of parts.slice(0, -1)) {
+      let next = dir.entries.get(p);
+      if (!next) dir.entries.set(p, (next = new FakeDirectoryHandle(p, this)));
+      dir = next as FakeDirectoryHandle;
+    }
+    const name = parts[parts.length - 1];
+    const f = new FakeFileHandle(name, this);
+    f.data = new Uint8Array(bytes);
+    dir.entries.set(name, f);
+  }
+
+  list(path: string): string[] {
+    let dir: FakeDirectoryHandle = this.root;
+    for (const p of path.split('/')) dir = dir.entries.get(p) as FakeDirectoryHandle;
+    return [...dir.entries.keys()].sort();
+  }
+}
+
+export class FakeDirectoryHandle {
+  readonly kind = 'directory';
+  readonly entries = new Map<string, FakeDirectoryHandle | FakeFileHandle>();
+
+  constructor(
+    readonly name: string,
+    private readonly fs: FakeOpfs,
+  ) {}
+
+  async getDirectoryHandle(name: string, options?: { create?: boolean }) {
+    const e = this.entries.get(name);
+    if (e instanceof FakeDirectoryHandle) return e;
+    if (e) throw domError('TypeMismatchError', `${name} is a file`);
+    if (!options?.create) throw domError('NotFoundError', `${name} not found`);
+    const d = new FakeDirectoryHandle(name, this.fs);
+    this.entries.set(name, d);
+    return d;
+  }
+
+  async getFileHandle(name: string, options?: { create?: boolean }) {
+    const e = this.entries.get(name);
+    if (e instanceof FakeFileHandle) return e;
+    if (e) throw domError('TypeMismatchError', `${name} is a directory`);
+    if (!options?.create) throw domError('NotFoundError', `${name} not found`);
+    const f = new FakeFileHandle(name, this.fs);
+    this.entries.set(name, f);
+    return f;
+  }
+
+  async removeEntry(name: string) {
+    if (!this.entries.delete(name)) throw domError('NotFoundError', `${name} not found`);
+  }
+}
+
+export class FakeFileHandle {
+  readonly kind = 'file';
+  data = new Uint8Array(0);
+
+  constructor(
+    readonly name: string,
+    private readonly fs: FakeOpfs,
+  ) {}
+
+  async getFile() {
+    const snapshot = new Uint8Array(this.data);
+    return { size: snapshot.length, arrayBuffer: async () => snapshot.buffer };
+  }
+
+  async createWritable(options?: { keepExistingData?: boolean }) {
+    const fs = this.fs;
+    const handle = this;
+    let copy = options?.keepExistingData ? new Uint8Array(this.data) : new Uint8Array(0);
+    let cursor = 0;
+    let open = true;
+    const put = (bytes: Uint8Array, at: number) => {
+      if (at + bytes.length > copy.length) {
+        const grown = new Uint8Array(at + bytes.length);
+        grown.set(copy);
+        copy = grown;
+      }
+      copy.set(bytes, at);
+      cursor = at + bytes.length;
+    };
+    const resize = (size: number) => {
+      const next = new Uint8Array(size);
+      next.set(copy.subarray(0, Math.min(size, copy.length)));
+      copy = next;
+      cursor = Math.min(cursor, size);
+    };
+    return {
+      async write(chunk: Chunk) {
+        if (!open) throw new TypeError('stream is closed');
+        if (fs.failNextWrite) {
+          fs.failNextWrite = false;
+          throw domError('QuotaExceededError', 'quota exceeded');
+        }
+        if (chunk instanceof ArrayBuffer || ArrayBuffer.isView(chunk)) put(bytesOf(chunk), cursor);
+        else if (chunk.type === 'write') put(bytesOf(chunk.data), chunk.position ?? cursor);
+        else if (chunk.type === 'truncate') resize(chunk.size);
+        else cursor = chunk.position;
+      },
+      async seek(position: number) {
+        cursor = position;
+      },
+      async truncate(size: number) {
+        resize(size);
+      },
+      async close() {
+        if (!open) throw new TypeError('stream is closed');
+        open = false;
+        handle.data = copy;
+        fs.commits++;
+      },
+      async abort() {
+        open = false;
+      },
+    };
+  }
+}
