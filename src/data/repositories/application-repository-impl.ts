@@ -15,27 +15,15 @@ import { BoxIoError, BoxStoreFault } from '@platform/box-store/errors';
 import { log as debugLog, type Logger } from '@utils/log';
 
 /**
- * Faults the box store reports that come from wiring, not from its file: an
- * open before start-up gave it a directory, or a write of a record with no
- * registered adapter. The store tells them apart from its decoding faults
- * only by their text ("no adapter registered for type id N" is a stored
- * frame that cannot be read, and stays a decoding fault).
- */
-const storeWiringFaults: readonly RegExp[] = [
-  /has no directory/,
-  /^no adapter registered for (?!type id )/,
-];
-
-/**
  * Failures that become "Something went wrong": the service and format
  * failures, the store's input/output failures, and also a record of the wrong
  * shape or a store frame that cannot be decoded, which would otherwise leave
  * a screen waiting for good. Anything else, the store's wiring faults
- * included, is a programming fault and passes.
+ * included (a fault of `setup` kind), is a programming fault and passes.
  */
 function isConvertible(error: unknown): boolean {
   if (error instanceof BoxStoreFault) {
-    return !storeWiringFaults.some((fault) => fault.test(error.message));
+    return error.kind === 'decoding';
   }
   return (
     error instanceof AppException ||

@@ -55,7 +55,7 @@ export class BoxStore {
 
   init(directory: string, fileSystem?: BoxFileSystem): void {
     const fs = fileSystem ?? this.createFileSystem?.();
-    if (!fs) throw new BoxStoreFault('no file system given to the box store');
+    if (!fs) throw new BoxStoreFault('no file system given to the box store', { kind: 'setup' });
     this.directory = directory;
     this.fileSystem = fs;
   }
@@ -63,11 +63,13 @@ export class BoxStore {
   registerAdapter<T>(adapter: BoxTypeAdapter<T>): void {
     const id = adapter.typeId;
     if (!Number.isInteger(id) || id < 0 || id > MAX_RECORD_TYPE_ID) {
-      throw new BoxStoreFault(`type id ${id} is not in 0 to ${MAX_RECORD_TYPE_ID}`);
+      throw new BoxStoreFault(`type id ${id} is not in 0 to ${MAX_RECORD_TYPE_ID}`, {
+        kind: 'setup',
+      });
     }
     const existing = this.adapters.get(id);
     if (existing === (adapter as BoxTypeAdapter<unknown>)) return;
-    if (existing) throw new BoxStoreFault(`type id ${id} is already registered`);
+    if (existing) throw new BoxStoreFault(`type id ${id} is already registered`, { kind: 'setup' });
     this.adapters.set(id, adapter as BoxTypeAdapter<unknown>);
     this.adapterList.push(adapter as BoxTypeAdapter<unknown>);
   }
@@ -91,7 +93,9 @@ export class BoxStore {
     const directory = this.directory;
     const fs = this.fileSystem;
     if (directory === undefined || !fs) {
-      throw new BoxStoreFault('the box store has no directory: call init before opening a box');
+      throw new BoxStoreFault('the box store has no directory: call init before opening a box', {
+        kind: 'setup',
+      });
     }
     const names = boxFileNames(name);
     const dataPath = fs.join(directory, names.data);

@@ -186,7 +186,7 @@ export class Box<V = unknown> {
 
   private checkEncodable(value: unknown): void {
     if (value !== null && typeof value === 'object' && !this.registry.forValue(value)) {
-      throw new BoxStoreFault(`no adapter registered for ${describe(value)}`);
+      throw new BoxStoreFault(`no adapter registered for ${describe(value)}`, { kind: 'setup' });
     }
   }
 

@@ -165,7 +165,9 @@ export class BoxWriter {
       this.writeStringValue(value);
     } else {
       const adapter = this.registry.forValue(value);
-      if (!adapter) throw new BoxStoreFault(`no adapter registered for ${describe(value)}`);
+      if (!adapter) {
+        throw new BoxStoreFault(`no adapter registered for ${describe(value)}`, { kind: 'setup' });
+      }
       this.writeByte(adapter.typeId + RECORD_TYPE_BASE);
       adapter.write(this, value);
     }

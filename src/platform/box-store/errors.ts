@@ -21,9 +21,17 @@ export class BoxIoError extends Error {
  * input/output failure; nothing the user can retry fixes it.
  */
 export class BoxStoreFault extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
+  /**
+   * `decoding`: a stored frame that passes its checksum but cannot be read.
+   * `setup`: the store was wired wrongly (no directory, no adapter, a type id
+   * registered twice), a programming fault.
+   */
+  readonly kind: 'decoding' | 'setup';
+
+  constructor(message: string, options?: { cause?: unknown; kind?: 'decoding' | 'setup' }) {
     super(message, options);
     this.name = 'BoxStoreFault';
+    this.kind = options?.kind ?? 'decoding';
   }
 }
 
