@@ -1,0 +1,202 @@
+/**
+ * The local sample service with the full WordNet dictionary: start-up time
+ * with an empty cache and with the cache, memory after start, and search
+ * latency (p50/p99) under a bounded loopback load for exact, wildcard and
+ * fuzzy terms. The service runs in a child process so the load generator
+ * does not share its event loop. BENCH_SECONDS sets each load's length.
+ */
+import autocannon from 'autocannon';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+interface ChildReport {
+  stats: {
+    fromCache: boolean;
+    loadMs: number;
+    indexMs: number;
+    totalMs: number;
+    headwords: number;
+    records: number;
+    cacheBytes: number;
+  };
+  warmMs: number;
+  memory: { rss: number; heapUsed: number; external: number; arrayBuffers: number };
+  searchRoot: string;
+  uptimeMs: number;
+}
+
+const root = join(__dirname, '..');
+const seconds = Number(process.env.BENCH_SECONDS || 10);
+
+function startChild(
+  cacheDir: string,
+): Promise<{ child: ChildProcess; report: ChildReport; wallMs: number }> {
+  const started = performance.now();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--expose-gc', join(__dirname, 'service-child.ts'), cacheDir],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout! });
+    lines.once('line', (line) =>
+      resolve({
+        child,
+        report: JSON.parse(line) as ChildReport,
+        wallMs: performance.now() - started,
+      }),
+    );
+    child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
+  });
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+// Terms a user might type: common words, their beginnings and endings, and slips.
+const COMMON = [
+  'water',
+  'house',
+  'people',
+  'time',
+  'world',
+  'school',
+  'family',
+  'money',
+  'friend',
+  'music',
+  'garden',
+  'window',
+  'letter',
+  'animal',
+  'number',
+  'travel',
+  'market',
+  'summer',
+  'winter',
+  'country',
+  'doctor',
+  'mother',
+  'picture',
+  'answer',
+  'village',
+  'machine',
+  'language',
+  'weather',
+  'kitchen',
+  'morning',
+];
+const misspell = (w: string, i: number) =>
+  i % 2 === 0 ? w.slice(0, 2) + w[3] + w[2] + w.slice(4) : w.slice(0, -2) + w.slice(-1);
+const KINDS: Record<string, { fuzziness: string; terms: string[] }> = {
+  exact: { fuzziness: '', terms: COMMON },
+  'wildcard (prefix, suffix, infix)': {
+    fuzziness: '',
+    terms: COMMON.flatMap((w) => [`${w.slice(0, 3)}*`, `*${w.slice(-3)}`, `*${w.slice(1, 4)}*`]),
+  },
+  'fuzzy (auto)': { fuzziness: 'auto', terms: COMMON.map(misspell) },
+};
+
+async function load(searchRoot: string, fuzziness: string, terms: string[]) {
+  const base = new URL(searchRoot);
+  const prefix = `/api/v1/search/localhost/type:dictionary/appIds:28/preferAppIds:/page:1/pageSize:20/facets:/orderBy:/fuzziness:${fuzziness}/`;
+  let next = 0;
+  const result = await autocannon({
+    url: `http://127.0.0.1:${base.port}`,
+    connections: 10,
+    duration: seconds,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    requests: [
+      {
+        method: 'GET',
+        setupRequest: (req: Record<string, unknown>) => ({
+          ...req,
+          path: prefix + encodeURIComponent(terms[next++ % terms.length]),
+        }),
+      },
+    ],
+  });
+  return {
+    requests: result.requests.total,
+    perSecond: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.errors + result.non2xx,
+  };
+}
+
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(0)} MB`;
+
+async function main(): Promise<void> {
+  const cacheDir = mkdtempSync(join(tmpdir(), 'dictionary-bench-'));
+  try {
+    const cold = await startChild(cacheDir);
+    await stop(cold.child);
+    const cached = await startChild(cacheDir);
+    const { report } = cached;
+    const rows: string[][] = [
+      [
+        'start-up, empty cache (WordNet build)',
+        `${Math.round(cold.wallMs)} ms process to ready`,
+        `${Math.round(cold.report.stats.totalMs)} ms in process`,
+      ],
+      [
+        'start-up, cached',
+        `${Math.round(cached.wallMs)} ms process to ready`,
+        `${Math.round(report.stats.totalMs)} ms in process (load ${Math.round(report.stats.loadMs)}, index ${Math.round(report.stats.indexMs)}), suffix index ready at ${Math.round(report.warmMs)} ms`,
+      ],
+      [
+        'memory after start (after GC)',
+        `rss ${mb(report.memory.rss)}`,
+        `heap ${mb(report.memory.heapUsed)}, buffers ${mb(report.memory.arrayBuffers)}`,
+      ],
+      [
+        'dictionary',
+        `${report.stats.headwords} headwords, ${report.stats.records} records`,
+        `cache file ${mb(report.stats.cacheBytes)}`,
+      ],
+    ];
+    const latency: Record<string, unknown> = {};
+    for (const [kind, { fuzziness, terms }] of Object.entries(KINDS)) {
+      const r = await load(report.searchRoot, fuzziness, terms);
+      latency[kind] = r;
+      rows.push([
+        `search ${kind}, 10 connections, ${seconds} s`,
+        `p50 ${r.p50} ms, p99 ${r.p99} ms`,
+        `${Math.round(r.perSecond)} req/s, ${r.requests} requests, ${r.errors} errors`,
+      ]);
+    }
+    await stop(cached.child);
+    const width = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+    for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(width[c])).join('  |  '));
+    mkdirSync(join(root, 'bench', 'results'), { recursive: true });
+    writeFileSync(
+      join(root, 'bench', 'results', 'service.json'),
+      JSON.stringify(
+        {
+          cold: cold.report,
+          coldWallMs: cold.wallMs,
+          cached: report,
+          cachedWallMs: cached.wallMs,
+          latency,
+        },
+        null,
+        2,
+      ),
+    );
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,32 @@
+// `npm start`: the local services and the app's web dev server together.
+// Waits until both answer, prints the address to open, stops both on Ctrl-C.
+import { resolve } from 'node:path';
+import {
+  serviceUrls,
+  startChild,
+  startService,
+  stopAll,
+  stopOnSignals,
+  waitUntilAnswering,
+} from './processes.mjs';
+
+process.chdir(resolve(import.meta.dirname, '..'));
+const port = process.env.WEB_PORT || '8081';
+stopOnSignals();
+startService();
+startChild('The Expo web server', 'npx', ['expo', 'start', '--web', '--port', port], {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  BROWSER: 'none',
+  // Keeps the CLI from rewriting the project's tsconfig.json.
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
+});
+
+try {
+  // The first start builds the dictionary and the first bundle; allow for both.
+  await waitUntilAnswering([...serviceUrls(), `http://localhost:${port}/`], 300_000);
+  console.log(`\nReady. Open http://localhost:${port}/ (Ctrl-C stops the app and the service)\n`);
+} catch (e) {
+  console.error(e.message);
+  stopAll(1);
+}
