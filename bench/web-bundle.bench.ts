@@ -1,0 +1,336 @@
+/**
+ * The web build against a blank Expo app of the same SDK, exported the same
+ * way (`expo export -p web`): total gzipped JavaScript, and the time from
+ * navigation to the first drawn text in Chromium over loopback (median of
+ * several fresh loads). The blank app is written to a temporary directory and
+ * uses this project's installed packages through a symlinked node_modules.
+ * Then, with the sample service on its usual ports (started here unless it
+ * already runs), the time from navigation to the first result list of a
+ * search typed on the home screen, less the 1 s of debounce the search waits.
+ *
+ *   npm run bench -- web-bundle
+ */
+import { spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startServices } from '../server/services';
+
+const root = join(__dirname, '..');
+const loads = Number(process.env.BENCH_LOADS ?? 7);
+
+function exportWeb(projectDir: string, outputDir: string): void {
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed in ${projectDir}:\n${result.stdout}\n${result.stderr}`);
+  }
+  console.log(`  exported ${projectDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function jsSizes(outputDir: string): { raw: number; gzip: number; files: number } {
+  const files = filesUnder(outputDir).filter((f) => f.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: files.length };
+}
+
+/** A blank app as the SDK's blank template makes it, on this project's packages. */
+function writeBlankApp(dir: string): void {
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts', private: true }, null, 2),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify(
+      { expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(
+    join(dir, 'index.ts'),
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+  );
+  writeFileSync(
+    join(dir, 'App.tsx'),
+    [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      'export default function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      '      <Text>Open up App.tsx to start working on your app!</Text>',
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
+      '}',
+      "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
+      '',
+    ].join('\n'),
+  );
+  writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }));
+  // Metro follows the link to the real folder, so it must watch that folder too.
+  const modules = realpathSync(join(root, 'node_modules'));
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(modules)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  symlinkSync(modules, join(dir, 'node_modules'), 'dir');
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves an exported build; unknown paths get the app page, as a single-page host does. */
+function serveStatic(dir: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir + sep) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      file = join(dir, 'index.html');
+    }
+    response.writeHead(200, {
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+// A plain script: functions handed to the page would carry the transpiler's helpers.
+const firstTextProbe = `
+  new MutationObserver(function () {
+    var root = document.getElementById('root');
+    if (!('firstTextAt' in window) && root && root.innerText.trim().length > 0) {
+      window.firstTextAt = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+async function firstRenderTimes(url: string): Promise<number[]> {
+  const browser = await launch();
+  try {
+    const times: number[] = [];
+    for (let i = 0; i <= loads; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript({ content: firstTextProbe });
+      const page = await context.newPage();
+      await page.goto(url);
+      const handle = await page.waitForFunction(
+        () => (window as unknown as { firstTextAt?: number }).firstTextAt,
+        null,
+        {
+          timeout: 30_000,
+        },
+      );
+      const at = (await handle.jsonValue()) as number;
+      if (i > 0) times.push(at); // the first load warms the disk cache of the server
+      await context.close();
+    }
+    return times;
+  } finally {
+    await browser.close();
+  }
+}
+
+const debounceMs = 1000;
+
+function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+}
+
+/** Navigation to the first result row, and last keystroke to it, both less the debounce. */
+async function firstResultListTimes(
+  url: string,
+): Promise<{ fromNavigation: number[]; fromTyping: number[] }> {
+  const browser = await launch();
+  const fromNavigation: number[] = [];
+  const fromTyping: number[] = [];
+  try {
+    for (let i = 0; i <= loads; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript({
+        content: `if (window.top === window) { localStorage.setItem('initScreen6.4', 'true'); localStorage.setItem('app_locale', '"en"'); }`,
+      });
+      const page = await context.newPage();
+      await page.goto(url);
+      const hint = page.getByText('Type keyword here...', { exact: true }).first();
+      await hint.click();
+      const input = page.locator('input[placeholder="Type keyword here..."]:visible');
+      await input.waitFor();
+      // A word other loads have not asked for, so no answer comes from a cache.
+      await input.pressSequentially(
+        ['run', 'walk', 'talk', 'light', 'water', 'stone', 'house', 'green'][i % 8],
+      );
+      const typedAt = (await page.evaluate('performance.now()')) as number;
+      const handle = await page.waitForFunction(
+        `(() => { const row = [...document.querySelectorAll('[data-testid="search-result-row"]')].find((e) => e.offsetParent !== null); return row ? performance.now() : 0; })()`,
+        null,
+        { timeout: 30_000, polling: 'raf' },
+      );
+      const listedAt = (await handle.jsonValue()) as number;
+      if (i > 0) {
+        fromNavigation.push(listedAt - debounceMs);
+        fromTyping.push(listedAt - typedAt - debounceMs);
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return { fromNavigation, fromTyping };
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(2000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'web-bundle-bench-'));
+  try {
+    const appOut = join(work, 'app-dist');
+    exportWeb(root, appOut);
+    const blankDir = join(work, 'blank');
+    mkdirSync(blankDir);
+    writeBlankApp(blankDir);
+    const blankOut = join(work, 'blank-dist');
+    exportWeb(blankDir, blankOut);
+
+    const app = jsSizes(appOut);
+    const blank = jsSizes(blankOut);
+    console.log(`  app   JS: ${app.files} file(s), ${kb(app.raw)} raw, ${kb(app.gzip)} gzipped`);
+    console.log(
+      `  blank JS: ${blank.files} file(s), ${kb(blank.raw)} raw, ${kb(blank.gzip)} gzipped`,
+    );
+    console.log(`  gzipped JS ratio app / blank: ${(app.gzip / blank.gzip).toFixed(2)}`);
+
+    const results: Record<string, unknown> = {
+      app,
+      blank,
+      gzipRatio: app.gzip / blank.gzip,
+      loads,
+    };
+    for (const [name, dir] of [
+      ['app', appOut],
+      ['blank', blankOut],
+    ] as const) {
+      const server = await serveStatic(dir);
+      const { port } = server.address() as AddressInfo;
+      try {
+        const times = await firstRenderTimes(`http://127.0.0.1:${port}/`);
+        console.log(
+          `  ${name.padEnd(5)} first text after navigation: median ${median(times).toFixed(0)} ms` +
+            ` (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}, ${times.length} loads)`,
+        );
+        results[`${name}FirstTextMs`] = { median: median(times), all: times };
+      } finally {
+        server.close();
+      }
+    }
+    const running = await answers('http://127.0.0.1:8029/');
+    const services = running
+      ? undefined
+      : await startServices({
+          sitePort: 8028,
+          searchPort: 8029,
+          resizerPort: 8030,
+          variant: 'full',
+        });
+    const server = await serveStatic(appOut);
+    try {
+      const { port } = server.address() as AddressInfo;
+      const times = await firstResultListTimes(`http://127.0.0.1:${port}/`);
+      const line = (label: string, values: number[]) =>
+        console.log(
+          `  ${label}: median ${median(values).toFixed(0)} ms` +
+            ` (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}, ${values.length} loads)`,
+        );
+      line('navigation to first result list, less 1 s debounce', times.fromNavigation);
+      line('last keystroke to first result list, less 1 s debounce', times.fromTyping);
+      results.firstResultListMs = {
+        fromNavigation: { median: median(times.fromNavigation), all: times.fromNavigation },
+        fromTyping: { median: median(times.fromTyping), all: times.fromTyping },
+      };
+    } finally {
+      server.close();
+      await services?.close();
+    }
+
+    mkdirSync(join(root, 'bench', 'results'), { recursive: true });
+    writeFileSync(
+      join(root, 'bench', 'results', 'web-bundle.json'),
+      JSON.stringify(results, null, 2),
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

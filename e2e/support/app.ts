@@ -1,0 +1,92 @@
+/**
+ * What the browser specs share: Debian's chromium, a phone-sized page on the
+ * served app, the console errors it raised, screenshots and stored settings.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const root = join(__dirname, '..', '..');
+export const artifactsDir = join(root, 'e2e', 'artifacts');
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
+
+/** The configured app name: the document title and the title bars show it. */
+export const appName: string = (
+  JSON.parse(readFileSync(join(root, 'assets', 'config', '28.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >
+)['process.app.name'] as string;
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+}
+
+export interface StoredSettings {
+  /** The introduction has been completed. */
+  readonly initScreen?: boolean;
+  readonly languageCode?: 'en' | 'th';
+}
+
+/**
+ * A fresh profile (empty storage) with a phone-sized window. Settings given
+ * are stored before the app first starts, the way the app itself stores them;
+ * later reloads keep what the app wrote.
+ */
+export async function newAppContext(
+  browser: Browser,
+  settings: StoredSettings = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  const entries: [string, string][] = [];
+  if (settings.initScreen !== undefined)
+    entries.push(['initScreen6.4', JSON.stringify(settings.initScreen)]);
+  if (settings.languageCode !== undefined)
+    entries.push(['app_locale', JSON.stringify(settings.languageCode)]);
+  if (entries.length > 0) {
+    await context.addInitScript((pairs: [string, string][]) => {
+      // Init scripts run in every frame; the settings belong to the app's own window.
+      if (window.top !== window) return;
+      for (const [key, value] of pairs)
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, entries);
+  }
+  return context;
+}
+
+/** Collects the page's console errors and uncaught exceptions from now on. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const where = message.location().url;
+    errors.push(where ? `${message.text()} (${where})` : message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  return errors;
+}
+
+/** Opens the app and waits until its first screen has drawn. */
+export async function openApp(page: Page, path = ''): Promise<void> {
+  await page.goto(new URL(path, baseUrl).toString(), { waitUntil: 'load' });
+  await page.waitForFunction(
+    () => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const path = join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

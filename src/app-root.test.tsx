@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from '@src/app-root';
+import { testConfig } from '@test/render';
+
+// The first page shows what the root decided; the real screens have tests of their own.
+jest.mock('@presentation/journeys/routes', () => {
+  const { defineRoute } = jest.requireActual('@presentation/navigation/route-definition');
+  const { Text } = jest.requireActual('react-native');
+  const { useAppRoot } = jest.requireActual('@src/app-root-context');
+  const { useAppLocalizations } = jest.requireActual('@l10n/app-localizations-provider');
+  function First() {
+    const { initScreen, locale, config } = useAppRoot();
+    const t = useAppLocalizations();
+    return (
+      <Text>{`${config.processAppName}: ${initScreen ? 'main' : 'introduction'} ${locale.languageCode} ${t.home}`}</Text>
+    );
+  }
+  return { routes: { '/': defineRoute(() => <First />) }, initialRouteName: '/' };
+});
+
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  return { ...actual, initialWindowMetrics: metrics };
+});
+
+describe('AppRoot', () => {
+  it.each([
+    [false, 'en', 'Dict: introduction en Home'],
+    [true, 'th', 'Dict: main th หน้าหลัก'],
+    [true, 'de', 'Dict: main en Home'],
+  ])('starts with initScreen %s and language %s as %j', async (initScreen, languageCode, text) => {
+    const onReady = jest.fn();
+    render(
+      <AppRoot
+        config={testConfig({ processAppName: 'Dict' })}
+        initScreen={initScreen}
+        languageCode={languageCode}
+        onReady={onReady}
+      />,
+    );
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(onReady).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,132 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useState, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import type { AppConfig } from '@src/app-config';
+import { AppRootContext, type AppLocale, type AppRootState } from '@src/app-root-context';
+import { SizeConfig } from '@src/size-config';
+import { colors } from '@src/theme/colors';
+import { fontFamilies } from '@src/theme/fonts';
+import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
+import { resolveLocale } from '@l10n/app-localizations';
+import { routes } from '@presentation/journeys/routes';
+import type { RouteName, StackParams } from '@presentation/navigation/navigator';
+import { pageComponent } from '@presentation/navigation/page-host';
+import type { PageParams, RouteDefinition } from '@presentation/navigation/route-definition';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+type RouteTable = Record<string, RouteDefinition<unknown, unknown>>;
+
+function stackPages(table: RouteTable) {
+  return Object.entries(table).map(([name, definition]) => ({
+    name,
+    component: pageComponent(definition),
+  }));
+}
+
+// One stable component per route, so a rebuild of the root keeps every page mounted.
+const appPages = stackPages(routes as RouteTable);
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.accent,
+    background: colors.white,
+    card: colors.white,
+    text: colors.text,
+    border: colors.secondary,
+    notification: colors.accent,
+  },
+  fonts: {
+    regular: { fontFamily: fontFamilies.montserrat, fontWeight: '400' },
+    medium: { fontFamily: fontFamilies.montserrat, fontWeight: '500' },
+    bold: { fontFamily: fontFamilies.montserrat, fontWeight: '600' },
+    heavy: { fontFamily: fontFamilies.montserrat, fontWeight: '700' },
+  },
+};
+
+export interface AppShellProps {
+  readonly config: AppConfig;
+  readonly initScreen: boolean;
+  readonly initialLocale: AppLocale;
+  /** The first page and its arguments; "/" unless a test starts elsewhere. */
+  readonly initialRoute?: { readonly name: string; readonly params?: PageParams<unknown> };
+  /** Pages added or replaced by name (tests put the view under test here). */
+  readonly extraRoutes?: RouteTable;
+  readonly onReady?: () => void;
+  /** Screen insets before the platform reports them (tests give fixed ones). */
+  readonly safeAreaMetrics?: Metrics | null;
+  /** Lets a test reach `setLocale` from outside. */
+  readonly onState?: (state: AppRootState) => void;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Everything the pages need above them: the root's state (configuration,
+ * language), the text table, screen metrics and the page stack. The stack is
+ * never rebuilt: a language switch re-renders the pages in place.
+ */
+export function AppShell({
+  config,
+  initScreen,
+  initialLocale,
+  initialRoute,
+  extraRoutes,
+  onReady,
+  safeAreaMetrics = initialWindowMetrics,
+  onState,
+}: AppShellProps) {
+  const [locale, setLocaleState] = useState<AppLocale>(() => resolveLocale(initialLocale));
+  const state = useMemo<AppRootState>(
+    () => ({
+      config,
+      initScreen,
+      locale,
+      setLocale: (next) => setLocaleState(resolveLocale(next)),
+    }),
+    [config, initScreen, locale],
+  );
+  onState?.(state);
+  SizeConfig.init(useWindowDimensions());
+
+  const [pages] = useState(() =>
+    extraRoutes ? stackPages({ ...(routes as RouteTable), ...extraRoutes }) : appPages,
+  );
+  const first = initialRoute?.name ?? '/';
+
+  return (
+    <AppRootContext.Provider value={state}>
+      <AppLocalizationsProvider locale={locale}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => config.processAppName }}
+            onReady={onReady}
+          >
+            <Stack.Navigator
+              initialRouteName={first as RouteName}
+              screenOptions={{ headerShown: false }}
+            >
+              {pages.map(({ name, component }) => (
+                <Stack.Screen
+                  key={name}
+                  name={name as RouteName}
+                  component={component}
+                  initialParams={name === first ? (initialRoute?.params as never) : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AppLocalizationsProvider>
+    </AppRootContext.Provider>
+  );
+}

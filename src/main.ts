@@ -1,0 +1,39 @@
+import { AppConfigManager } from '@src/app-config';
+import { WordDetailTableAdapter } from '@data/tables/word-detail-table';
+import { init as initServiceRegistry, serviceRegistry } from '@di/injection-container';
+import { adLibrary } from '@platform/ads/ad-library';
+import { boxStore } from '@platform/box-store';
+import { documentsDirectory } from '@platform/box-store/default-file-system';
+import { orientation } from '@platform/orientation/orientation';
+import { loadPreferences } from '@platform/preferences/app-preferences';
+import { webContentDebugging } from '@platform/web-view/web-content-debugging';
+import { setDefaultDateLocale } from '@utils/date-locale';
+import { startAppRoot } from '@src/root-host';
+import { runStartup } from '@src/startup-sequence';
+
+/** Start-up, once per process: the platform services, then the root. */
+export function main(): Promise<void> {
+  return runStartup({
+    lockPortraitOrientation: () => orientation.lockPortraitUp(),
+    getDocumentsDirectory: async () => documentsDirectory(),
+    initBoxStore: (directory) => {
+      boxStore.init(directory);
+      boxStore.registerAdapter(WordDetailTableAdapter);
+    },
+    initializeAds: () => adLibrary.initialize(),
+    configureWebContentDebugging: () => webContentDebugging.configure(__DEV__),
+    initRegistry: () => initServiceRegistry(),
+    loadConfig: async () => {
+      const manager = serviceRegistry.get(AppConfigManager);
+      await manager.initConfig();
+      return manager.config;
+    },
+    loadPreferences,
+    setDefaultDateLocale: (code) => setDefaultDateLocale(code === 'th' ? 'th' : 'en'),
+    startRoot: startAppRoot,
+    logError: (message, error) => console.error(message, error),
+  }).catch((error: unknown) => {
+    // The launch screen stays up: nothing of the app is shown.
+    console.error('Start-up failed', error);
+  });
+}

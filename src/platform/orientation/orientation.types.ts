@@ -1,0 +1,4 @@
+export interface OrientationPort {
+  /** Allows only portrait-up. */
+  lockPortraitUp(): Promise<void>;
+}

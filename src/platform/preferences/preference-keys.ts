@@ -1,0 +1,10 @@
+import { buildSettings } from '@src/build-settings';
+
+/**
+ * The introduction-completed flag. The version is part of the key, so a new
+ * release shows the introduction again while the language carries over.
+ */
+export const initKey = `initScreen${buildSettings.appVersion}`;
+
+/** The interface language code, "en" or "th". */
+export const appLocaleKey = 'app_locale';

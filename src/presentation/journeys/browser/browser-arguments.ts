@@ -1,0 +1,4 @@
+/** The address the in-app browser opens. */
+export class BrowserArguments {
+  constructor(readonly url: string) {}
+}

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Linking, Pressable, Text } from 'react-native';
+
+import { useNavigator } from '@presentation/navigation/navigator';
+
+import { renderInApp, testConfig } from '@test/render';
+
+import { BrowserArguments } from './browser-arguments';
+import { BrowserScreen } from './browser-screen';
+
+function renderBrowser(url: string) {
+  return renderInApp(<BrowserScreen args={new BrowserArguments(url)} />, {
+    config: testConfig({ processAppName: 'Test Dictionary' }),
+  });
+}
+
+const webView = () => screen.getByTestId('web-view');
+const progress = (fraction: number) =>
+  act(() => webView().props.onLoadProgress({ nativeEvent: { progress: fraction } }));
+
+describe('BrowserScreen', () => {
+  it('opens the address under the app name with the view settings', async () => {
+    renderBrowser('https://example.org/page');
+    expect(await screen.findByText('Test Dictionary')).toBeTruthy();
+    const props = webView().props;
+    expect(props.source).toEqual({ uri: 'https://example.org/page' });
+    expect(props.mediaPlaybackRequiresUserAction).toBe(false);
+    expect(props.allowsInlineMediaPlayback).toBe(true);
+    expect(props.mediaCapturePermissionGrantType).toBe('deny');
+    expect(props.originWhitelist).toEqual(['*']);
+    // iOS: the view's own refresh control.
+    expect(props.pullToRefreshEnabled).toBe(true);
+  });
+
+  it('shows the progress bar below 1 and hides it at 1', async () => {
+    renderBrowser('https://example.org/');
+    await screen.findByTestId('web-view');
+    progress(0.1);
+    expect(screen.getByTestId('browser-progress').props.accessibilityValue.now).toBe(10);
+    progress(0.55);
+    expect(screen.getByTestId('browser-progress').props.accessibilityValue.now).toBe(55);
+    progress(1);
+    expect(screen.queryByTestId('browser-progress')).toBeNull();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>x</script>',
+    'file:///etc/hosts',
+    'mailto:a@b.c',
+    '',
+  ])('loads nothing for the address %j', async (url) => {
+    renderBrowser(url);
+    expect(await screen.findByText('Test Dictionary')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it.each([
+    ['https://example.org/next', true],
+    ['about:blank', true],
+    ['javascript:void(0)', true],
+  ])('lets the view load %j itself', async (url, loads) => {
+    renderBrowser('https://example.org/');
+    await screen.findByTestId('web-view');
+    expect(webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
+  });
+
+  it('hands a mail link to the system and keeps the page', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderBrowser('https://example.org/');
+    await screen.findByTestId('web-view');
+    expect(
+      webView().props.onShouldStartLoadWithRequest({ url: 'mailto:a@b.c', isTopFrame: true }),
+    ).toBe(false);
+    await act(async () => {});
+    expect(canOpen).toHaveBeenCalledWith('mailto:a@b.c');
+    expect(open).toHaveBeenCalledWith('mailto:a@b.c');
+    expect(webView().props.source).toEqual({ uri: 'https://example.org/' });
+  });
+
+  it('loads an address the system cannot open in the view after all', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderBrowser('https://example.org/');
+    await screen.findByTestId('web-view');
+    expect(
+      webView().props.onShouldStartLoadWithRequest({ url: 'odd:thing', isTopFrame: true }),
+    ).toBe(false);
+    await act(async () => {});
+    expect(open).not.toHaveBeenCalledWith('odd:thing');
+    expect(webView().props.source).toEqual({ uri: 'odd:thing' });
+    expect(
+      webView().props.onShouldStartLoadWithRequest({ url: 'odd:thing', isTopFrame: true }),
+    ).toBe(true);
+  });
+
+  it('closes with the back arrow, back to the page that opened it', async () => {
+    function Opener() {
+      const navigator = useNavigator();
+      const [closed, setClosed] = useState(false);
+      return (
+        <Pressable
+          onPress={() =>
+            void navigator
+              .push('Browser', new BrowserArguments('https://example.org/'))
+              .then(() => setClosed(true))
+          }
+        >
+          <Text>{closed ? 'browser closed' : 'open browser'}</Text>
+        </Pressable>
+      );
+    }
+    renderInApp(<Opener />);
+    fireEvent.press(await screen.findByText('open browser'));
+    fireEvent.press(await screen.findByTestId('browser-back'));
+    expect(await screen.findByText('browser closed')).toBeTruthy();
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());

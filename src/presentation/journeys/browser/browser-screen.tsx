@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '@src/app-root-context';
+import { useNavigator } from '@presentation/navigation/navigator';
+import { colors } from '@src/theme/colors';
+
+import type { BrowserArguments } from './browser-arguments';
+import { BrowserAppBar } from './browser-app-bar';
+import { PageView } from './page-view';
+import { isWebAddress } from './url-loading';
+
+/**
+ * A web page inside the app under the app's name. Back closes the screen
+ * rather than stepping through the page's history. Addresses that are not
+ * http or https are not loaded at all: they come from outside (a word's
+ * lines) and could run script or read files.
+ */
+export function BrowserScreen({ args }: { readonly args: BrowserArguments }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const [progress, setProgress] = useState(0);
+  const loadable = isWebAddress(args.url);
+
+  return (
+    <View style={styles.screen} testID="browser-screen">
+      <BrowserAppBar title={config.processAppName} onBack={() => navigator.pop()} />
+      <View style={styles.body}>
+        {loadable ? <PageView url={args.url.trim()} onProgress={setProgress} /> : null}
+        {loadable && progress < 1 ? (
+          <View
+            style={styles.track}
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+            testID="browser-progress"
+          >
+            <View style={[styles.bar, { width: `${progress * 100}%` }]} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 4,
+    backgroundColor: 'rgba(38, 170, 243, 0.25)',
+  },
+  bar: { height: 4, backgroundColor: colors.accent },
+});

@@ -1,0 +1,36 @@
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { colors } from '@src/theme/colors';
+
+import type { PullToRefreshFrameProps } from './pull-to-refresh.types';
+
+/** Android: the web view has no refresh control of its own; a blue one is drawn around it. */
+export const webViewPullsToRefresh = false;
+
+export function PullToRefreshFrame({
+  refreshing,
+  atTop,
+  onRefresh,
+  children,
+}: PullToRefreshFrameProps) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      nestedScrollEnabled
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          enabled={atTop}
+          onRefresh={onRefresh}
+          colors={[colors.accent]}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

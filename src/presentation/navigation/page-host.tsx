@@ -1,0 +1,49 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+
+import { PageScopeContext, type PageScope } from './navigator';
+import { settlePageResult } from './page-results';
+import type { PageParams, RouteDefinition } from './route-definition';
+
+/**
+ * Makes the stack screen component of one route: it draws the page from its
+ * arguments and, when the page goes away without handing back a value,
+ * resolves the pushing page's wait with undefined.
+ */
+export function pageComponent<Args, Result>(
+  definition: RouteDefinition<Args, Result>,
+): ComponentType {
+  function Page() {
+    const params = useRoute().params as PageParams<Args> | undefined;
+    const resultKey = params?.resultKey;
+    const closing = useRef(false);
+    const ownsResult = useRef(true);
+    const scope = useMemo<PageScope>(
+      () => ({
+        resultKey,
+        isClosing: () => closing.current,
+        markClosing: () => {
+          closing.current = true;
+        },
+        handOverResult: () => {
+          ownsResult.current = false;
+        },
+      }),
+      [resultKey],
+    );
+
+    useEffect(
+      () => () => {
+        if (ownsResult.current) settlePageResult(resultKey, undefined);
+      },
+      [resultKey],
+    );
+
+    return (
+      <PageScopeContext.Provider value={scope}>
+        {definition.render(params?.args as Args)}
+      </PageScopeContext.Provider>
+    );
+  }
+  return Page;
+}

@@ -1,0 +1,78 @@
+/**
+ * Renders a view the way the app shows it: under the root's state (the
+ * configuration and the language), the text table and a page stack whose
+ * first page is the view, with every app route behind it for pushes.
+ *
+ *   const screen = renderInApp(<SearchScreen args={…} />, { languageCode: 'th' });
+ *   screen.setLanguage('en');
+ */
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppConfig } from '@src/app-config';
+import type { AppRootState } from '@src/app-root-context';
+import { AppShell } from '@src/app-shell';
+import { defineRoute, type RouteDefinition } from '@presentation/navigation/route-definition';
+import type { JsonObject } from '@utils/json/json-value';
+
+const bundledConfig = require('../assets/config/28.json') as JsonObject;
+
+/** The configuration of this build, optionally with some fields changed. */
+export function testConfig(changes: Partial<AppConfig> = {}): AppConfig {
+  const config = AppConfig.fromJson(bundledConfig);
+  return Object.keys(changes).length === 0 ? config : new AppConfig({ ...config, ...changes });
+}
+
+export interface RenderInAppOptions {
+  readonly languageCode?: string;
+  readonly config?: AppConfig;
+  readonly initScreen?: boolean;
+  /** Pages to add or to put in place of app pages, by route name. */
+  readonly routes?: Record<string, RouteDefinition<never, unknown>>;
+}
+
+export interface AppRenderResult extends RenderResult {
+  /** What `setLocale` of the root does: every page re-renders in that language. */
+  setLanguage(languageCode: string): void;
+  readonly root: () => AppRootState;
+}
+
+export const testPageName = '__test__';
+
+/** A phone-sized window without insets. */
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderInApp(ui: ReactElement, options: RenderInAppOptions = {}): AppRenderResult {
+  let state: AppRootState | undefined;
+  const extraRoutes = {
+    ...(options.routes as Record<string, RouteDefinition<unknown, unknown>> | undefined),
+    [testPageName]: defineRoute(() => ui) as RouteDefinition<unknown, unknown>,
+  };
+  const result = render(
+    <AppShell
+      config={options.config ?? testConfig()}
+      initScreen={options.initScreen ?? true}
+      initialLocale={{ languageCode: options.languageCode ?? 'en', countryCode: '' }}
+      initialRoute={{ name: testPageName }}
+      extraRoutes={extraRoutes}
+      safeAreaMetrics={phoneMetrics}
+      onState={(next) => {
+        state = next;
+      }}
+    />,
+  );
+  const root = () => {
+    if (state === undefined) throw new Error('the app shell has not rendered');
+    return state;
+  };
+  return {
+    ...result,
+    root,
+    setLanguage(languageCode) {
+      act(() => root().setLocale({ languageCode, countryCode: '' }));
+    },
+  };
+}
