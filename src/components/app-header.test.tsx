@@ -15,7 +15,14 @@ describe('Header', () => {
     const title = 'x'.repeat(length);
     expect(headerTitleSize(title)).toBe(size);
     render(<Header title={title} />);
-    expect(screen.getByText(title)).toHaveStyle({ fontSize: size, color: '#26AAF3' });
+    expect(screen.getByText(title)).toHaveStyle({
+      fontSize: size,
+      lineHeight: size * 1.2,
+      color: '#26AAF3',
+      fontWeight: '600',
+      letterSpacing: 1.5,
+      textAlign: 'right',
+    });
   });
 
   test('shows the logo, the name in at most two lines and "by Tavrin"', () => {

@@ -9,6 +9,9 @@ import { useSizeConfig } from './use-size-config';
 
 const logoPicture = require('../../assets/images/Logo.scale-100.png');
 
+/** The title's line height as a multiple of its size. */
+const TITLE_LINE_HEIGHT = 1.2;
+
 /** Longer app names get smaller type so that two lines still hold them. */
 export function headerTitleSize(title: string): number {
   const n = title.length;
@@ -21,6 +24,7 @@ export function headerTitleSize(title: string): number {
 /** The app's heading: the logo, then the name and "by Tavrin" to the right. */
 export function Header({ title }: { title: string }) {
   useSizeConfig();
+  const titleSize = headerTitleSize(title);
   // Fills the width it is given: a fixed screen width would overflow the screen's insets.
   return (
     <View style={styles.row} testID="app-header">
@@ -31,7 +35,11 @@ export function Header({ title }: { title: string }) {
       <View style={styles.gap} />
       <View style={styles.names}>
         <Text
-          style={[textStyles.base, styles.title, { fontSize: headerTitleSize(title) }]}
+          style={[
+            textStyles.base,
+            styles.title,
+            { fontSize: titleSize, lineHeight: titleSize * TITLE_LINE_HEIGHT },
+          ]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >

@@ -31,6 +31,14 @@ describe('ArticleCard', () => {
     expect(screen.getByText('A title')).toHaveProp('numberOfLines', 2);
   });
 
+  test('the 8 of space around the card is not part of the tap area', () => {
+    render(<ArticleCard imageUrl="" title="A title" onTap={jest.fn()} testID="card" />);
+    const outer = screen.toJSON() as { props: { style: unknown; testID?: string } };
+    expect(outer.props.testID).toBeUndefined();
+    expect(StyleSheet.flatten(outer.props.style)).toMatchObject({ padding: 8 });
+    expect(StyleSheet.flatten(screen.getByTestId('card').props.style)?.padding).toBeUndefined();
+  });
+
   test('a tap calls onTap', () => {
     const onTap = jest.fn();
     render(<ArticleCard imageUrl="" title="A title" onTap={onTap} />);

@@ -24,13 +24,14 @@ export function ArticleCard({ imageUrl, title, onTap, testID }: ArticleCardProps
   const { screenWidth } = useSizeConfig();
   const width = screenWidth * 0.4;
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      testID={testID}
-      style={({ pressed }) => [styles.outer, pressed && styles.pressed]}
-    >
-      <View style={[styles.card, { width }]}>
+    // The space around the card is not part of the tap area.
+    <View style={styles.outer}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        testID={testID}
+        style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+      >
         <View
           style={[styles.pictureBox, { width, height: (width * 9) / 16 }]}
           testID={`${testID ?? 'article-card'}-box`}
@@ -45,8 +46,8 @@ export function ArticleCard({ imageUrl, title, onTap, testID }: ArticleCardProps
         <Text style={[textStyles.base, styles.title]} numberOfLines={2} ellipsizeMode="tail">
           {title}
         </Text>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 

@@ -178,6 +178,33 @@ describe('buildStaticTextSpan', () => {
     expect(anchor?.style).toMatchObject({ color: '#9C9D9E', fontSize: 16, fontWeight: '400' });
     expect(spans.find((s) => s.text === 'b')?.style.fontWeight).toBe('700');
   });
+
+  // The anchor is not derived from the line style: it keeps no line height of its own.
+  test.each([
+    [
+      'plain',
+      'x',
+      { fontSize: 18, color: '#333333', fontWeight: '400', fontStyle: 'normal', lineHeight: 1.6 },
+    ],
+    [
+      'cross reference',
+      '[[x]]',
+      { fontSize: 18, color: '#333333', fontWeight: '400', fontStyle: 'normal', lineHeight: 1.6 },
+    ],
+    [
+      'bold',
+      '<b>x</b>',
+      { fontSize: 18, color: '#333333', fontWeight: '700', fontStyle: 'normal', lineHeight: 1.6 },
+    ],
+    [
+      'anchor',
+      '<a href="u">x</a>',
+      { fontSize: 16, color: '#9C9D9E', fontWeight: '400', fontStyle: 'normal' },
+    ],
+  ])('the %s span of %j has the static style', (_kind, line, style) => {
+    const spans = buildStaticTextSpan(line).filter((s) => s.text !== '');
+    expect(spans.map((s) => s.style)).toEqual([style]);
+  });
 });
 
 describe('isWebAddress', () => {

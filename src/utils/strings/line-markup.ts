@@ -168,10 +168,12 @@ export function buildTextSpan(
 }
 
 const staticBold = boldOf(ordinaryBase);
+// Only colour and size: unlike the other spans it takes no line height from the line style.
 const staticAnchor: SpanStyle = Object.freeze({
-  ...ordinaryBase,
-  color: colors.secondary,
   fontSize: 16,
+  color: colors.secondary,
+  fontWeight: '400',
+  fontStyle: 'normal',
 });
 
 /** The static renderer of word rows: the same markup, nothing tappable. */
