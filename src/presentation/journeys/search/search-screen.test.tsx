@@ -103,6 +103,24 @@ async function search(input: ReturnType<typeof screen.getByTestId>, text: string
 const shownSlugs = () =>
   (screen.getByTestId('search-results').props.data as WordDetailEntity[]).map((w) => w.slug);
 
+interface TreeNode {
+  /** Safe-area edges: a list where the view is placed, one mode per edge on the native view. */
+  readonly props: { readonly edges?: readonly string[] | Readonly<Record<string, string>> };
+  readonly parent: TreeNode | null;
+}
+
+/** Whether something above `node` keeps it clear of the status bar and notch. */
+function insetFromTop(node: unknown): boolean {
+  for (let n = node as TreeNode | null; n !== null; n = n.parent) {
+    const { edges } = n.props;
+    if (edges === undefined) continue;
+    if ('top' in edges ? edges.top === 'additive' : (edges as readonly string[]).includes('top')) {
+      return true;
+    }
+  }
+  return false;
+}
+
 const terms = () =>
   sent
     .filter((e) => e instanceof SearchTermChangedEvent)
@@ -286,12 +304,23 @@ describe('SearchScreen', () => {
     expect(screen.getByText('word 30')).toBeTruthy();
   });
 
-  test('a failed search says so in both languages alike', async () => {
-    serve({ boom: 'fail' });
-    const { input } = renderSearch({ languageCode: 'th' });
-    await search(input(), 'boom');
-    expect(screen.getByText('Something went wrong!')).toBeTruthy();
-  });
+  test.each(['en', 'th'])(
+    'a failed search says so in %s alike, red and centred in the area under the header',
+    async (languageCode) => {
+      serve({ boom: 'fail' });
+      const { input } = renderSearch({ languageCode });
+      await search(input(), 'boom');
+      expect(screen.getByText('Something went wrong!')).toHaveStyle({
+        color: '#F44336',
+        textAlign: 'center',
+      });
+      expect(screen.getByTestId('search-error')).toHaveStyle({
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+      });
+    },
+  );
 
   test('texts follow the language; the title bar shows only where asked', async () => {
     const { app } = renderSearch({ languageCode: 'th' });
@@ -304,5 +333,16 @@ describe('SearchScreen', () => {
 
     renderSearch({ hideBackBar: true });
     expect(screen.queryByTestId('search-back')).toBeNull();
+  });
+
+  test.each([
+    [false, 'the back button'],
+    [true, 'the header'],
+  ])('with hideBackBar %s, %s at the top stays clear of the status bar', (hideBackBar) => {
+    renderSearch({ hideBackBar });
+    const top = hideBackBar
+      ? screen.getByText('What are you looking for?')
+      : screen.getByTestId('search-back');
+    expect(insetFromTop(top)).toBe(true);
   });
 });

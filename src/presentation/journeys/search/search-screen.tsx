@@ -157,9 +157,9 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
       break;
     case 'error':
       content = (
-        <Text style={[textStyles.error, styles.error]} testID="search-error">
-          Something went wrong!
-        </Text>
+        <View style={styles.error} testID="search-error">
+          <Text style={textStyles.error}>Something went wrong!</Text>
+        </View>
       );
       break;
     case 'notFound':
@@ -212,9 +212,10 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   }
 
   return (
-    <View style={styles.screen} testID="search-screen">
+    // Clear of the status bar also without the title bar (the main screen's search page).
+    <SafeAreaView edges={['top']} style={styles.screen} testID="search-screen">
       {args.hideBackBar ? null : (
-        <SafeAreaView edges={['top']} style={styles.appBar}>
+        <View style={styles.appBar}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -225,7 +226,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
           >
             <ChevronLeftIcon size={32} color={colors.text} />
           </Pressable>
-        </SafeAreaView>
+        </View>
       )}
       <InputWidget
         ref={inputRef}
@@ -236,7 +237,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         onSelectionChange={onDebounceTextChanged}
       />
       <View style={styles.body}>{content}</View>
-    </View>
+    </SafeAreaView>
   );
 }
 
@@ -329,7 +330,7 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   loading: { paddingHorizontal: 16, paddingVertical: 32 },
-  error: { marginTop: 16 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFound: { padding: 16 },
   notFoundText: { marginTop: 16, color: colors.secondary, fontSize: 20, fontFamily: font },
   fuzzy: { paddingHorizontal: 16, paddingVertical: 16 },
