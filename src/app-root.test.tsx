@@ -1,6 +1,8 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '@src/app-root';
+import { navigationTheme } from '@src/app-shell';
 import { testConfig } from '@test/render';
 
 // The first page shows what the root decided; the real screens have tests of their own.
@@ -45,5 +47,29 @@ describe('AppRoot', () => {
     );
     expect(await screen.findByText(text)).toBeTruthy();
     expect(onReady).toHaveBeenCalled();
+  });
+
+  it('names the app by its configured name and applies the theme', async () => {
+    render(
+      <AppRoot config={testConfig({ processAppName: 'Dict' })} initScreen languageCode="en" />,
+    );
+    await screen.findByText('Dict: main en Home');
+    const container = screen.UNSAFE_getByType(NavigationContainer);
+    expect(container.props.documentTitle.formatter()).toBe('Dict');
+    expect(container.props.theme).toBe(navigationTheme);
+  });
+
+  it.each([
+    ['primary', '#26AAF3'],
+    ['background', '#FFFFFF'],
+    ['text', '#333333'],
+  ] as const)('uses %s colour %s', (key, colour) => {
+    expect(navigationTheme.colors[key]).toBe(colour);
+  });
+
+  it('writes all text in Montserrat', () => {
+    expect(Object.values(navigationTheme.fonts).map((f) => f.fontFamily)).toEqual(
+      Array(4).fill('Montserrat'),
+    );
   });
 });

@@ -96,6 +96,56 @@ describe('BrowserScreen', () => {
     ).toBe(true);
   });
 
+  it.each([
+    ['the page itself', true, 'odd:thing'],
+    ['a frame inside the page', false, 'https://example.org/'],
+  ])(
+    'loads an address the system cannot take for %s only in its place',
+    async (_case, isTopFrame, shown) => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+      renderBrowser('https://example.org/');
+      await screen.findByTestId('web-view');
+      expect(webView().props.onShouldStartLoadWithRequest({ url: 'odd:thing', isTopFrame })).toBe(
+        false,
+      );
+      await act(async () => {});
+      // A frame's navigation cannot be started again from here; the page stays.
+      expect(webView().props.source).toEqual({ uri: shown });
+    },
+  );
+
+  it.each([
+    ['a web page, in this view', 'https://example.org/other', true, 'https://example.org/other', 0],
+    ['a mail link, to the system', 'mailto:a@b.c', true, 'https://example.org/', 1],
+    ['an address nothing else takes, in this view', 'odd:thing', false, 'odd:thing', 0],
+  ])(
+    'sends a link that asks for a new window (%s) through the same decision',
+    async (_case, url, systemCanOpen, shown, opened) => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(systemCanOpen);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      // The preset's Linking is a shared mock: count this test's calls only.
+      open.mockClear();
+      renderBrowser('https://example.org/');
+      await screen.findByTestId('web-view');
+      await act(async () => webView().props.onOpenWindow({ nativeEvent: { targetUrl: url } }));
+      expect(webView().props.source).toEqual({ uri: shown });
+      expect(open).toHaveBeenCalledTimes(opened);
+    },
+  );
+
+  it("leaves a failed load to the view's own error page", async () => {
+    renderBrowser('https://example.org/');
+    await screen.findByTestId('web-view');
+    const event = {
+      nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', domain: 'net' },
+      preventDefault: jest.fn(),
+      persist: () => {},
+    };
+    act(() => webView().props.onError(event));
+    // Without this the view library lays its own error panel over the page.
+    expect(event.preventDefault).toHaveBeenCalled();
+  });
+
   it('closes with the back arrow, back to the page that opened it', async () => {
     function Opener() {
       const navigator = useNavigator();

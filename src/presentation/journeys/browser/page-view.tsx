@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewOpenWindowEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -23,7 +25,8 @@ const allOrigins = ['*'];
 export function PageView({ url, onProgress }: PageViewProps) {
   const webView = useRef<WebView>(null);
   const [source, setSource] = useState({ uri: url });
-  // An address the system could not take, to be loaded here after all.
+  // An address the screen loads itself (one the system could not take, or a
+  // new-window link): its navigation is let through once.
   const fallback = useRef<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
@@ -41,21 +44,54 @@ export function PageView({ url, onProgress }: PageViewProps) {
     setAtTop(event.nativeEvent.contentOffset.y <= 0);
   }, []);
 
-  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
-    if (loadsInWebView(request.url) || fallback.current === request.url) {
-      fallback.current = undefined;
-      return true;
-    }
-    handOverToSystem(request.url, urlOpener)
-      .then((taken) => {
-        if (!taken) {
-          fallback.current = request.url;
-          setSource({ uri: request.url });
-        }
-      })
-      .catch((error: unknown) => log.debug('browser: could not open', request.url, String(error)));
-    return false;
+  // Loads an address here that did not come through the view's own decision.
+  const loadHere = useCallback((address: string) => {
+    fallback.current = address;
+    setSource({ uri: address });
   }, []);
+
+  const offerToSystem = useCallback((address: string, orElse: (() => void) | undefined) => {
+    handOverToSystem(address, urlOpener)
+      .then((taken) => {
+        if (!taken) orElse?.();
+      })
+      .catch((error: unknown) => log.debug('browser: could not open', address, String(error)));
+  }, []);
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      if (loadsInWebView(request.url) || fallback.current === request.url) {
+        fallback.current = undefined;
+        return true;
+      }
+      // Only the page itself can be loaded again from here: loading a
+      // frame's address in its place would replace the whole page.
+      const inPlace = request.isTopFrame === false ? undefined : () => loadHere(request.url);
+      offerToSystem(request.url, inPlace);
+      return false;
+    },
+    [loadHere, offerToSystem],
+  );
+
+  // A link for a new window (target="_blank"): there is only this view, so it
+  // takes the same decision and loads here rather than in the system browser.
+  const onOpenWindow = useCallback(
+    (event: WebViewOpenWindowEvent) => {
+      const address = event.nativeEvent.targetUrl;
+      if (loadsInWebView(address)) loadHere(address);
+      else offerToSystem(address, () => loadHere(address));
+    },
+    [loadHere, offerToSystem],
+  );
+
+  // The view's own error page stays; the library's panel would cover it.
+  const onError = useCallback(
+    (event: WebViewErrorEvent) => {
+      event.preventDefault();
+      endRefreshing();
+    },
+    [endRefreshing],
+  );
 
   const onLoadProgress = useCallback(
     (event: WebViewProgressEvent) => {
@@ -87,7 +123,8 @@ export function PageView({ url, onProgress }: PageViewProps) {
         geolocationEnabled={false}
         pullToRefreshEnabled={webViewPullsToRefresh}
         onLoadEnd={endRefreshing}
-        onError={endRefreshing}
+        onError={onError}
+        onOpenWindow={onOpenWindow}
         onScroll={onScroll}
         webviewDebuggingEnabled={webContentDebugging.enabled}
       />

@@ -40,7 +40,7 @@ describe('pull to refresh (Android)', () => {
   it.each(['onLoadEnd', 'onError'])('ends the indicator on %s', (callback) => {
     const page = renderPage();
     act(() => page.refreshControl().props.onRefresh());
-    act(() => page.webView().props[callback]({ nativeEvent: {} }));
+    act(() => page.webView().props[callback]({ nativeEvent: {}, preventDefault: () => {} }));
     expect(page.refreshControl().props.refreshing).toBe(false);
   });
 
