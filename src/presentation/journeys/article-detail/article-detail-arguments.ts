@@ -1,0 +1,4 @@
+/** Opens one article by its slug. */
+export class ArticleDetailArguments {
+  constructor(readonly slug: string) {}
+}

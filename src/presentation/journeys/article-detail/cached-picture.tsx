@@ -1,0 +1,53 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@presentation/journeys/main/icons';
+import { colors } from '@src/theme/colors';
+
+interface CachedPictureProps {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+  readonly radius?: number;
+  readonly testID?: string;
+}
+
+/**
+ * A picture from the network through the disk cache: a spinner while it
+ * loads, the error icon if it fails, and once ready it fills the box.
+ */
+export function CachedPicture({ uri, width, height, radius = 4, testID }: CachedPictureProps) {
+  const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+  return (
+    <View style={[styles.box, { width, height, borderRadius: radius }]} testID={testID}>
+      {status !== 'failed' ? (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+          onLoad={() => setStatus('ready')}
+          onError={() => setStatus('failed')}
+        />
+      ) : null}
+      {status === 'loading' ? (
+        <ActivityIndicator color={colors.accent} testID={testID && `${testID}-loading`} />
+      ) : null}
+      {status === 'failed' ? (
+        <View testID={testID && `${testID}-error`}>
+          <Icon name="error" color={colors.secondary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+  },
+});

@@ -1,0 +1,129 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BlankWidget } from '@components/blank-widget';
+import { WordResultItem } from '@components/word-result-item';
+import { serviceRegistry } from '@di/injection-container';
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { BottomBannerAd } from '@platform/ads/banner-ad';
+import { urlOpener } from '@platform/url-opener/url-opener';
+import { CategoryWordDetailBloc } from '@presentation/blocs/category-word-detail/category-word-detail-bloc';
+import { CategoryWordDetailLoadEvent } from '@presentation/blocs/category-word-detail/category-word-detail-event';
+import {
+  CategoryWordDetailError,
+  CategoryWordDetailInitial,
+  CategoryWordDetailLoaded,
+} from '@presentation/blocs/category-word-detail/category-word-detail-state';
+import { launchUrl } from '@presentation/journeys/article-detail/launch-url';
+import { FailureText } from '@presentation/journeys/main/failure-text';
+import { PageTitleBar } from '@presentation/journeys/main/page-title-bar';
+import { useBlocState, useOwnedBloc } from '@presentation/journeys/main/use-owned-bloc';
+import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
+import { useNavigator } from '@presentation/navigation/navigator';
+import { useAppConfig } from '@src/app-root-context';
+import { buildSettings } from '@src/build-settings';
+import { colors } from '@src/theme/colors';
+import { appFontFamily } from '@src/theme/fonts';
+import { log } from '@utils/log';
+
+import { categoryHeading, categoryWebListUrl } from './category-addresses';
+import type { CategoryWordDetailArguments } from './category-word-detail-arguments';
+
+const initial = new CategoryWordDetailInitial();
+
+/** The first 20 words of a category, with a link to its complete list on the web site. */
+export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWordDetailArguments }) {
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const config = useAppConfig();
+  const bloc = useOwnedBloc(
+    () => serviceRegistry.get(CategoryWordDetailBloc),
+    (b) => b.add(new CategoryWordDetailLoadEvent(args.slug, 1, 20)),
+  );
+  const state = useBlocState(bloc, initial);
+
+  const open = (word: WordDetailEntity) =>
+    void navigator.push('WordDetail', new WordDetailArguments(word.slug));
+
+  const viewAll = () => {
+    const address = categoryWebListUrl(buildSettings.siteRoot, config.processAppSlug, args.slug);
+    launchUrl(urlOpener, address).catch((error: unknown) => log.debug(String(error)));
+  };
+
+  let body;
+  if (state instanceof CategoryWordDetailLoaded && state.words.length > 0) {
+    body = (
+      <FlatList
+        data={state.words}
+        // At most 20 rows: draw them all at once.
+        initialNumToRender={20}
+        keyExtractor={(word, index) => `${index}:${word.slug}`}
+        renderItem={({ item }) => (
+          <View style={styles.row} testID="category-word-row">
+            <WordResultItem
+              lineOne={item.lineOne}
+              lineTwo={item.lineTwo}
+              lineThree={item.lineThree}
+              lineFour={item.lineFour}
+              lineFive={item.lineFive}
+              config={config}
+              onTap={() => open(item)}
+            />
+          </View>
+        )}
+        ListFooterComponent={
+          <Pressable
+            accessibilityRole="link"
+            onPress={viewAll}
+            style={styles.viewAll}
+            testID="view-all"
+          >
+            <Text style={styles.viewAllText}>{`${t.viewAll} »`}</Text>
+          </Pressable>
+        }
+      />
+    );
+  } else if (state instanceof CategoryWordDetailError) {
+    body = <FailureText />;
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <BlankWidget />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="category-word-detail-screen">
+      <PageTitleBar title={t.categoryTitle} onBack={() => navigator.pop()} />
+      <Text style={styles.heading} accessibilityRole="header" testID="category-heading">
+        {categoryHeading(args.slug)}
+      </Text>
+      <View style={styles.body}>{body}</View>
+      <BottomBannerAd />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  heading: {
+    color: colors.text,
+    fontSize: 22,
+    letterSpacing: 1.5,
+    fontFamily: appFontFamily,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center' },
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  viewAll: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
+  viewAllText: {
+    color: colors.accent,
+    fontSize: 16,
+    letterSpacing: 1.5,
+    fontFamily: appFontFamily,
+  },
+});

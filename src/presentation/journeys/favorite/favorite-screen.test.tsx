@@ -1,0 +1,130 @@
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { right } from '@domain/entities/outcome';
+import { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import {
+  fake,
+  fakeWordRoute,
+  registerScreenBlocs,
+  wordPage,
+} from '@presentation/journeys/main/screen-test-kit';
+import { failure, FakeApplicationRepository } from '@test/fake-application-repository';
+import { renderInApp } from '@test/render';
+
+import { FavoriteScreen } from './favorite-screen';
+
+jest.mock('@platform/ads/banner-ad', () => ({ BottomBannerAd: () => null }));
+
+registerScreenBlocs();
+// Lists re-render through several states; leave room on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
+
+const word = (id: number, lineOne: string) => new WordDetailEntity({ id, slug: `s${id}`, lineOne });
+
+/** A store of favourites kept in title order, as the real one keeps them. */
+function store(
+  initial: WordDetailEntity[],
+  options: { failDelete?: boolean; failList?: boolean } = {},
+) {
+  let words = [...initial];
+  fake.repository = new FakeApplicationRepository()
+    .on('getFavoriteWords', () =>
+      options.failList
+        ? failure()
+        : right(
+            [...words].sort((a, b) =>
+              a.lineOne.toLowerCase().localeCompare(b.lineOne.toLowerCase()),
+            ),
+          ),
+    )
+    .on('deleteFavoriteWord', (id) => {
+      if (options.failDelete) return failure();
+      words = words.filter((w) => w.id !== id);
+      return right(undefined);
+    });
+  return {
+    remove(id: number) {
+      words = words.filter((w) => w.id !== id);
+    },
+  };
+}
+
+function renderFavorites(languageCode = 'en') {
+  return renderInApp(<FavoriteScreen />, { routes: fakeWordRoute, languageCode });
+}
+
+const rowTitles = () =>
+  screen
+    .getAllByTestId('favorite-row')
+    .map((row) => within(row).getByText(/^(apple|Apple|banana|cherry)$/).props.children);
+
+describe('FavoriteScreen', () => {
+  test('with no favourites: the heading and the empty-state picture, no list', async () => {
+    store([]);
+    renderFavorites();
+    await waitFor(() => expect(fake.repository.callsOf('getFavoriteWords')).toHaveLength(1));
+    expect(screen.getByText('Your favorites')).toBeTruthy();
+    expect(await screen.findByTestId('blank-widget')).toBeTruthy();
+    expect(screen.queryAllByTestId('favorite-row')).toHaveLength(0);
+  });
+
+  test('lists the words in the store order, case set aside', async () => {
+    store([word(1, 'cherry'), word(2, 'Apple'), word(3, 'banana'), word(4, 'apple')]);
+    renderFavorites('th');
+    await screen.findAllByTestId('favorite-row');
+    expect(screen.getByText('ที่คุณชื่นชอบ')).toBeTruthy();
+    expect(rowTitles().map((t: string) => t.toLowerCase())).toEqual([
+      'apple',
+      'apple',
+      'banana',
+      'cherry',
+    ]);
+  });
+
+  test('the remove button deletes that word by id and the list is read back', async () => {
+    store([word(1, 'apple'), word(2, 'banana')]);
+    renderFavorites();
+    await screen.findAllByTestId('favorite-row');
+    fireEvent.press(screen.getAllByTestId('favorite-remove')[0]);
+    await waitFor(() => expect(screen.getAllByTestId('favorite-row')).toHaveLength(1));
+    expect(fake.repository.callsOf('deleteFavoriteWord')).toEqual([[1]]);
+    expect(rowTitles()).toEqual(['banana']);
+    fireEvent.press(screen.getByTestId('favorite-remove'));
+    expect(await screen.findByTestId('blank-widget')).toBeTruthy();
+  });
+
+  test('a failed removal followed by a good read shows the word still there', async () => {
+    store([word(1, 'apple')], { failDelete: true });
+    renderFavorites();
+    fireEvent.press(await screen.findByTestId('favorite-remove'));
+    await waitFor(() => expect(fake.repository.callsOf('getFavoriteWords')).toHaveLength(2));
+    expect(screen.getAllByTestId('favorite-row')).toHaveLength(1);
+  });
+
+  test('a failed read shows the failure text under the heading', async () => {
+    store([], { failList: true });
+    renderFavorites();
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(screen.getByText('Your favorites')).toBeTruthy();
+  });
+
+  test.each([
+    [true, 2, 0],
+    [false, 1, 1],
+    [undefined, 1, 1],
+  ])(
+    'the word page handing back %p reads the list %i times in all',
+    async (result, reads, rows) => {
+      const favourites = store([word(1, 'apple')]);
+      renderFavorites();
+      fireEvent.press(await screen.findByText('apple', { exact: false }));
+      // Meanwhile the heart was switched off on the word page.
+      favourites.remove(1);
+      wordPage.result = result;
+      fireEvent.press(await screen.findByTestId('fake-word-back'));
+      await screen.findByText('Your favorites');
+      await waitFor(() => expect(fake.repository.callsOf('getFavoriteWords')).toHaveLength(reads));
+      await waitFor(() => expect(screen.queryAllByTestId('favorite-row')).toHaveLength(rows));
+    },
+  );
+});

@@ -1,0 +1,103 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { BlankWidget } from '@components/blank-widget';
+import { WordResultItem } from '@components/word-result-item';
+import { serviceRegistry } from '@di/injection-container';
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { BottomBannerAd } from '@platform/ads/banner-ad';
+import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
+import { WordHitsLoadEvent } from '@presentation/blocs/word-hits/word-hits-event';
+import {
+  WordHitsError,
+  WordHitsInitial,
+  WordHitsLoaded,
+} from '@presentation/blocs/word-hits/word-hits-state';
+import { FailureText } from '@presentation/journeys/main/failure-text';
+import { PageTitleBar } from '@presentation/journeys/main/page-title-bar';
+import { useBlocState, useOwnedBloc } from '@presentation/journeys/main/use-owned-bloc';
+import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
+import { useNavigator } from '@presentation/navigation/navigator';
+import { useAppConfig } from '@src/app-root-context';
+import { colors } from '@src/theme/colors';
+import { appFontFamily } from '@src/theme/fonts';
+
+import type { HitArguments } from './hit-arguments';
+import { rankLabel } from './rank-label';
+
+const initial = new WordHitsInitial();
+
+/** The most looked-up words, ranked from #1; the heading stays the same whatever the count. */
+export function HitScreen({ args }: { readonly args: HitArguments }) {
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const config = useAppConfig();
+  const bloc = useOwnedBloc(
+    () => serviceRegistry.get(WordHitsBloc),
+    (b) => b.add(new WordHitsLoadEvent(args.count)),
+  );
+  const state = useBlocState(bloc, initial);
+
+  const open = (word: WordDetailEntity) =>
+    void navigator.push('WordDetail', new WordDetailArguments(word.slug));
+
+  let body;
+  if (state instanceof WordHitsLoaded && state.words.length > 0) {
+    body = (
+      <FlatList
+        data={state.words}
+        keyExtractor={(word, index) => `${index}:${word.slug}`}
+        renderItem={({ item, index }) => (
+          <View style={styles.row} testID="hit-row">
+            <Text style={styles.rank}>{rankLabel(index)}</Text>
+            <WordResultItem
+              lineOne={item.lineOne}
+              lineTwo={item.lineTwo}
+              lineThree={item.lineThree}
+              lineFour={item.lineFour}
+              lineFive={item.lineFive}
+              config={config}
+              onTap={() => open(item)}
+            />
+          </View>
+        )}
+      />
+    );
+  } else if (state instanceof WordHitsError) {
+    body = <FailureText />;
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <BlankWidget />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="hit-screen">
+      <PageTitleBar title={config.processAppName} onBack={() => navigator.pop()} />
+      <Text style={styles.heading} accessibilityRole="header">
+        {t.mostCommonWords}
+      </Text>
+      <View style={styles.body}>{body}</View>
+      <BottomBannerAd />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  heading: {
+    color: colors.text,
+    fontSize: 22,
+    letterSpacing: 1.5,
+    fontFamily: appFontFamily,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center' },
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  rank: { color: colors.secondary, fontSize: 12, fontFamily: appFontFamily, marginBottom: 4 },
+});

@@ -1,0 +1,166 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ArticleCard } from '@components/article-card';
+import { useSizeConfig } from '@components/use-size-config';
+import { WordTagItem } from '@components/word-tag-item';
+import type { CategoryEntity } from '@domain/entities/category-entity';
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { type ArticlesState, ArticlesLoaded } from '@presentation/blocs/articles/articles-state';
+import {
+  type CategoriesState,
+  CategoriesLoaded,
+} from '@presentation/blocs/categories/categories-state';
+import { type WordHitsState, WordHitsLoaded } from '@presentation/blocs/word-hits/word-hits-state';
+import {
+  type WordNewArrivalsState,
+  WordNewArrivalsLoaded,
+} from '@presentation/blocs/word-new-arrivals/word-new-arrivals-state';
+
+import { letterTitle, splitArticles, splitCategories, uniqueBySlug } from './home-rows';
+
+type OnTap = (slug: string) => void;
+
+function WordRow({
+  words,
+  onTap,
+  testID,
+}: {
+  words: readonly WordDetailEntity[];
+  onTap: OnTap;
+  testID: string;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tagRow}
+      contentContainerStyle={styles.rowEnds}
+      testID={testID}
+    >
+      {uniqueBySlug(words).map((word) => (
+        <WordTagItem key={word.slug} title={word.lineOne} onTap={() => onTap(word.slug)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The newest words, one tag each. */
+export function WordNewArrivalWidget({
+  state,
+  onTap,
+}: {
+  state: WordNewArrivalsState;
+  onTap: OnTap;
+}) {
+  if (!(state instanceof WordNewArrivalsLoaded) || state.words.length === 0) return null;
+  return <WordRow words={state.words} onTap={onTap} testID="new-arrival-row" />;
+}
+
+/** The most looked-up words, one tag each. */
+export function WordHitWidget({ state, onTap }: { state: WordHitsState; onTap: OnTap }) {
+  if (!(state instanceof WordHitsLoaded) || state.words.length === 0) return null;
+  return (
+    <View style={styles.hitGap}>
+      <WordRow words={state.words} onTap={onTap} testID="hit-row" />
+    </View>
+  );
+}
+
+/** The blog's articles in two rows; the second takes the extra one of an odd count. */
+export function ArticleWidget({ state, onTap }: { state: ArticlesState; onTap: OnTap }) {
+  const { screenWidth } = useSizeConfig();
+  if (!(state instanceof ArticlesLoaded) || state.articles.length === 0) return null;
+  const rowHeight = (0.4 * screenWidth * 9) / 16 + 80;
+  return (
+    <View style={styles.articles}>
+      {splitArticles(state.articles).map((half, index) =>
+        half.length === 0 ? null : (
+          <ScrollView
+            key={index}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={{ height: rowHeight }}
+            contentContainerStyle={styles.articleRowEnds}
+            testID={`article-row-${index + 1}`}
+          >
+            {half.map((article) => (
+              <ArticleCard
+                key={article.id}
+                imageUrl={article.thumbnailUrl}
+                title={article.title}
+                onTap={() => onTap(article.slug)}
+              />
+            ))}
+          </ScrollView>
+        ),
+      )}
+    </View>
+  );
+}
+
+function CategoryRow({
+  categories,
+  title,
+  onTap,
+  testID,
+}: {
+  categories: readonly CategoryEntity[];
+  title: (c: CategoryEntity) => string;
+  onTap: OnTap;
+  testID: string;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tagRow}
+      contentContainerStyle={styles.rowEnds}
+      testID={testID}
+    >
+      {categories.map((category, index) => (
+        <WordTagItem
+          key={`${index}:${category.slug}`}
+          title={title(category)}
+          onTap={() => onTap(category.slug)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Letters in two rows, then the named lists; the rows keep their height when empty. */
+export function CategoryWidget({ state, onTap }: { state: CategoriesState; onTap: OnTap }) {
+  if (!(state instanceof CategoriesLoaded)) return null;
+  const rows = splitCategories(state.categories);
+  return (
+    <View style={styles.categories}>
+      <CategoryRow
+        categories={rows.lettersFirst}
+        title={letterTitle}
+        onTap={onTap}
+        testID="letter-row-1"
+      />
+      <CategoryRow
+        categories={rows.lettersSecond}
+        title={letterTitle}
+        onTap={onTap}
+        testID="letter-row-2"
+      />
+      <CategoryRow
+        categories={rows.longList}
+        title={(c) => c.title}
+        onTap={onTap}
+        testID="category-list-row"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tagRow: { height: 48, flexGrow: 0 },
+  rowEnds: { paddingHorizontal: 8, alignItems: 'center' },
+  articleRowEnds: { paddingHorizontal: 8, alignItems: 'flex-start' },
+  hitGap: { paddingBottom: 16 },
+  articles: { paddingBottom: 8 },
+  categories: { paddingBottom: 32 },
+});

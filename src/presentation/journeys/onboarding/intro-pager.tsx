@@ -1,0 +1,113 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors } from '@src/theme/colors';
+import { appFontFamily } from '@src/theme/fonts';
+
+interface IntroPagerProps {
+  readonly pages: readonly ReactNode[];
+  readonly nextLabel: string;
+  readonly doneLabel: string;
+  onDone(): void;
+}
+
+/** Swipeable pages with dots, "next" on every page but the last and "done" on the last. */
+export function IntroPager({ pages, nextLabel, doneLabel, onDone }: IntroPagerProps) {
+  const { width } = useWindowDimensions();
+  const scroller = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  // Pages of a horizontal scroller do not stretch to its height by themselves.
+  const [pageHeight, setPageHeight] = useState(0);
+  const last = pages.length - 1;
+
+  // While the pager moves to a page it was told to show, passing pages are not selected.
+  const target = useRef<number | null>(null);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.max(
+      0,
+      Math.min(last, Math.round(event.nativeEvent.contentOffset.x / width)),
+    );
+    if (target.current !== null) {
+      if (index !== target.current) return;
+      target.current = null;
+    }
+    setPage(index);
+  };
+
+  const goTo = (index: number) => {
+    target.current = index;
+    scroller.current?.scrollTo({ x: index * width, animated: true });
+    setPage(index);
+  };
+
+  return (
+    <View style={styles.frame}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        // Browsers report no scroll end; the nearest page follows every scroll.
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pages}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      >
+        {pages.map((content, index) => (
+          <View
+            key={index}
+            style={{ width, height: pageHeight }}
+            testID={`intro-page-${index + 1}`}
+          >
+            {content}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.controls}>
+        <View style={styles.side} />
+        <View style={styles.dots} accessibilityLabel={`Page ${page + 1} of ${pages.length}`}>
+          {pages.map((_, index) => (
+            <View key={index} style={[styles.dot, index === page && styles.dotActive]} />
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => (page < last ? goTo(page + 1) : onDone())}
+          style={styles.side}
+          testID={page < last ? 'intro-next' : 'intro-done'}
+        >
+          <Text style={styles.control} numberOfLines={1}>
+            {page < last ? nextLabel : doneLabel}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  pages: { flex: 1 },
+  controls: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  side: { minWidth: 70, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  control: { color: colors.accent, fontSize: 16, fontFamily: appFontFamily, textAlign: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: '#BDBDBD' },
+  dotActive: { width: 22, backgroundColor: colors.accent },
+});

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { defineRoute } from '@presentation/navigation/route-definition';
+import { renderInApp } from '@test/render';
+
+import { OnboardingScreen } from './onboarding-screen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+function FakeMain() {
+  return <Text>{`main ${useAppLocalizations().home}`}</Text>;
+}
+const routes = { Main: defineRoute(() => <FakeMain />) };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+async function openDialog() {
+  fireEvent.press(screen.getByText('Next'));
+  fireEvent.press(screen.getByText('Next'));
+  fireEvent.press(await screen.findByText('Get started'));
+  await screen.findByText('Choose Your Language\nเลือกภาษาสำหรับใช้งาน');
+}
+
+describe('OnboardingScreen', () => {
+  test('three pages with their texts; "Next" twice, then "Get started"', async () => {
+    renderInApp(<OnboardingScreen />, { routes });
+    for (const text of ['Perfect search', 'Brand new design', 'Recommended to you']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('intro-next')).toBeTruthy();
+    fireEvent.press(screen.getByText('Next'));
+    fireEvent.press(screen.getByText('Next'));
+    expect(await screen.findByTestId('intro-done')).toBeTruthy();
+    expect(screen.queryByText('Next')).toBeNull();
+  });
+
+  test('choosing Thai writes the language, then the flag, and opens the main screen in Thai', async () => {
+    const app = renderInApp(<OnboardingScreen />, { routes });
+    await openDialog();
+    fireEvent.press(screen.getByText('ภาษาไทย'));
+    expect(await screen.findByText('main หน้าหลัก')).toBeTruthy();
+    const writes = (AsyncStorage.setItem as jest.Mock).mock.calls;
+    expect(writes).toEqual([
+      ['app_locale', '"th"'],
+      ['initScreen6.4', 'true'],
+    ]);
+    expect(app.root().locale.languageCode).toBe('th');
+  });
+
+  test('closing the dialog outside stores nothing and stays on the last page', async () => {
+    renderInApp(<OnboardingScreen />, { routes });
+    await openDialog();
+    fireEvent.press(screen.getByTestId('language-dialog-backdrop'));
+    await waitFor(() => expect(screen.queryByText('English')).toBeNull());
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(screen.getByTestId('intro-done')).toBeTruthy();
+    // The done control can be tapped again.
+    fireEvent.press(screen.getByText('Get started'));
+    expect(await screen.findByText('English')).toBeTruthy();
+  });
+
+  test('a failing store stops at that step: no flag, no switch, the introduction stays', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(async () => {
+      throw new Error('disk full');
+    });
+    const app = renderInApp(<OnboardingScreen />, { routes });
+    await openDialog();
+    fireEvent.press(screen.getByText('English'));
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(await AsyncStorage.getItem('initScreen6.4')).toBeNull();
+    expect(screen.getByTestId('intro-done')).toBeTruthy();
+    expect(screen.queryByText(/^main /)).toBeNull();
+    expect(app.root().locale.languageCode).toBe('en');
+    warn.mockRestore();
+  });
+
+  test('the introduction is written in the current language', () => {
+    renderInApp(<OnboardingScreen />, { routes, languageCode: 'th' });
+    expect(screen.getByText('ค้นหาทันใจ')).toBeTruthy();
+    expect(screen.getByText('ถัดไป')).toBeTruthy();
+  });
+});
