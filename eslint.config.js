@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'server/.cache/*', 'node_modules/*', 'e2e/artifacts/*'],
+    ignores: ['tsconfig.web.json', 'dist/*', 'web-build/*', '.expo/*', 'server/.cache/*', 'node_modules/*', 'e2e/artifacts/*'],
   },
   {
     // Plain layers must run under Node and in any view host.
