@@ -14,13 +14,19 @@ process.chdir(resolve(import.meta.dirname, '..'));
 const port = process.env.WEB_PORT || '8081';
 stopOnSignals();
 startService();
-startChild('The Expo web server', 'npx', ['expo', 'start', '--web', '--port', port], {
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  BROWSER: 'none',
-  // Keeps the CLI from rewriting the project's tsconfig.json.
-  EXPO_NO_TYPESCRIPT_SETUP: '1',
-});
+// "--localhost" binds the dev server to loopback; without it Metro listens on every interface.
+startChild(
+  'The Expo web server',
+  'npx',
+  ['expo', 'start', '--web', '--localhost', '--port', port],
+  {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    BROWSER: 'none',
+    // Keeps the CLI from rewriting the project's tsconfig.json.
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+  },
+);
 
 try {
   // The first start builds the dictionary and the first bundle; allow for both.

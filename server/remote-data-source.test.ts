@@ -1,3 +1,4 @@
+import { buildSettings } from '@src/build-settings';
 import { ApiClient } from '@data/core/api-client';
 import { ApiClientSearchAPI } from '@data/core/api-client-searchapi';
 import { createHttpClient } from '@data/core/http-client';
@@ -58,7 +59,13 @@ test('articles and one article, with their picture addresses on the resizer', as
   const one = await remote.getArticleDetail(articles[0].slug);
   expect(one.title).toBe(articles[0].title);
   expect(one.updatedAt).toMatch(/^\d\d \S+ \d\d \d\d:\d\d$/);
-  const picture = await fetch(one.thumbnailUrl);
+  // The address names the build's roots; the picture is asked of this test's
+  // own services, never of whatever may listen on the default ports.
+  const built = `${buildSettings.imageResizerRoot}upload/w_320,o_input/${buildSettings.siteRoot}static/`;
+  expect(one.thumbnailUrl.startsWith(built)).toBe(true);
+  const picture = await fetch(
+    `${services.imageResizerRoot}upload/w_320,o_input/${services.siteRoot}static/${one.thumbnailUrl.slice(built.length)}`,
+  );
   expect(picture.status).toBe(200);
   expect(picture.headers.get('content-type')).toBe('image/png');
 });

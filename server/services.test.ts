@@ -395,6 +395,13 @@ describe('search', () => {
     expect(await searchWords('สวัสดี')).toEqual(['สวัสดี']);
   });
 
+  test('a fuzzy keyword longer than any headword answers at once with no hits', async () => {
+    // Unchecked, such a term holds the one event loop of all three services for minutes.
+    const keyword = 'abcdefghij'.repeat(600);
+    expect(await searchWords(keyword, { fuzziness: 'auto' })).toEqual([]);
+    expect((await getJson(`${api}application/hit/28/1`)).status).toBe(200);
+  });
+
   test('a keyword with "/" stays one segment', async () => {
     expect(await searchWords('water/wet')).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import SearchableMap from 'minisearch/SearchableMap';
 import { SearchIndex, autoFuzziness, editDistance } from './search-index';
 
 // A dozen headwords with made-up frequencies: enough to show the ranking.
@@ -96,4 +97,23 @@ test('wildcards are dropped from a fuzzy term', () => {
 test('Thai headwords are found exactly and fuzzily', () => {
   expect(run('น้ำ')).toEqual(['น้ำ']);
   expect(run('นำ้', 'auto')).toEqual(['น้ำ']);
+});
+
+describe('a fuzzy term longer than any headword', () => {
+  // Every tree walk costs the term's length squared, and the swaps add a
+  // walk per letter: a long term from the address bar must not start them.
+  const long = 'abcdefghij'.repeat(30);
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<'auto' | number>(['auto', 1, 2])('finds nothing without walking the tree (%p)', (f) => {
+    const walks = jest.spyOn(SearchableMap.prototype, 'fuzzyGet');
+    expect(run(long, f)).toEqual([]);
+    expect(walks.mock.calls.length).toBe(0);
+  });
+
+  test('one of the allowed edits longer still finds its word', () => {
+    expect(run('elephants', 'auto')).toEqual(['elephant']);
+    expect(run('caat', 'auto')).toContain('cat');
+  });
 });

@@ -87,10 +87,13 @@ export class SearchIndex {
   private readonly source: SearchSource;
   private readonly recent = new Map<string, SearchHit[]>();
   private joined?: { joined: string; starts: Int32Array };
+  /** In code units, so never shorter than the longest key in letters. */
+  private readonly longestKey: number;
 
   constructor(source: SearchSource) {
     this.source = source;
     this.keys = source.headwordKeys();
+    this.longestKey = this.keys.reduce((max, key) => Math.max(max, key.length), 0);
     // Keys are unique: the dictionary groups its headwords by this same key.
     this.forward = SearchableMap.from(this.keys.map((key, id) => [key, id] as [string, number]));
   }
@@ -132,6 +135,9 @@ export class SearchIndex {
     if (fuzziness !== 'none') {
       if (!term) return [];
       const distance = fuzziness === 'auto' ? autoFuzziness(term) : fuzziness;
+      // Each walk of the tree costs the term's length squared: a term that no
+      // headword comes within reach of must not start one.
+      if (length(term) > this.longestKey + distance) return [];
       if (distance === 0) {
         const exact = this.forward.get(term);
         return exact === undefined ? [] : [{ headword: exact, closeness: 0 }];
