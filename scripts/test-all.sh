@@ -9,7 +9,7 @@ report="$(mktemp)"
 status=0
 npx jest --ci --json --outputFile="$report" || status=$?
 node -e '
-  const r = require(process.argv[1]);
+  const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
   console.log(`jest: ${r.numPassedTests} passed, ${r.numFailedTests} failed` +
     (r.numPendingTests ? `, ${r.numPendingTests} skipped` : ""));
 ' "$report" || true
