@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { ArticleEntity } from '@domain/entities/article-entity';
 import { right } from '@domain/entities/outcome';
@@ -64,6 +64,60 @@ describe('ArticleDetailScreen', () => {
       `${buildSettings.imageResizerRoot}upload/w_730,o_input/http://img.example/upload/a.png`,
     );
     expect(screen.getByTestId('article-picture-loading')).toBeTruthy();
+  });
+
+  test.each([
+    ['Borrow or lend', { fontSize: 28, color: '#333333' }],
+    ['Teacher', { fontSize: 16 }],
+    ['01 Dec 26 05:45', { fontSize: 16 }],
+    ['Two words that are easy to mix up.', { fontSize: 18, lineHeight: 18 * 1.6 }],
+    ['Read more »', { fontSize: 18, letterSpacing: 1.5, color: '#26AAF3' }],
+    ['Article', { fontSize: 20, color: '#FFFFFF' }],
+  ])('%j is drawn as %j', async (text, style) => {
+    renderArticle('a', () => right(anArticle()));
+    expect(await screen.findByText(text)).toHaveStyle(style);
+  });
+
+  test('the picture box is the screen width less 32, at 16 by 9, rounded by 4; a failure shows the error icon', async () => {
+    renderArticle('a', () => right(anArticle()));
+    const picture = await screen.findByTestId('article-picture');
+    const width = Dimensions.get('window').width - 32;
+    expect(picture).toHaveStyle({ width, height: (width * 9) / 16, borderRadius: 4 });
+    const image = picture.findAll(
+      (node: { props: { onError?: unknown } }) => typeof node.props.onError === 'function',
+    )[0];
+    act(() => image.props.onError({ error: 'no picture' }));
+    expect(screen.getByTestId('article-picture-error')).toBeTruthy();
+    expect(screen.queryByTestId('article-picture-loading')).toBeNull();
+  });
+
+  test('the column ends with 90 of space to scroll clear of the banner', async () => {
+    renderArticle('a', () => right(anArticle()));
+    const title = await screen.findByText('Borrow or lend');
+    // The column is the nearest host view holding both the title and the button.
+    let column = title.parent!;
+    while (
+      column.findAll((n: { props: { testID?: string } }) => n.props.testID === 'read-more')
+        .length === 0
+    )
+      column = column.parent!;
+    const parts = column.children as unknown as { props: { style?: unknown } }[];
+    expect(StyleSheet.flatten(parts[parts.length - 1].props.style as object)).toEqual({
+      height: 90,
+    });
+  });
+
+  test('the excerpt is plain text: markup in it is shown as it is', async () => {
+    renderArticle('a', () => right(anArticle({ excerpt: 'see [[run]] and <b>go</b>' })));
+    expect(await screen.findByText('see [[run]] and <b>go</b>')).toBeTruthy();
+  });
+
+  test('a failure is the red text of size 16', async () => {
+    renderArticle('a', () => failure());
+    expect(await screen.findByText('Something went wrong!')).toHaveStyle({
+      fontSize: 16,
+      color: '#F44336',
+    });
   });
 
   test('an empty excerpt still shows "..." and the button, in Thai too', async () => {

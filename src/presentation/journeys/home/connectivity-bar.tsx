@@ -35,6 +35,10 @@ export function ConnectivityBar({ online, text }: { online: boolean; text: strin
 
 const styles = StyleSheet.create({
   bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
     height: 40,
     backgroundColor: '#EE4400',
     alignItems: 'center',

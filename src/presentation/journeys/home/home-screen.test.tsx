@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { ArticleEntity } from '@domain/entities/article-entity';
 import { CategoryEntity } from '@domain/entities/category-entity';
@@ -154,8 +154,42 @@ describe('HomeScreen', () => {
   });
 
   test.each([
+    ['What are you looking for?', { color: '#333333', fontSize: 22, letterSpacing: 1.5 }],
+    ['Type keyword here...', { color: '#9C9D9E', fontSize: 18 }],
+    ['Press', { color: '#9C9D9E', fontSize: 16 }],
+    ['ENTER', { fontSize: 12 }],
+    ['to perform the search', { color: '#9C9D9E', fontSize: 16 }],
+    [
+      'Recommended...',
+      { color: '#333333', fontSize: 18, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+    ],
+    [
+      'Categories...',
+      { color: '#333333', fontSize: 18, paddingHorizontal: 16, paddingTop: 32, paddingBottom: 8 },
+    ],
+  ])('%j is drawn as %j', async (text, style) => {
+    serve();
+    renderHome();
+    expect(screen.getByText(text)).toHaveStyle(style);
+    await screen.findByTestId('hit-row');
+  });
+
+  test('the search box is 0.7 of the screen wide, underlined 2 in #333333', async () => {
+    serve();
+    renderHome();
+    expect(screen.getByTestId('home-search-box')).toHaveStyle({
+      width: 0.7 * Dimensions.get('window').width,
+      borderBottomWidth: 2,
+      borderBottomColor: '#333333',
+    });
+    await screen.findByTestId('hit-row');
+  });
+
+  test.each([
+    ['the 100 tag', () => fireEvent.press(screen.getByTestId('hit-tag-100')), 'hits 100'],
     ['the 200 tag', () => fireEvent.press(screen.getByTestId('hit-tag-200')), 'hits 200'],
     ['the search box', () => fireEvent.press(screen.getByTestId('home-search-box')), 'search page'],
+    ['a new word', () => fireEvent.press(screen.getByText('new')), 'word page new'],
     ['a popular word', () => fireEvent.press(screen.getByText('go')), 'word page go'],
     ['an article', () => fireEvent.press(screen.getByText('article 4')), 'article page a4'],
     ['a letter', () => fireEvent.press(screen.getByText('B')), 'category page b'],
@@ -185,6 +219,27 @@ describe('HomeScreen', () => {
       act(() => netInfo.report(true));
       act(() => jest.advanceTimersByTime(3000));
       expect(screen.queryByTestId('connectivity-bar')).toBeNull();
+    });
+
+    test.each([
+      ['position', 'absolute'],
+      ['top', 0],
+      ['left', 0],
+      ['right', 0],
+      ['height', 40],
+      ['backgroundColor', '#EE4400'],
+    ])('the bar lies over the top of the scrolling page: %s %p', (property, value) => {
+      serve();
+      renderHome();
+      act(() => netInfo.report(false));
+      act(() => jest.advanceTimersByTime(3000));
+      const page = within(screen.getByTestId('home-page'));
+      expect(page.getByTestId('home-scroll')).toBeTruthy();
+      const bar = page.getByTestId('connectivity-bar');
+      expect(StyleSheet.flatten(bar.props.style)).toHaveProperty(property, value);
+      expect(StyleSheet.flatten(page.getByText('No internet connection.').props.style)).toEqual(
+        expect.objectContaining({ color: '#FFFFFF', fontSize: 16, textAlign: 'center' }),
+      );
     });
 
     test('a short drop never shows the bar', () => {

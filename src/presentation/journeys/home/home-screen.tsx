@@ -91,52 +91,55 @@ export function HomeScreen() {
       <View style={styles.header}>
         <Header title={config.processAppName} />
       </View>
-      <ConnectivityBar online={online} text={t.noInternetConnection} />
-      <ScrollView style={styles.page} testID="home-scroll">
-        <View style={styles.searchEntry}>
-          <Text style={styles.prompt}>{t.whatAreYouLookingFor}</Text>
-          <Pressable
-            accessibilityRole="search"
-            onPress={navigateToSearchPage}
-            style={[styles.searchBox, { width: 0.7 * screenWidth }]}
-            testID="home-search-box"
-          >
-            <Text style={styles.searchHint} numberOfLines={1}>
-              {t.typeKeywordHere}
-            </Text>
-            <SearchIcon size={18} color={colors.secondary} />
-          </Pressable>
-          <View style={styles.hintRow}>
-            <Text style={styles.hint}>{t.press}</Text>
-            <View style={styles.keyCap}>
-              <Text style={styles.keyCapText}>ENTER</Text>
+      <View style={styles.page} testID="home-page">
+        <ScrollView style={styles.page} testID="home-scroll">
+          <View style={styles.searchEntry}>
+            <Text style={styles.prompt}>{t.whatAreYouLookingFor}</Text>
+            <Pressable
+              accessibilityRole="search"
+              onPress={navigateToSearchPage}
+              style={[styles.searchBox, { width: 0.7 * screenWidth }]}
+              testID="home-search-box"
+            >
+              <Text style={styles.searchHint} numberOfLines={1}>
+                {t.typeKeywordHere}
+              </Text>
+              <SearchIcon size={18} color={colors.secondary} />
+            </Pressable>
+            <View style={styles.hintRow}>
+              <Text style={styles.hint}>{t.press}</Text>
+              <View style={styles.keyCap}>
+                <Text style={styles.keyCapText}>ENTER</Text>
+              </View>
+              <Text style={styles.hint}>{t.toPerformTheSearch}</Text>
             </View>
-            <Text style={styles.hint}>{t.toPerformTheSearch}</Text>
           </View>
-        </View>
-        <View style={styles.panel}>
-          <Text style={styles.recommended}>{t.recommended}</Text>
-          <View style={styles.tags}>
-            <TagItem
-              title={hitTagTitle(100, config.processAppHeadersWordType)}
-              onTap={() => navigateToHitPage(100)}
-              testID="hit-tag-100"
-            />
+          <View style={styles.panel}>
+            <Text style={styles.recommended}>{t.recommended}</Text>
+            <View style={styles.tags}>
+              <TagItem
+                title={hitTagTitle(100, config.processAppHeadersWordType)}
+                onTap={() => navigateToHitPage(100)}
+                testID="hit-tag-100"
+              />
+            </View>
+            <View style={styles.tags}>
+              <TagItem
+                title={hitTagTitle(200, config.processAppHeadersWordType)}
+                onTap={() => navigateToHitPage(200)}
+                testID="hit-tag-200"
+              />
+            </View>
+            <WordNewArrivalWidget state={newArrivalsState} onTap={navigateToDefinePage} />
+            <WordHitWidget state={hitsState} onTap={navigateToDefinePage} />
+            <ArticleWidget state={articlesState} onTap={navigateToArticleDetailPage} />
+            <Text style={styles.categoriesTitle}>{t.categories}</Text>
+            <CategoryWidget state={categoriesState} onTap={navigateToCategoryWordDetailPage} />
           </View>
-          <View style={styles.tags}>
-            <TagItem
-              title={hitTagTitle(200, config.processAppHeadersWordType)}
-              onTap={() => navigateToHitPage(200)}
-              testID="hit-tag-200"
-            />
-          </View>
-          <WordNewArrivalWidget state={newArrivalsState} onTap={navigateToDefinePage} />
-          <WordHitWidget state={hitsState} onTap={navigateToDefinePage} />
-          <ArticleWidget state={articlesState} onTap={navigateToArticleDetailPage} />
-          <Text style={styles.categoriesTitle}>{t.categories}</Text>
-          <CategoryWidget state={categoriesState} onTap={navigateToCategoryWordDetailPage} />
-        </View>
-      </ScrollView>
+        </ScrollView>
+        {/* Laid over the top of the page, which stays where it is and usable below the bar. */}
+        <ConnectivityBar online={online} text={t.noInternetConnection} />
+      </View>
       <BottomBannerAd />
     </SafeAreaView>
   );

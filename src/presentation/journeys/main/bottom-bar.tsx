@@ -53,6 +53,9 @@ function BarItem({
   onPress(): void;
 }) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  // The label stays drawn while it folds away, so the old item animates as the new one does.
+  const [labelDrawn, setLabelDrawn] = useState(selected);
+  if (selected && !labelDrawn) setLabelDrawn(true);
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
@@ -61,7 +64,9 @@ function BarItem({
       // Widths cannot run on the native driver.
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && !selected) setLabelDrawn(false);
+    });
     return () => animation.stop();
   }, [progress, selected]);
 
@@ -82,7 +87,7 @@ function BarItem({
       <Animated.View style={[styles.pill, { backgroundColor: pill }]}>
         <Icon name={item.icon} color={selected ? colors.accent : colors.text} />
         <Animated.View style={{ maxWidth: labelWidth, opacity: progress, overflow: 'hidden' }}>
-          {selected ? (
+          {labelDrawn ? (
             <Animated.Text style={styles.label} numberOfLines={1}>
               {item.label}
             </Animated.Text>

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { right } from '@domain/entities/outcome';
@@ -82,6 +82,14 @@ describe('MainScreen', () => {
     expect(tab('Setting')).toBeSelected();
     expect(tab('Home')).not.toBeSelected();
     timing.mockRestore();
+  });
+
+  test('the search tab shows the search page without its back bar and leaves the field unfocused', async () => {
+    renderInApp(<MainScreen />, { routes: fakeWordRoute });
+    fireEvent.press(tab('SearchTab'));
+    const page = await screen.findByTestId('search-screen');
+    expect(screen.queryByTestId('search-back')).toBeNull();
+    expect(within(page).getByPlaceholderText('Type keyword here...').props.autoFocus).toBe(false);
   });
 
   test('tapping the selected tab again changes nothing', async () => {

@@ -86,9 +86,7 @@ export function IntroPager({ pages, nextLabel, doneLabel, onDone }: IntroPagerPr
           style={styles.side}
           testID={page < last ? 'intro-next' : 'intro-done'}
         >
-          <Text style={styles.control} numberOfLines={1}>
-            {page < last ? nextLabel : doneLabel}
-          </Text>
+          <Text style={styles.control}>{page < last ? nextLabel : doneLabel}</Text>
         </Pressable>
       </View>
     </View>
@@ -105,7 +103,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  side: { minWidth: 70, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  // The controls keep a fixed width; a longer label wraps inside it.
+  side: { width: 70, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   control: { color: colors.accent, fontSize: 16, fontFamily: appFontFamily, textAlign: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: '#BDBDBD' },

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { defineRoute } from '@presentation/navigation/route-definition';
+import { getDefaultDateLocale, setDefaultDateLocale } from '@utils/date-locale';
 import { renderInApp } from '@test/render';
 
 import { OnboardingScreen } from './onboarding-screen';
@@ -20,6 +21,7 @@ const routes = { Main: defineRoute(() => <FakeMain />) };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  setDefaultDateLocale('en');
   jest.clearAllMocks();
 });
 
@@ -43,6 +45,58 @@ describe('OnboardingScreen', () => {
     expect(screen.queryByText('Next')).toBeNull();
   });
 
+  test.each([
+    [
+      1,
+      'splash-search',
+      'Perfect search',
+      'Start to use looking up definition\nwith in one click.',
+    ],
+    [
+      2,
+      'splash-modern',
+      'Brand new design',
+      'Make it easy to use\nYou will get quickly how to use it.',
+    ],
+    [
+      3,
+      'splash-book-shelves',
+      'Recommended to you',
+      'Latest content served directly to you\nat start up.',
+    ],
+  ])('page %i: picture %s at 155, title %j, body %j', (page, picture, title, body) => {
+    renderInApp(<OnboardingScreen />, { routes });
+    const content = within(screen.getByTestId(`intro-page-${page}`));
+    const svg = content.getByTestId(picture);
+    expect([svg.props.width, svg.props.height]).toEqual([155, 155]);
+    expect(content.getByText(title)).toHaveStyle({
+      fontSize: 20,
+      fontWeight: '600',
+      letterSpacing: 1.5,
+      color: '#333333',
+    });
+    expect(content.getByText(body)).toHaveStyle({ fontSize: 16, color: '#333333' });
+  });
+
+  test.each([
+    [1, 'intro-next', 'Next'],
+    [2, 'intro-next', 'Next'],
+    [3, 'intro-done', 'Get started'],
+  ])('page %i: its control is centred in a width of 70 in the accent colour', (page, id, text) => {
+    renderInApp(<OnboardingScreen />, { routes });
+    for (let i = 1; i < page; i += 1) fireEvent.press(screen.getByText('Next'));
+    const control = screen.getByTestId(id);
+    expect(StyleSheet.flatten(control.props.style)).toEqual(
+      expect.objectContaining({ width: 70, alignItems: 'center' }),
+    );
+    const label = within(control).getByText(text);
+    expect(StyleSheet.flatten(label.props.style)).toEqual(
+      expect.objectContaining({ color: '#26AAF3', fontSize: 16, textAlign: 'center' }),
+    );
+    // A label wider than the control wraps inside it rather than widening it.
+    expect(label.props.numberOfLines).toBeUndefined();
+  });
+
   test('choosing Thai writes the language, then the flag, and opens the main screen in Thai', async () => {
     const app = renderInApp(<OnboardingScreen />, { routes });
     await openDialog();
@@ -54,6 +108,8 @@ describe('OnboardingScreen', () => {
       ['initScreen6.4', 'true'],
     ]);
     expect(app.root().locale.languageCode).toBe('th');
+    // Dates keep the start-up locale until the next start.
+    expect(getDefaultDateLocale()).toBe('en');
   });
 
   test('closing the dialog outside stores nothing and stays on the last page', async () => {

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { getDefaultDateLocale, setDefaultDateLocale } from '@utils/date-locale';
-import { renderInApp } from '@test/render';
+import { BrowserArguments } from '@presentation/journeys/browser/browser-arguments';
+import { defineRoute } from '@presentation/navigation/route-definition';
+import { renderInApp, testConfig } from '@test/render';
 
 import { SettingScreen } from './setting-screen';
 
@@ -10,7 +13,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@src/build-settings', () => ({
+  buildSettings: {
+    ...jest.requireActual('@src/build-settings').buildSettings,
+    siteRoot: 'https://site.example/',
+    imageResizerRoot: 'https://img.example/',
+  },
+}));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const routes = {
+  Browser: defineRoute<BrowserArguments>((args) => <Text>{`browser ${args.url}`}</Text>),
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -37,10 +51,11 @@ describe('SettingScreen', () => {
     expectSelected(code);
   });
 
-  test('until the stored language is read, the box shows only its label', () => {
+  test('until the stored language is read, the box shows only its label', async () => {
     renderInApp(<SettingScreen />);
     expect(screen.getByText('Language :')).toBeTruthy();
     expect(screen.queryByTestId('language-en')).toBeNull();
+    expect(await screen.findByTestId('language-en')).toBeTruthy();
   });
 
   test('choosing Thai stores it, switches the whole app and the date locale at once', async () => {
@@ -70,6 +85,55 @@ describe('SettingScreen', () => {
     }
     expect(screen.getByText(/\/privacy$/)).toBeTruthy();
     expect(screen.getByText(/\/terms$/)).toBeTruthy();
+  });
+
+  test.each([
+    ['the web site', 'https://site.example/a/dict-slug'],
+    ['the privacy policy', 'https://site.example/privacy'],
+    ['the terms', 'https://site.example/terms'],
+  ])('%s shows its address and opens it in the in-app browser', async (_name, address) => {
+    renderInApp(<SettingScreen />, { config: testConfig({ processAppSlug: 'dict-slug' }), routes });
+    fireEvent.press(await screen.findByText(address));
+    expect(await screen.findByText(`browser ${address}`)).toBeTruthy();
+  });
+
+  test('the logo comes through the resizer from the alias folder, at 150 by 150', async () => {
+    renderInApp(<SettingScreen />, { config: testConfig({ processAppAlias: 'my-alias' }) });
+    await screen.findByTestId('language-en');
+    const logo = screen.getByTestId('setting-logo');
+    expect(StyleSheet.flatten(logo.props.style)).toEqual(
+      expect.objectContaining({ width: 150, height: 150 }),
+    );
+    expect(JSON.stringify(screen.toJSON())).toContain(
+      'https://img.example/upload/w_300,o_png/https://site.example/static/uploads/applications/my-alias/Logo.png',
+    );
+  });
+
+  test.each<[string, TextStyle]>([
+    ['Setting', { fontSize: 22, letterSpacing: 2 }],
+    ['A dictionary', { color: '#26AAF3', fontSize: 28, fontWeight: '600', textAlign: 'right' }],
+    ['6.4', { color: '#9C9D9E', textAlign: 'right' }],
+    ['Zelvik Studio', { color: '#9C9D9E', textAlign: 'right' }],
+    ['https://site.example/terms', { textAlign: 'right' }],
+  ])('%j is drawn as %j', async (text, style) => {
+    renderInApp(<SettingScreen />, { config: testConfig({ processAppName: 'A dictionary' }) });
+    await screen.findByTestId('language-en');
+    expect(screen.getByText(text)).toHaveStyle(style);
+  });
+
+  test('the app name takes at most 2 lines; the language box is a bordered card', async () => {
+    renderInApp(<SettingScreen />, { config: testConfig({ processAppName: 'A dictionary' }) });
+    await screen.findByTestId('language-en');
+    expect(screen.getByText('A dictionary').props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('language-box')).toHaveStyle({
+      backgroundColor: '#FFFFFF',
+      borderColor: '#26AAF3',
+      borderRadius: 2,
+    });
+    // Each name sits to the left of its radio.
+    const radio = screen.getByTestId('language-th');
+    expect(within(radio).getByText('ภาษาไทย')).toBeTruthy();
+    expect(radio).toHaveStyle({ flexDirection: 'row' });
   });
 
   test('a web address opens in the in-app browser', async () => {
