@@ -37,15 +37,18 @@ function BannerSlot({ width, height, bottomPadding = 0, onLoaded }: SlotProps) {
         overflow: 'hidden',
       }}
     >
-      <BannerAd
-        unitId={unitId}
-        size={`${width}x${height - bottomPadding}`}
-        onAdLoaded={() => {
-          setStatus((s) => (s === 'loading' ? 'loaded' : s));
-          onLoaded?.();
-        }}
-        onAdFailedToLoad={() => setStatus('failed')}
-      />
+      {/* The ad is requested at the box's full size and drawn in the part above the padding. */}
+      <View style={{ width, height: height - bottomPadding, overflow: 'hidden' }}>
+        <BannerAd
+          unitId={unitId}
+          size={`${width}x${height}`}
+          onAdLoaded={() => {
+            setStatus((s) => (s === 'loading' ? 'loaded' : s));
+            onLoaded?.();
+          }}
+          onAdFailedToLoad={() => setStatus('failed')}
+        />
+      </View>
     </View>
   );
 }

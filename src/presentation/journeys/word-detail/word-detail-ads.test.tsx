@@ -105,7 +105,7 @@ describe('WordDetailScreen ads', () => {
     // A 300 × 250 box, centred, whose lowest 40 are empty: the ad view itself is 300 × 210.
     const box = screen.getByTestId('banner-ad');
     expect(box).toHaveStyle({ width: 300, height: 250, paddingBottom: 40, alignSelf: 'center' });
-    expect(within(box).getByTestId('banner-300x210')).toBeTruthy();
+    expect(within(box).getByTestId('banner-300x250')).toBeTruthy();
   });
 
   test('a banner that fails to load leaves no box', async () => {
