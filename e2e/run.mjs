@@ -56,15 +56,19 @@ function portTaken(port) {
   });
 }
 
-async function waitFor(url, server) {
+/** Waits until every address answers (the service builds its dictionary first on a fresh machine). */
+async function waitFor(urls, server) {
   const deadline = Date.now() + startTimeoutMs;
-  while (Date.now() < deadline) {
-    if (server && server.exitCode !== null)
-      throw new Error(`the server exited early (code ${server.exitCode})`);
-    if (await answers(url)) return;
-    await new Promise((resolve) => setTimeout(resolve, 500));
+  for (const url of urls) {
+    for (;;) {
+      if (server && server.exitCode !== null)
+        throw new Error(`the server exited early (code ${server.exitCode})`);
+      if (await answers(url)) break;
+      if (Date.now() >= deadline)
+        throw new Error(`${url} did not answer within ${startTimeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
   }
-  throw new Error(`${url} did not answer within ${startTimeoutMs} ms`);
 }
 
 function startServer() {
