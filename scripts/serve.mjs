@@ -20,7 +20,8 @@ const port = Number(process.env.PORT || 8080);
 
 if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
   console.log('Exporting the web build into dist/ ...');
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
+  // --clear: the bundler's cache would otherwise keep the roots of an earlier build.
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
   });

@@ -54,6 +54,24 @@ describe('answers', () => {
     expect(res.headers.get('access-control-allow-methods')).toMatch(/GET/);
   });
 
+  // 2,000 Thai letters are 18,000 characters once escaped: over Node's default header limit.
+  test('a 2,000-letter Thai term is answered, preflight and all, like any other', async () => {
+    const url = searchUrl('ก'.repeat(2000));
+    const preflight = await fetch(url, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    const { status, body, headers } = await getJson(url);
+    expect(status).toBe(200);
+    expect(headers.get('access-control-allow-origin')).toBe('*');
+    expect(body.hits.hits).toEqual([]);
+  });
+
   test.each([
     [404, () => `${api}no/such/path`],
     [404, () => `${services.siteRoot}nothing-here`],

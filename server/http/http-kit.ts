@@ -165,6 +165,11 @@ function listenOn(server: Server, port: number, host: string): Promise<number> {
   });
 }
 
+// A search term of 2,000 letters outside ASCII is up to 24 KB once escaped, more than
+// Node's default of 16 KB for the request line and headers. Past that limit Node
+// answers 431 itself, without the CORS headers, and browsers report a CORS failure.
+const serverOptions = { maxHeaderSize: 64 * 1024 };
+
 /**
  * Listens on 127.0.0.1 and, when the machine has it, ::1, so that both
  * "127.0.0.1" and "localhost" reach the service and nothing else does.
@@ -175,9 +180,9 @@ export async function listenLoopback(
 ): Promise<Listening> {
   // With a random port, both addresses must be ours: retry when ::1 has it taken.
   for (let attempt = 0; ; attempt++) {
-    const v4 = createServer(listener);
+    const v4 = createServer(serverOptions, listener);
     const actual = await listenOn(v4, port, '127.0.0.1');
-    const v6 = createServer(listener);
+    const v6 = createServer(serverOptions, listener);
     try {
       await listenOn(v6, actual, '::1');
       return ready([v4, v6], actual);

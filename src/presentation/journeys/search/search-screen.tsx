@@ -4,6 +4,7 @@ import {
   FlatList,
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -164,15 +165,24 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
       break;
     case 'notFound':
       content = (
-        <View style={styles.notFound} testID="search-not-found">
+        // Scrolls: a long term can make the message taller than the screen.
+        <ScrollView
+          contentContainerStyle={styles.notFound}
+          keyboardShouldPersistTaps="handled"
+          testID="search-not-found"
+        >
           <AlternativeSearch term={body.keyword} onSearch={updateKeyword} />
           <Text style={styles.notFoundText}>{texts.notFoundTryNewKeyword(body.keyword)}</Text>
-        </View>
+        </ScrollView>
       );
       break;
     case 'alternatives':
       content = (
-        <View style={styles.fuzzy} testID="search-fuzzy">
+        <ScrollView
+          contentContainerStyle={styles.fuzzy}
+          keyboardShouldPersistTaps="handled"
+          testID="search-fuzzy"
+        >
           <Text>
             <Text style={styles.fuzzyLead}>{texts.notFoundLookForThese(body.keyword)}</Text>
             {body.fuzzyWords.map((word, index) => (
@@ -188,7 +198,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
               </Text>
             ))}
           </Text>
-        </View>
+        </ScrollView>
       );
       break;
     case 'blank':
