@@ -27,7 +27,8 @@ describe('the bundled configuration of this build', () => {
       processAppId: 28,
       processAppSlug: 'english-dictionary',
       processAppAlias: 'english',
-      processAppHeadersWordType: 'Word type',
+      // The popular-word tags read "100 " + this + "ที่นิยมใช้": 100 popular English words.
+      processAppHeadersWordType: 'คำศัพท์ภาษาอังกฤษ',
       processAppHeadersLineOne: 'Word',
       processAppHeadersLineTwo: 'Word type',
       processAppHeadersLineThree: 'Meaning',
