@@ -29,6 +29,7 @@ import {
 } from '@test/box-test-kit';
 
 import { BoxStore } from './box-store';
+import { BoxReader, BoxWriter } from './codec';
 import { crc32 } from './crc32';
 import { BoxIoError, BoxStoreFault } from './errors';
 
@@ -120,6 +121,71 @@ describe('frame bytes', () => {
     const samples = [Buffer.alloc(0), Buffer.from('123456789'), favouriteFrame(seven)];
     for (const s of samples) expect(crc32(s)).toBe(zlibCrc32(s));
     expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926);
+  });
+
+  it('computes the checksum of any range, whatever its length and alignment', () => {
+    const bytes = Buffer.from(Array.from({ length: 64 }, (_, i) => (i * 167 + 13) & 0xff));
+    for (let start = 0; start < 9; start++) {
+      for (let end = start; end <= start + 40; end++) {
+        expect(crc32(bytes, start, end)).toBe(zlibCrc32(bytes.subarray(start, end)));
+      }
+    }
+  });
+
+  const stringBytes = (utf8: Buffer) => {
+    const head = Buffer.alloc(5);
+    head.writeUInt8(4, 0);
+    head.writeUInt32LE(utf8.length, 1);
+    return Buffer.concat([head, utf8]);
+  };
+  const readText = (bytes: Buffer) =>
+    new BoxReader(bytes, 0, bytes.length, () => undefined).readValue();
+
+  it.each([
+    ['empty', ''],
+    ['ASCII', 'headword 12'],
+    ['Thai', 'คำศัพท์ ๑๒'],
+    ['two-byte forms', 'é ß ñ Ω'],
+    ['the edges of the two- and three-byte forms', '\u0080\u07ff\u0800\ud7ff\ue000\uffff'],
+    ['a leading byte order mark', '\ufeffword'],
+    ['an emoji', 'a 😀 b'],
+    ['Thai longer than the reused arrays', 'ไทย '.repeat(100)],
+  ])('reads %s text back unchanged', (_, text) => {
+    expect(readText(stringBytes(Buffer.from(text, 'utf8')))).toBe(text);
+  });
+
+  it.each([
+    ['an overlong two-byte form', [0xc0, 0x80]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0x80]],
+    ['an encoded surrogate', [0x61, 0xed, 0xa0, 0x80]],
+    ['a form cut short at the end', [0x61, 0xe0, 0xb8]],
+    ['a lone continuation byte', [0x61, 0x80, 0x62]],
+    ['a bad continuation byte', [0xc3, 0x41]],
+    ['a byte no UTF-8 holds', [0xe0, 0xb8, 0x81, 0xff]],
+  ])('refuses %s inside a text', (_, bytes) => {
+    expect(() => readText(stringBytes(Buffer.from(bytes)))).toThrow(BoxStoreFault);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['ASCII', 'headword 12'],
+    ['Thai', 'คำศัพท์'],
+    ['ASCII then Thai', 'see ไทย'],
+    ['an emoji', 'a 😀 b'],
+    ['a lone surrogate', 'x\ud800y'],
+    ['long mixed text', 'ab ไทย 😀 '.repeat(700)],
+    ['huge mixed text', 'ab ไทย 😀 '.repeat(9000)],
+  ])('writes %s text as the UTF-8 of the platform encoder', (_, text) => {
+    const w = new BoxWriter({ byTypeId: () => undefined, forValue: () => undefined }, 8);
+    w.writeStringValue(text);
+    w.writeStringValue('end');
+    const utf8 = Buffer.from(new TextEncoder().encode(text));
+    const expected = Buffer.alloc(5);
+    expected.writeUInt8(4, 0);
+    expected.writeUInt32LE(utf8.length, 1);
+    expect(Buffer.from(w.bytes())).toEqual(
+      Buffer.concat([expected, utf8, Buffer.from([4, 3, 0, 0, 0]), Buffer.from('end')]),
+    );
   });
 });
 

@@ -12,6 +12,9 @@ const encoder =
     ? new TextEncoder()
     : undefined;
 
+/** Longest text encoded straight into the writer's buffer. */
+const MAX_ENCODE_INTO = 1 << 16;
+
 export type BoxKey = number | string;
 
 export const MAX_INT_KEY = 0xffffffff;
@@ -114,31 +117,25 @@ export class BoxWriter {
   /** Byte count then UTF-8, without a type byte. */
   writeString(s: string): void {
     const n = s.length;
-    this.ensure(4 + n);
-    // ASCII is by far the common case: copy it in one pass, and start over
-    // with an encoder at the first other character.
-    const buf = this.buf;
-    const at = this.pos + 4;
-    let i = 0;
-    for (; i < n; i++) {
-      const c = s.charCodeAt(i);
-      if (c > 0x7f) break;
-      buf[at + i] = c;
+    if (n === 0) {
+      this.writeUint32(0);
+      return;
     }
-    if (i === n) {
-      this.view.setUint32(this.pos, n, true);
-      this.pos = at + n;
-    } else if (encoder) {
-      // At most three bytes per UTF-16 unit.
+    // Huge texts are encoded on their own so that the reused buffer does not
+    // keep three times their size.
+    if (encoder && n <= MAX_ENCODE_INTO) {
+      // The native encoder beats a JavaScript loop even on short ASCII; room
+      // for three bytes per UTF-16 unit covers any string.
       this.ensure(4 + 3 * n);
+      const at = this.pos + 4;
       const { written } = encoder.encodeInto(s, this.buf.subarray(at));
       this.view.setUint32(this.pos, written, true);
       this.pos = at + written;
-    } else {
-      const bytes = encodeUtf8(s);
-      this.writeUint32(bytes.length);
-      this.writeBytes(bytes);
+      return;
     }
+    const bytes = encodeUtf8(s);
+    this.writeUint32(bytes.length);
+    this.writeBytes(bytes);
   }
 
   writeIntValue(n: number): void {
@@ -212,9 +209,11 @@ function describe(value: unknown): string {
   return ctor?.name ? `a ${ctor.name}` : typeof value;
 }
 
-/** Reused code arrays for short ASCII strings, one per length. */
+/** Reused code arrays for short texts, one per length. */
 const MAX_SCRATCH = 256;
 const scratch: number[][] = [];
+/** UTF-16 units of a text being decoded; never more than its bytes. */
+const wideUnits = new Array<number>(MAX_SCRATCH).fill(0);
 
 export interface TaggedValue {
   type: number;
@@ -288,12 +287,52 @@ export class BoxReader {
       const b = this.bytes;
       for (let i = 0; i < n; i++) {
         const c = b[start + i];
-        if (c > 0x7f) return this.decodeOrFail(start, n);
+        if (c > 0x7f) return this.decodeWide(start, n);
         codes[i] = c;
       }
       return String.fromCharCode.apply(null, codes);
     }
     return this.decodeOrFail(start, n);
+  }
+
+  /**
+   * The same for texts with two- and three-byte forms (Thai among them).
+   * Anything else goes to the strict decoder, which also rejects what is
+   * not UTF-8.
+   */
+  private decodeWide(start: number, n: number): string {
+    const b = this.bytes;
+    const end = start + n;
+    const units = wideUnits;
+    let i = start;
+    let k = 0;
+    while (i < end) {
+      const c = b[i];
+      if (c < 0x80) {
+        units[k++] = c;
+        i++;
+      } else if (c >= 0xc2 && c <= 0xdf && i + 1 < end && (b[i + 1] & 0xc0) === 0x80) {
+        units[k++] = ((c & 0x1f) << 6) | (b[i + 1] & 0x3f);
+        i += 2;
+      } else if (
+        c >= 0xe0 &&
+        c <= 0xef &&
+        i + 2 < end &&
+        (b[i + 1] & 0xc0) === 0x80 &&
+        (b[i + 2] & 0xc0) === 0x80
+      ) {
+        const u = ((c & 0x0f) << 12) | ((b[i + 1] & 0x3f) << 6) | (b[i + 2] & 0x3f);
+        // Overlong forms and surrogates are not UTF-8.
+        if (u < 0x800 || (u >= 0xd800 && u <= 0xdfff)) return this.decodeOrFail(start, n);
+        units[k++] = u;
+        i += 3;
+      } else {
+        return this.decodeOrFail(start, n);
+      }
+    }
+    const codes = (scratch[k] ??= new Array<number>(k).fill(0));
+    for (let j = 0; j < k; j++) codes[j] = units[j];
+    return String.fromCharCode.apply(null, codes);
   }
 
   private decodeOrFail(start: number, n: number): string {
