@@ -23,26 +23,6 @@ export interface WordDetailFields {
   relatedWords?: readonly WordDetailEntity[];
 }
 
-/** Fields left out take the values the services give for a missing key. */
-export const emptyWordDetailFields: Readonly<WordDetailFields> = Object.freeze({
-  id: 0,
-  appId: 0,
-  appName: '',
-  slug: '',
-  slug2: '',
-  lineOne: '',
-  lineTwo: '',
-  lineThree: '',
-  lineFour: '',
-  lineFive: '',
-  numView: 0,
-  numLike: 0,
-  numDislike: 0,
-  category: '',
-  category2: '',
-  creatorName: '',
-});
-
 /**
  * One dictionary entry. Held as this type whatever its concrete kind: a plain
  * entity, a `WordDetailModel` from the services or a `WordDetailTable` from the
@@ -69,25 +49,28 @@ export class WordDetailEntity extends Equatable implements WordDetailFields {
   readonly previousItem?: WordDetailEntity;
   readonly relatedWords?: readonly WordDetailEntity[];
 
+  /** Fields left out take the values the services give for a missing key (0, "", absent). */
   constructor(fields: Partial<WordDetailFields> = {}) {
     super();
-    const f = { ...emptyWordDetailFields, ...fields };
-    this.id = f.id;
-    this.appId = f.appId;
-    this.appName = f.appName;
-    this.slug = f.slug;
-    this.slug2 = f.slug2;
-    this.lineOne = f.lineOne;
-    this.lineTwo = f.lineTwo;
-    this.lineThree = f.lineThree;
-    this.lineFour = f.lineFour;
-    this.lineFive = f.lineFive;
-    this.numView = f.numView;
-    this.numLike = f.numLike;
-    this.numDislike = f.numDislike;
-    this.category = f.category;
-    this.category2 = f.category2;
-    this.creatorName = f.creatorName;
+    // Field by field rather than spreading the defaults: the favourites store
+    // builds thousands of these when it opens.
+    const f = fields;
+    this.id = f.id ?? 0;
+    this.appId = f.appId ?? 0;
+    this.appName = f.appName ?? '';
+    this.slug = f.slug ?? '';
+    this.slug2 = f.slug2 ?? '';
+    this.lineOne = f.lineOne ?? '';
+    this.lineTwo = f.lineTwo ?? '';
+    this.lineThree = f.lineThree ?? '';
+    this.lineFour = f.lineFour ?? '';
+    this.lineFive = f.lineFive ?? '';
+    this.numView = f.numView ?? 0;
+    this.numLike = f.numLike ?? 0;
+    this.numDislike = f.numDislike ?? 0;
+    this.category = f.category ?? '';
+    this.category2 = f.category2 ?? '';
+    this.creatorName = f.creatorName ?? '';
     this.nextItem = f.nextItem;
     this.previousItem = f.previousItem;
     this.relatedWords = f.relatedWords;
