@@ -1,51 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
-
-import { colors } from '@src/theme/colors';
-import { textStyles } from '@src/theme/styles';
-
-interface BrowserAppBarProps {
-  readonly title: string;
-  onBack(): void;
-}
+import { AccentAppBar } from '@components/accent-app-bar';
 
 /** The accent bar with a back arrow and the centred app name. */
-export function BrowserAppBar({ title, onBack }: BrowserAppBarProps) {
-  return (
-    <SafeAreaView edges={['top']} style={styles.safeArea}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.back}
-          testID="browser-back"
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path
-              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-              fill={colors.white}
-            />
-          </Svg>
-        </Pressable>
-        <Text
-          style={[textStyles.appBarTitle, styles.title]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-        <View style={styles.back} />
-      </View>
-    </SafeAreaView>
-  );
+export function BrowserAppBar({ title, onBack }: { readonly title: string; onBack(): void }) {
+  return <AccentAppBar title={title} onBack={onBack} backTestID="browser-back" />;
 }
-
-const styles = StyleSheet.create({
-  safeArea: { backgroundColor: colors.accent },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
-});

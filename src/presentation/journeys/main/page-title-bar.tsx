@@ -1,53 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { AccentAppBar } from '@components/accent-app-bar';
 
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
-
-interface PageTitleBarProps {
-  readonly title: string;
-  onBack(): void;
+/** The title bar of a pushed list or article page. */
+export function PageTitleBar({ title, onBack }: { readonly title: string; onBack(): void }) {
+  return <AccentAppBar title={title} onBack={onBack} backTestID="page-back" />;
 }
-
-/** The accent title bar of a pushed page: a back arrow and the centred title. */
-export function PageTitleBar({ title, onBack }: PageTitleBarProps) {
-  return (
-    <SafeAreaView edges={['top']} style={styles.safeArea}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.side}
-          testID="page-back"
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path
-              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-              fill={colors.white}
-            />
-          </Svg>
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.side} />
-      </View>
-    </SafeAreaView>
-  );
-}
-
-const styles = StyleSheet.create({
-  safeArea: { backgroundColor: colors.accent },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontSize: 20,
-    fontFamily: appFontFamily,
-  },
-});

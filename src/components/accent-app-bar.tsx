@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors } from '@src/theme/colors';
+import { textStyles } from '@src/theme/styles';
+
+interface AccentAppBarProps {
+  readonly title: string;
+  onBack(): void;
+  /** Names the back button for tests. */
+  readonly backTestID: string;
+  /** Drawn at the right end (the word screen's heart); an empty box of the same size otherwise. */
+  readonly action?: ReactNode;
+}
+
+/** The accent bar of a pushed page: a back arrow, the centred title, an optional action. */
+export function AccentAppBar({ title, onBack, backTestID, action }: AccentAppBarProps) {
+  return (
+    <SafeAreaView edges={['top']} style={styles.safeArea}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          hitSlop={8}
+          style={styles.side}
+          testID={backTestID}
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path
+              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+              fill={colors.white}
+            />
+          </Svg>
+        </Pressable>
+        <Text
+          style={[textStyles.appBarTitle, styles.title]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        <View style={styles.side}>{action}</View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { backgroundColor: colors.accent },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+});
