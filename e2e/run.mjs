@@ -14,17 +14,14 @@ import { createConnection } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { serviceUrls } from '../scripts/processes.mjs';
+import { servicePorts as ports, serviceUrls, webPort as webPortOf } from '../scripts/processes.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-// The same ports as `npm run serve` (and its PORT, SITE_PORT, … settings).
-const webPort = Number(process.env.PORT || 8080);
-const servicePorts = [
-  Number(process.env.SITE_PORT || 8028),
-  Number(process.env.SEARCH_PORT || 8029),
-  Number(process.env.RESIZER_PORT || 8030),
-];
+// The same ports as `npm run serve` (WEB_PORT, SITE_PORT, SEARCH_PORT, RESIZER_PORT); the
+// exported build's roots follow the service's ports.
+const webPort = Number(webPortOf(8080));
+const servicePorts = Object.values(ports()).map(Number);
 const defaultBaseUrl = `http://127.0.0.1:${webPort}/`;
 // A fresh machine exports the app and builds the sample dictionary first.
 const startTimeoutMs = Number(process.env.E2E_START_TIMEOUT_MS ?? 480_000);

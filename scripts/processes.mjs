@@ -92,10 +92,37 @@ export async function waitUntilAnswering(urls, timeoutMs) {
   return true;
 }
 
+/** The sample service's ports, from SITE_PORT, SEARCH_PORT and RESIZER_PORT. */
+export function servicePorts() {
+  return {
+    site: process.env.SITE_PORT || '8028',
+    search: process.env.SEARCH_PORT || '8029',
+    resizer: process.env.RESIZER_PORT || '8030',
+  };
+}
+
+/** The port of the web build or the web dev server: WEB_PORT everywhere. */
+export function webPort(fallback) {
+  return process.env.WEB_PORT || String(fallback);
+}
+
+/**
+ * The app's roots for a build against the sample service on its ports. A root set
+ * explicitly in the environment wins, so a build against real services stays as asked.
+ */
+export function appRootsEnv() {
+  const { site, search, resizer } = servicePorts();
+  const env = {
+    EXPO_PUBLIC_SITE_ROOT: `http://localhost:${site}/`,
+    EXPO_PUBLIC_SEARCH_HOST_ROOT: `http://localhost:${search}/`,
+    EXPO_PUBLIC_IMAGE_RESIZER_ROOT: `http://localhost:${resizer}/`,
+  };
+  for (const name of Object.keys(env)) if (process.env[name]) env[name] = process.env[name];
+  return env;
+}
+
 export const serviceUrls = () => {
-  const site = process.env.SITE_PORT || '8028';
-  const search = process.env.SEARCH_PORT || '8029';
-  const resizer = process.env.RESIZER_PORT || '8030';
+  const { site, search, resizer } = servicePorts();
   return [
     `http://localhost:${site}/`,
     `http://localhost:${search}/api/v1/search/localhost/type:dictionary/page:1/fuzziness:/a`,

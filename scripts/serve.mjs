@@ -6,24 +6,26 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import {
+  appRootsEnv,
   serviceUrls,
   startService,
   stopAll,
   stopOnSignals,
   waitUntilAnswering,
+  webPort,
 } from './processes.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 process.chdir(root);
 const dist = join(root, 'dist');
-const port = Number(process.env.PORT || 8080);
+const port = Number(webPort(8080));
 
 if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
   console.log('Exporting the web build into dist/ ...');
   // --clear: the bundler's cache would otherwise keep the roots of an earlier build.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    env: { ...process.env, ...appRootsEnv(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
   });
   if (r.status !== 0) {
     console.error('The web export failed.');

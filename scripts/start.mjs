@@ -2,16 +2,18 @@
 // Waits until both answer, prints the address to open, stops both on Ctrl-C.
 import { resolve } from 'node:path';
 import {
+  appRootsEnv,
   serviceUrls,
   startChild,
   startService,
   stopAll,
   stopOnSignals,
   waitUntilAnswering,
+  webPort,
 } from './processes.mjs';
 
 process.chdir(resolve(import.meta.dirname, '..'));
-const port = process.env.WEB_PORT || '8081';
+const port = webPort(8081);
 stopOnSignals();
 startService();
 // "--localhost" binds the dev server to loopback; without it Metro listens on every interface.
@@ -20,6 +22,7 @@ startChild(
   'npx',
   ['expo', 'start', '--web', '--localhost', '--port', port],
   {
+    ...appRootsEnv(),
     CI: '1',
     EXPO_OFFLINE: '1',
     BROWSER: 'none',
