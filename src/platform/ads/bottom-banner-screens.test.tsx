@@ -12,7 +12,7 @@ import { CategoryWordDetailScreen } from '@presentation/journeys/category-word-d
 import { FavoriteScreen } from '@presentation/journeys/favorite/favorite-screen';
 import { HitArguments } from '@presentation/journeys/hit/hit-arguments';
 import { HitScreen } from '@presentation/journeys/hit/hit-screen';
-import { fake, registerScreenBlocs } from '@presentation/journeys/main/screen-test-kit';
+import { fake, registerScreenBlocs } from '@test/screen-test-kit';
 import { AppConfigManager } from '@src/app-config';
 import { deferred, failure, FakeApplicationRepository } from '@test/fake-application-repository';
 import { fakeAds } from '@test/fakes/google-mobile-ads';

@@ -1,5 +1,5 @@
 import { articlePictureUrl, articleWebUrl, encodeUriComponent } from './article-addresses';
-import { launchUrl } from './launch-url';
+import { launchUrl } from '@platform/url-opener/launch-url';
 
 describe('encodeUriComponent', () => {
   test.each([

@@ -3,7 +3,7 @@ import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { ArticleEntity } from '@domain/entities/article-entity';
 import { right } from '@domain/entities/outcome';
-import { fake, registerScreenBlocs } from '@presentation/journeys/main/screen-test-kit';
+import { fake, registerScreenBlocs } from '@test/screen-test-kit';
 import { buildSettings } from '@src/build-settings';
 import { deferred, failure, FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp } from '@test/render';

@@ -13,9 +13,9 @@ import {
   ArticleDetailInitial,
   ArticleDetailLoaded,
 } from '@presentation/blocs/article-detail/article-detail-state';
-import { FailureText } from '@presentation/journeys/main/failure-text';
-import { PageTitleBar } from '@presentation/journeys/main/page-title-bar';
-import { useBlocState, useOwnedBloc } from '@presentation/journeys/main/use-owned-bloc';
+import { FailureText } from '@components/failure-text';
+import { PageTitleBar } from '@components/page-title-bar';
+import { useBloc } from '@presentation/hooks/use-bloc';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { buildSettings } from '@src/build-settings';
 import { colors } from '@src/theme/colors';
@@ -24,8 +24,8 @@ import { log } from '@utils/log';
 
 import type { ArticleDetailArguments } from './article-detail-arguments';
 import { articlePictureUrl, articleWebUrl } from './article-addresses';
-import { CachedPicture } from './cached-picture';
-import { launchUrl } from './launch-url';
+import { CachedPicture } from '@components/cached-picture';
+import { launchUrl } from '@platform/url-opener/launch-url';
 
 const logoBadge = require('../../../../assets/images/logo-tavrin.png') as number;
 
@@ -35,11 +35,10 @@ const initial = new ArticleDetailInitial();
 export function ArticleDetailScreen({ args }: { readonly args: ArticleDetailArguments }) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const bloc = useOwnedBloc(
-    () => serviceRegistry.get(ArticleDetailBloc),
-    (b) => b.add(new ArticleDetailLoadEvent(args.slug)),
-  );
-  const state = useBlocState(bloc, initial);
+  const { state } = useBloc(() => serviceRegistry.get(ArticleDetailBloc), {
+    fallback: initial,
+    start: (b) => b.add(new ArticleDetailLoadEvent(args.slug)),
+  });
 
   let body = null;
   if (state instanceof ArticleDetailLoaded)

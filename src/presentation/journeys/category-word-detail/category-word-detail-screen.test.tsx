@@ -3,11 +3,7 @@ import { Linking } from 'react-native';
 
 import { right } from '@domain/entities/outcome';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
-import {
-  fake,
-  fakeWordRoute,
-  registerScreenBlocs,
-} from '@presentation/journeys/main/screen-test-kit';
+import { fake, fakeWordRoute, registerScreenBlocs } from '@test/screen-test-kit';
 import { buildSettings } from '@src/build-settings';
 import { failure, FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp, testConfig } from '@test/render';

@@ -14,10 +14,10 @@ import {
   CategoryWordDetailInitial,
   CategoryWordDetailLoaded,
 } from '@presentation/blocs/category-word-detail/category-word-detail-state';
-import { launchUrl } from '@presentation/journeys/article-detail/launch-url';
-import { FailureText } from '@presentation/journeys/main/failure-text';
-import { PageTitleBar } from '@presentation/journeys/main/page-title-bar';
-import { useBlocState, useOwnedBloc } from '@presentation/journeys/main/use-owned-bloc';
+import { launchUrl } from '@platform/url-opener/launch-url';
+import { FailureText } from '@components/failure-text';
+import { PageTitleBar } from '@components/page-title-bar';
+import { useBloc } from '@presentation/hooks/use-bloc';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
@@ -36,11 +36,10 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
-  const bloc = useOwnedBloc(
-    () => serviceRegistry.get(CategoryWordDetailBloc),
-    (b) => b.add(new CategoryWordDetailLoadEvent(args.slug, 1, 20)),
-  );
-  const state = useBlocState(bloc, initial);
+  const { state } = useBloc(() => serviceRegistry.get(CategoryWordDetailBloc), {
+    fallback: initial,
+    start: (b) => b.add(new CategoryWordDetailLoadEvent(args.slug, 1, 20)),
+  });
 
   const open = (word: WordDetailEntity) =>
     void navigator.push('WordDetail', new WordDetailArguments(word.slug));

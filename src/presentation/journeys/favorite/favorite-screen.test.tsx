@@ -2,12 +2,7 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 
 import { right } from '@domain/entities/outcome';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
-import {
-  fake,
-  fakeWordRoute,
-  registerScreenBlocs,
-  wordPage,
-} from '@presentation/journeys/main/screen-test-kit';
+import { fake, fakeWordRoute, registerScreenBlocs, wordPage } from '@test/screen-test-kit';
 import { failure, FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp } from '@test/render';
 

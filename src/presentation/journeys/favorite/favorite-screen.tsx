@@ -17,9 +17,9 @@ import {
   FavoriteWordsError,
   FavoriteWordsLoaded,
 } from '@presentation/blocs/favorite/favorite-state';
-import { FailureText } from '@presentation/journeys/main/failure-text';
-import { Icon } from '@presentation/journeys/main/icons';
-import { useBlocState, useOwnedBloc } from '@presentation/journeys/main/use-owned-bloc';
+import { FailureText } from '@components/failure-text';
+import { Icon } from '@components/icons/icon';
+import { useBloc } from '@presentation/hooks/use-bloc';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
@@ -36,11 +36,10 @@ export function FavoriteScreen() {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
-  const bloc = useOwnedBloc(
-    () => serviceRegistry.get(FavoriteBloc),
-    (b) => b.add(new LoadFavoriteWordsEvent()),
-  );
-  const state = useBlocState(bloc, initial);
+  const { bloc, state } = useBloc(() => serviceRegistry.get(FavoriteBloc), {
+    fallback: initial,
+    start: (b) => b.add(new LoadFavoriteWordsEvent()),
+  });
 
   const open = async (word: WordDetailEntity) => {
     const changed = await navigator.push('WordDetail', new WordDetailArguments(word.slug));

@@ -2,11 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { right } from '@domain/entities/outcome';
-import {
-  fake,
-  fakeWordRoute,
-  registerScreenBlocs,
-} from '@presentation/journeys/main/screen-test-kit';
+import { fake, fakeWordRoute, registerScreenBlocs } from '@test/screen-test-kit';
 import { failure, FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp } from '@test/render';
 

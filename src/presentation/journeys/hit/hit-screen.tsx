@@ -13,9 +13,9 @@ import {
   WordHitsInitial,
   WordHitsLoaded,
 } from '@presentation/blocs/word-hits/word-hits-state';
-import { FailureText } from '@presentation/journeys/main/failure-text';
-import { PageTitleBar } from '@presentation/journeys/main/page-title-bar';
-import { useBlocState, useOwnedBloc } from '@presentation/journeys/main/use-owned-bloc';
+import { FailureText } from '@components/failure-text';
+import { PageTitleBar } from '@components/page-title-bar';
+import { useBloc } from '@presentation/hooks/use-bloc';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
@@ -32,11 +32,10 @@ export function HitScreen({ args }: { readonly args: HitArguments }) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
-  const bloc = useOwnedBloc(
-    () => serviceRegistry.get(WordHitsBloc),
-    (b) => b.add(new WordHitsLoadEvent(args.count)),
-  );
-  const state = useBlocState(bloc, initial);
+  const { state } = useBloc(() => serviceRegistry.get(WordHitsBloc), {
+    fallback: initial,
+    start: (b) => b.add(new WordHitsLoadEvent(args.count)),
+  });
 
   const open = (word: WordDetailEntity) =>
     void navigator.push('WordDetail', new WordDetailArguments(word.slug));

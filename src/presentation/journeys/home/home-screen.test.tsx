@@ -5,11 +5,7 @@ import { ArticleEntity } from '@domain/entities/article-entity';
 import { CategoryEntity } from '@domain/entities/category-entity';
 import { right } from '@domain/entities/outcome';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
-import {
-  fake,
-  fakeWordRoute,
-  registerScreenBlocs,
-} from '@presentation/journeys/main/screen-test-kit';
+import { fake, fakeWordRoute, registerScreenBlocs } from '@test/screen-test-kit';
 import { defineRoute } from '@presentation/navigation/route-definition';
 import { failure, FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp, testConfig } from '@test/render';

@@ -23,7 +23,7 @@ import { WordNewArrivalsInitial } from '@presentation/blocs/word-new-arrivals/wo
 import { ArticleDetailArguments } from '@presentation/journeys/article-detail/article-detail-arguments';
 import { CategoryWordDetailArguments } from '@presentation/journeys/category-word-detail/category-word-detail-arguments';
 import { HitArguments } from '@presentation/journeys/hit/hit-arguments';
-import { useBlocState, useOwnedBloc } from '@presentation/journeys/main/use-owned-bloc';
+import { useBloc } from '@presentation/hooks/use-bloc';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
@@ -56,26 +56,22 @@ export function HomeScreen() {
   const config = useAppConfig();
   const online = useSettledConnectivity();
 
-  const hits = useOwnedBloc(
-    () => serviceRegistry.get(WordHitsBloc),
-    (b) => b.add(new WordHitsLoadEvent(12)),
-  );
-  const newArrivals = useOwnedBloc(
-    () => serviceRegistry.get(WordNewArrivalsBloc),
-    (b) => b.add(new WordNewArrivalsLoadEvent(1, 12)),
-  );
-  const categories = useOwnedBloc(
-    () => serviceRegistry.get(CategoriesBloc),
-    (b) => b.add(new CategoriesLoadEvent()),
-  );
-  const articles = useOwnedBloc(
-    () => serviceRegistry.get(ArticlesBloc),
-    (b) => b.add(new ArticlesLoadEvent(config.processAppBlogCategory, 1, 12)),
-  );
-  const hitsState = useBlocState(hits, hitsInitial);
-  const newArrivalsState = useBlocState(newArrivals, newArrivalsInitial);
-  const categoriesState = useBlocState(categories, categoriesInitial);
-  const articlesState = useBlocState(articles, articlesInitial);
+  const { state: hitsState } = useBloc(() => serviceRegistry.get(WordHitsBloc), {
+    fallback: hitsInitial,
+    start: (b) => b.add(new WordHitsLoadEvent(12)),
+  });
+  const { state: newArrivalsState } = useBloc(() => serviceRegistry.get(WordNewArrivalsBloc), {
+    fallback: newArrivalsInitial,
+    start: (b) => b.add(new WordNewArrivalsLoadEvent(1, 12)),
+  });
+  const { state: categoriesState } = useBloc(() => serviceRegistry.get(CategoriesBloc), {
+    fallback: categoriesInitial,
+    start: (b) => b.add(new CategoriesLoadEvent()),
+  });
+  const { state: articlesState } = useBloc(() => serviceRegistry.get(ArticlesBloc), {
+    fallback: articlesInitial,
+    start: (b) => b.add(new ArticlesLoadEvent(config.processAppBlogCategory, 1, 12)),
+  });
 
   const navigateToSearchPage = () => void navigator.push('/search');
   const navigateToHitPage = (count: number) => void navigator.push('Hit', new HitArguments(count));

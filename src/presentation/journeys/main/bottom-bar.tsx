@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@src/theme/colors';
 import { appFontFamily } from '@src/theme/fonts';
 
-import { Icon, type IconName } from './icons';
+import { Icon, type IconName } from '@components/icons/icon';
 
 export interface BottomBarItem {
   readonly key: string;

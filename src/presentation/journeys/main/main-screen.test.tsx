@@ -7,7 +7,7 @@ import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp } from '@test/render';
 
 import { MainScreen } from './main-screen';
-import { fake, fakeWordRoute, registerScreenBlocs, wordPage } from './screen-test-kit';
+import { fake, fakeWordRoute, registerScreenBlocs, wordPage } from '@test/screen-test-kit';
 
 jest.mock('@platform/ads/banner-ad', () => ({ BottomBannerAd: () => null }));
 jest.mock('@react-native-community/netinfo', () => ({

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@l10n/app-localizations';
 
-import type { IconName } from './icons';
+import type { IconName } from '@components/icons/icon';
 
 export type MainTabName = 'Home' | 'SearchTab' | 'Likes' | 'Setting';
 

@@ -1,6 +1,6 @@
 import { appLocaleKey, initKey } from '@platform/preferences/preference-keys';
 import { createPreferences, type TextStorage } from '@platform/preferences/preferences';
-import { LanguageModel, languages } from '@presentation/journeys/setting/language-model';
+import { LanguageModel, languages } from '@l10n/language-model';
 
 import { completeIntroduction } from './complete-introduction';
 

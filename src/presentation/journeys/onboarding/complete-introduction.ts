@@ -1,7 +1,7 @@
 import { appLocaleKey, initKey } from '@platform/preferences/preference-keys';
 import type { Preferences } from '@platform/preferences/preferences';
 
-import type { LanguageModel } from '@presentation/journeys/setting/language-model';
+import type { LanguageModel } from '@l10n/language-model';
 
 export interface CompleteIntroductionSteps {
   loadPreferences(): Promise<Preferences>;

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '@src/theme/colors';
 import { appFontFamily } from '@src/theme/fonts';
 
-import type { LanguageModel } from '@presentation/journeys/setting/language-model';
+import type { LanguageModel } from '@l10n/language-model';
 
 interface LanguageDialogProps {
   readonly visible: boolean;

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SplashBookShelvesIcon, SplashModernIcon, SplashSearchIcon } from '@components/icons';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { loadPreferences } from '@platform/preferences/app-preferences';
-import { languages, type LanguageModel } from '@presentation/journeys/setting/language-model';
+import { languages, type LanguageModel } from '@l10n/language-model';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { localeOf, useAppRoot } from '@src/app-root-context';
 import { colors } from '@src/theme/colors';

@@ -31,10 +31,7 @@ import {
   SearchLoadMoreEvent,
   SearchTermChangedEvent,
 } from '@presentation/blocs/search-word/search-word-event';
-import {
-  SearchWordInitial,
-  type SearchWordState,
-} from '@presentation/blocs/search-word/search-word-state';
+import { useBloc, useBlocView } from '@presentation/hooks/use-bloc';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { serviceRegistry } from '@di/injection-container';
 import { debouncer } from '@utils/debouncer';
@@ -43,47 +40,14 @@ import { log } from '@utils/log';
 import { WordDetailArguments } from '../word-detail/word-detail-arguments';
 import { buildAlternativeSearch } from './alternative-search';
 import { InputWidget } from './input-widget';
-import { linkUnderline } from './link-underline';
+import { linkUnderline } from '@components/link-underline';
 import type { SearchArguments } from './search-arguments';
-import {
-  isNearListEnd,
-  nextShownResults,
-  noShownResults,
-  searchBodyFor,
-  type ShownResults,
-} from './search-body';
+import { isNearListEnd, type ShownResults } from './search-body';
+import { initialSearchView, searchViewBody, searchViewReducer } from './search-view';
 
 /** The debouncer key of the search field's pause. */
 const searchKeywordKey = '_updatesearchkw';
 const appIds = [buildSettings.applicationId].join(',');
-
-interface SearchView {
-  readonly state: SearchWordState;
-  readonly shown: ShownResults;
-}
-
-/** The screen's machine, and what it draws: made with the screen, closed with it. */
-function useSearchWordBloc(): [SearchWordBloc | undefined, SearchView] {
-  const [bloc, setBloc] = useState<SearchWordBloc>();
-  const [view, setView] = useState<SearchView>({
-    state: new SearchWordInitial(),
-    shown: noShownResults,
-  });
-  useEffect(() => {
-    const made = serviceRegistry.get(SearchWordBloc);
-    const subscription = made.stream.subscribe((state) =>
-      setView((previous) => ({ state, shown: nextShownResults(previous.shown, state) })),
-    );
-    // Made here rather than during render, so a development double mount gets a fresh machine.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setBloc(made);
-    return () => {
-      subscription.unsubscribe();
-      void made.close();
-    };
-  }, []);
-  return [bloc, view];
-}
 
 /** Search as you type; results page in as the list is scrolled. */
 export function SearchScreen({ args }: { readonly args: SearchArguments }) {
@@ -91,7 +55,10 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   useSizeConfig();
-  const [bloc, view] = useSearchWordBloc();
+  const { bloc } = useBloc(() => serviceRegistry.get(SearchWordBloc), {
+    fallback: initialSearchView.state,
+  });
+  const view = useBlocView(bloc, searchViewReducer, initialSearchView);
   const [text, setText] = useState('');
   const textRef = useRef('');
   const inputRef = useRef<TextInput>(null);
@@ -144,7 +111,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     if (isNearListEnd(event.nativeEvent)) blocRef.current?.add(new SearchLoadMoreEvent());
   }, []);
 
-  const body = searchBodyFor(view.state, view.shown);
+  const body = searchViewBody(view);
   let content: ReactNode;
   switch (body.kind) {
     case 'loading':

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@src/theme/colors';
 import { appFontFamily } from '@src/theme/fonts';
 
-import type { LanguageModel } from './language-model';
+import type { LanguageModel } from '@l10n/language-model';
 
 interface LanguageRadioListProps {
   readonly languages: readonly LanguageModel[];

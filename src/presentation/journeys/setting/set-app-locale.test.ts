@@ -1,7 +1,7 @@
 import { appLocaleKey } from '@platform/preferences/preference-keys';
 import { createMemoryTextStorage, createPreferences } from '@platform/preferences/preferences';
 
-import { languages } from './language-model';
+import { languages } from '@l10n/language-model';
 import { loadSelectedLanguage, setAppLocale } from './set-app-locale';
 
 test.each([

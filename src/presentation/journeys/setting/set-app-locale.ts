@@ -1,7 +1,7 @@
 import { appLocaleKey } from '@platform/preferences/preference-keys';
 import type { Preferences } from '@platform/preferences/preferences';
 
-import { languageFor, type LanguageModel } from './language-model';
+import { languageFor, type LanguageModel } from '@l10n/language-model';
 
 export interface AppLocaleSteps {
   loadPreferences(): Promise<Preferences>;

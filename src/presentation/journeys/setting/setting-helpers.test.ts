@@ -1,4 +1,4 @@
-import { LanguageModel, languageFor, languages } from './language-model';
+import { LanguageModel, languageFor, languages } from '@l10n/language-model';
 import { settingAddresses } from './setting-addresses';
 
 describe('languages', () => {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { loadPreferences } from '@platform/preferences/app-preferences';
-import { CachedPicture } from '@presentation/journeys/article-detail/cached-picture';
+import { CachedPicture } from '@components/cached-picture';
 import { BrowserArguments } from '@presentation/journeys/browser/browser-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { localeOf, useAppConfig, useAppRoot } from '@src/app-root-context';
@@ -13,7 +13,7 @@ import { colors } from '@src/theme/colors';
 import { appFontFamily } from '@src/theme/fonts';
 import { setDefaultDateLocale, type DateLocale } from '@utils/date-locale';
 
-import { languages, type LanguageModel } from './language-model';
+import { languages, type LanguageModel } from '@l10n/language-model';
 import { LanguageRadioList } from './language-radio-list';
 import { loadSelectedLanguage, setAppLocale } from './set-app-locale';
 import { settingAddresses } from './setting-addresses';

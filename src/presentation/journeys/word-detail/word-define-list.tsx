@@ -10,7 +10,7 @@ import { MarkupText } from '@components/markup-text';
 import { buildTextSpan } from '@utils/strings/line-markup';
 import { StringHelper } from '@utils/strings/string-helper';
 
-import { linkUnderline } from '../search/link-underline';
+import { linkUnderline } from '@components/link-underline';
 import { detailLinesOf, groupByTitle, hasRelatedWords, type WordGroup } from './word-entries';
 
 export interface WordDefineListProps {

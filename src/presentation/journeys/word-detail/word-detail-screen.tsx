@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '@src/app-root-context';
@@ -26,6 +26,7 @@ import {
   WordDetailLoaded,
   type WordDetailState,
 } from '@presentation/blocs/word-detail/word-detail-state';
+import { useBloc, useBlocState } from '@presentation/hooks/use-bloc';
 import { useBackAction, useNavigator } from '@presentation/navigation/navigator';
 import { serviceRegistry } from '@di/injection-container';
 
@@ -36,32 +37,9 @@ import type { WordDetailArguments } from './word-detail-arguments';
 import { WordDetailAppBar } from './word-detail-app-bar';
 import { WordDetailSkeleton } from './word-detail-skeleton';
 import { sortByPopularity } from './word-entries';
-import { useMachineState } from './use-machine-state';
 
 const initialWordState = new WordDetailInitial();
 const initialFavoriteState = new FavoriteInitial();
-
-/**
- * The word machine and the favourites machine it was built with: made when
- * the screen appears (with the first load sent), both closed when it goes.
- */
-function useWordDetailBloc(slug: string, categoryLineNumber: number): WordDetailBloc | undefined {
-  const [bloc, setBloc] = useState<WordDetailBloc>();
-  useEffect(() => {
-    const made = serviceRegistry.get(WordDetailBloc);
-    made.add(new WordDetailLoadEvent(slug, categoryLineNumber));
-    // Made here rather than during render, so a development double mount gets a fresh machine.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setBloc(made);
-    return () => {
-      void made.close();
-      void made.favoriteBloc.close();
-    };
-    // Once per screen: later entries load into the same machine.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return bloc;
-}
 
 /** One dictionary entry; links inside it load other entries into this same screen. */
 export function WordDetailScreen({ args }: { readonly args: WordDetailArguments }) {
@@ -69,10 +47,17 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   const navigator = useNavigator();
   const { screenWidth: width, screenHeight: height } = useSizeConfig();
   const categoryLineNumber = config.processAppCategoryLineNumber;
-  const bloc = useWordDetailBloc(args.slug, categoryLineNumber);
+  // Later entries load into the same machine; its favourites machine closes with it.
+  const { bloc, state: wordState } = useBloc(() => serviceRegistry.get(WordDetailBloc), {
+    fallback: initialWordState as WordDetailState,
+    start: (b) => b.add(new WordDetailLoadEvent(args.slug, categoryLineNumber)),
+    onClose: (b) => void b.favoriteBloc.close(),
+  });
   const favoriteBloc: FavoriteBloc | undefined = bloc?.favoriteBloc;
-  const wordState = useMachineState<WordDetailState>(bloc, initialWordState);
-  const favoriteState = useMachineState<FavoriteState>(favoriteBloc, initialFavoriteState);
+  const favoriteState = useBlocState<FavoriteState, FavoriteState>(
+    favoriteBloc,
+    initialFavoriteState,
+  );
   const showInterstitial = useInterstitial();
 
   // The most looked-at record last; the first one after sorting is "the" word.

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@presentation/journeys/main/icons';
+import { Icon } from '@components/icons/icon';
 import { colors } from '@src/theme/colors';
 
 interface CachedPictureProps {
