@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { isCategoryLine } from './category-line';
-import { WordResultItem, type WordLinesConfig, type WordResultItemProps } from './word-result-item';
+import {
+  WordResultItem,
+  type WordLines,
+  type WordLinesConfig,
+  type WordResultItemProps,
+} from './word-result-item';
 
 const config: WordLinesConfig = {
   processAppHeadersLineOne: 'Word',
@@ -12,21 +17,17 @@ const config: WordLinesConfig = {
   processAppCategoryLineNumber: 0,
 };
 
-function row(props: Partial<WordResultItemProps> = {}) {
+function row(lines: Partial<WordLines> = {}, props: Partial<WordResultItemProps> = {}) {
   const onTap = jest.fn();
-  render(
-    <WordResultItem
-      lineOne="run"
-      lineTwo="to move fast"
-      lineThree="verb"
-      lineFour="He runs."
-      lineFive="[[sprint]]"
-      onTap={onTap}
-      config={config}
-      testID="row"
-      {...props}
-    />,
-  );
+  const word: WordLines = {
+    lineOne: 'run',
+    lineTwo: 'to move fast',
+    lineThree: 'verb',
+    lineFour: 'He runs.',
+    lineFive: '[[sprint]]',
+    ...lines,
+  };
+  render(<WordResultItem word={word} onTap={onTap} config={config} testID="row" {...props} />);
   return { onTap };
 }
 
@@ -89,12 +90,12 @@ describe('WordResultItem', () => {
       ],
     ],
   ])('with category line %i the row shows %j', (categoryLine, shown) => {
-    row({ config: { ...config, processAppCategoryLineNumber: categoryLine } });
+    row({}, { config: { ...config, processAppCategoryLineNumber: categoryLine } });
     expect(paragraphs()).toEqual(shown);
   });
 
   test('an empty label gives no label text', () => {
-    row({ config: { ...config, processAppHeadersLineOne: '', processAppHeadersLineTwo: '' } });
+    row({}, { config: { ...config, processAppHeadersLineOne: '', processAppHeadersLineTwo: '' } });
     expect(paragraphs().slice(0, 2)).toEqual(['run', 'to move fast']);
   });
 

@@ -17,12 +17,17 @@ export interface WordLinesConfig {
   readonly processAppCategoryLineNumber: number;
 }
 
-export interface WordResultItemProps {
+/** The five lines of a word record (`WordDetailEntity` has them). */
+export interface WordLines {
   readonly lineOne: string;
   readonly lineTwo: string;
   readonly lineThree: string;
   readonly lineFour: string;
   readonly lineFive: string;
+}
+
+export interface WordResultItemProps {
+  readonly word: WordLines;
   readonly onTap: () => void;
   readonly config: WordLinesConfig;
   readonly testID?: string;
@@ -35,14 +40,14 @@ export function lineLabel(label: string): string {
 
 /** The lines a row shows after line one: non-empty and not the category line. */
 export function visibleRowLines(
-  props: Pick<WordResultItemProps, 'lineTwo' | 'lineThree' | 'lineFour' | 'lineFive' | 'config'>,
+  word: WordLines,
+  config: WordLinesConfig,
 ): { lineNumber: number; text: string; label: string }[] {
-  const { config } = props;
   return [
-    { lineNumber: 2, text: props.lineTwo, label: config.processAppHeadersLineTwo },
-    { lineNumber: 3, text: props.lineThree, label: config.processAppHeadersLineThree },
-    { lineNumber: 4, text: props.lineFour, label: config.processAppHeadersLineFour },
-    { lineNumber: 5, text: props.lineFive, label: config.processAppHeadersLineFive },
+    { lineNumber: 2, text: word.lineTwo, label: config.processAppHeadersLineTwo },
+    { lineNumber: 3, text: word.lineThree, label: config.processAppHeadersLineThree },
+    { lineNumber: 4, text: word.lineFour, label: config.processAppHeadersLineFour },
+    { lineNumber: 5, text: word.lineFive, label: config.processAppHeadersLineFive },
   ].filter(
     (line) =>
       line.text !== '' && !isCategoryLine(line.lineNumber, config.processAppCategoryLineNumber),
@@ -50,8 +55,7 @@ export function visibleRowLines(
 }
 
 /** One word as a card with its labelled lines; the row of every vertical word list. */
-function WordResultItemView(props: WordResultItemProps) {
-  const { lineOne, onTap, config, testID } = props;
+function WordResultItemView({ word, onTap, config, testID }: WordResultItemProps) {
   return (
     <View style={styles.card} testID={testID}>
       <Pressable
@@ -63,9 +67,9 @@ function WordResultItemView(props: WordResultItemProps) {
           testID="word-line-1"
           label={lineLabel(config.processAppHeadersLineOne)}
           labelStyle={textStyles.lineLabel}
-          spans={buildStaticTextSpan(lineOne)}
+          spans={buildStaticTextSpan(word.lineOne)}
         />
-        {visibleRowLines(props).map((line) => (
+        {visibleRowLines(word, config).map((line) => (
           <MarkupText
             key={line.lineNumber}
             testID={`word-line-${line.lineNumber}`}

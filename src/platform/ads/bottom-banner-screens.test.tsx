@@ -53,9 +53,16 @@ const screens: [string, string, () => ReactElement, string][] = [
 ];
 
 interface Node {
+  readonly type: unknown;
   readonly props: { readonly testID?: string; readonly style?: unknown };
   readonly children: unknown[];
 }
+
+/** The native views directly under a node, looking through the components that draw them. */
+const hostChildren = (node: Node): Node[] =>
+  (node.children.filter((c) => typeof c === 'object') as Node[]).flatMap((child) =>
+    typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
 
 const style = (node: Node) => StyleSheet.flatten(node.props.style as object) ?? {};
 
@@ -76,7 +83,7 @@ describe.each(screens)('the %s screen', (_name, rootId, ui, content) => {
     const box = await screen.findByTestId('banner-ad');
     expect(box).toHaveStyle({ width: 320, height: 50 });
     expect(within(box).getByTestId('banner-320x50')).toBeTruthy();
-    const parts = (screen.getByTestId(rootId) as unknown as Node).children as Node[];
+    const parts = hostChildren(screen.getByTestId(rootId) as unknown as Node);
     const last = parts[parts.length - 1];
     expect(within(last as never).getByTestId('banner-ad')).toBe(box);
     expect(style(parts[parts.length - 2])).toMatchObject({ flex: 1 });

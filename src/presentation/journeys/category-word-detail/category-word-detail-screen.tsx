@@ -1,6 +1,6 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlankWidget } from '@components/blank-widget';
+import { WordList } from '@components/word-list';
 import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
@@ -15,7 +15,6 @@ import {
   CategoryWordDetailLoaded,
 } from '@presentation/blocs/category-word-detail/category-word-detail-state';
 import { launchUrl } from '@platform/url-opener/launch-url';
-import { FailureText } from '@components/failure-text';
 import { PageTitleBar } from '@components/page-title-bar';
 import { useBloc } from '@presentation/hooks/use-bloc';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
@@ -49,28 +48,25 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
     launchUrl(urlOpener, address).catch((error: unknown) => log.debug(String(error)));
   };
 
-  let body;
-  if (state instanceof CategoryWordDetailLoaded && state.words.length > 0) {
-    body = (
-      <FlatList
-        data={state.words}
+  return (
+    <View style={styles.screen} testID="category-word-detail-screen">
+      <PageTitleBar title={t.categoryTitle} onBack={() => navigator.pop()} />
+      <WordList
+        words={state instanceof CategoryWordDetailLoaded ? state.words : undefined}
+        failed={state instanceof CategoryWordDetailError}
+        heading={
+          <Text style={styles.heading} accessibilityRole="header" testID="category-heading">
+            {categoryHeading(args.slug)}
+          </Text>
+        }
         // At most 20 rows: draw them all at once.
         initialNumToRender={20}
-        keyExtractor={(word, index) => `${index}:${word.slug}`}
-        renderItem={({ item }) => (
-          <View style={styles.row} testID="category-word-row">
-            <WordResultItem
-              lineOne={item.lineOne}
-              lineTwo={item.lineTwo}
-              lineThree={item.lineThree}
-              lineFour={item.lineFour}
-              lineFive={item.lineFive}
-              config={config}
-              onTap={() => open(item)}
-            />
-          </View>
+        rowTestID="category-word-row"
+        keyOf={(word, index) => `${index}:${word.slug}`}
+        renderRow={(item) => (
+          <WordResultItem word={item} config={config} onTap={() => open(item)} />
         )}
-        ListFooterComponent={
+        footer={
           <Pressable
             accessibilityRole="link"
             onPress={viewAll}
@@ -81,24 +77,6 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
           </Pressable>
         }
       />
-    );
-  } else if (state instanceof CategoryWordDetailError) {
-    body = <FailureText />;
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <BlankWidget />
-      </View>
-    );
-  }
-
-  return (
-    <View style={styles.screen} testID="category-word-detail-screen">
-      <PageTitleBar title={t.categoryTitle} onBack={() => navigator.pop()} />
-      <Text style={styles.heading} accessibilityRole="header" testID="category-heading">
-        {categoryHeading(args.slug)}
-      </Text>
-      <View style={styles.body}>{body}</View>
       <BottomBannerAd />
     </View>
   );
@@ -115,9 +93,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center' },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
   viewAll: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
   viewAllText: {
     color: colors.accent,

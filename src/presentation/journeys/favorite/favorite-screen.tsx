@@ -1,7 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BlankWidget } from '@components/blank-widget';
+import { WordList } from '@components/word-list';
 import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
@@ -17,7 +17,6 @@ import {
   FavoriteWordsError,
   FavoriteWordsLoaded,
 } from '@presentation/blocs/favorite/favorite-state';
-import { FailureText } from '@components/failure-text';
 import { Icon } from '@components/icons/icon';
 import { useBloc } from '@presentation/hooks/use-bloc';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
@@ -47,23 +46,21 @@ export function FavoriteScreen() {
     if (changed === true) bloc?.add(new LoadFavoriteWordsEvent());
   };
 
-  let body;
-  if (state instanceof FavoriteWordsLoaded && state.words.length > 0) {
-    body = (
-      <FlatList
-        data={state.words}
-        keyExtractor={(word) => String(word.id)}
-        renderItem={({ item }) => (
-          <View style={styles.row} testID="favorite-row">
-            <WordResultItem
-              lineOne={item.lineOne}
-              lineTwo={item.lineTwo}
-              lineThree={item.lineThree}
-              lineFour={item.lineFour}
-              lineFive={item.lineFive}
-              config={config}
-              onTap={() => void open(item)}
-            />
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="favorite-screen">
+      <WordList
+        words={state instanceof FavoriteWordsLoaded ? state.words : undefined}
+        failed={state instanceof FavoriteWordsError}
+        heading={
+          <Text style={styles.heading} accessibilityRole="header">
+            {t.yourFavorites}
+          </Text>
+        }
+        rowTestID="favorite-row"
+        keyOf={(word) => String(word.id)}
+        renderRow={(item) => (
+          <>
+            <WordResultItem word={item} config={config} onTap={() => void open(item)} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Remove ${item.slug}`}
@@ -74,26 +71,9 @@ export function FavoriteScreen() {
             >
               <Icon name="removeCircle" color={colors.secondary} />
             </Pressable>
-          </View>
+          </>
         )}
       />
-    );
-  } else if (state instanceof FavoriteWordsError) {
-    body = <FailureText />;
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <BlankWidget />
-      </View>
-    );
-  }
-
-  return (
-    <SafeAreaView edges={['top']} style={styles.screen} testID="favorite-screen">
-      <Text style={styles.heading} accessibilityRole="header">
-        {t.yourFavorites}
-      </Text>
-      <View style={styles.body}>{body}</View>
       <BottomBannerAd />
     </SafeAreaView>
   );
@@ -110,9 +90,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center' },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
   // Over the card's top right corner.
   remove: {
     position: 'absolute',

@@ -1,6 +1,6 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BlankWidget } from '@components/blank-widget';
+import { WordList } from '@components/word-list';
 import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
@@ -13,7 +13,6 @@ import {
   WordHitsInitial,
   WordHitsLoaded,
 } from '@presentation/blocs/word-hits/word-hits-state';
-import { FailureText } from '@components/failure-text';
 import { PageTitleBar } from '@components/page-title-bar';
 import { useBloc } from '@presentation/hooks/use-bloc';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
@@ -40,45 +39,26 @@ export function HitScreen({ args }: { readonly args: HitArguments }) {
   const open = (word: WordDetailEntity) =>
     void navigator.push('WordDetail', new WordDetailArguments(word.slug));
 
-  let body;
-  if (state instanceof WordHitsLoaded && state.words.length > 0) {
-    body = (
-      <FlatList
-        data={state.words}
-        keyExtractor={(word, index) => `${index}:${word.slug}`}
-        renderItem={({ item, index }) => (
-          <View style={styles.row} testID="hit-row">
-            <Text style={styles.rank}>{rankLabel(index)}</Text>
-            <WordResultItem
-              lineOne={item.lineOne}
-              lineTwo={item.lineTwo}
-              lineThree={item.lineThree}
-              lineFour={item.lineFour}
-              lineFive={item.lineFive}
-              config={config}
-              onTap={() => open(item)}
-            />
-          </View>
-        )}
-      />
-    );
-  } else if (state instanceof WordHitsError) {
-    body = <FailureText />;
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <BlankWidget />
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen} testID="hit-screen">
       <PageTitleBar title={config.processAppName} onBack={() => navigator.pop()} />
-      <Text style={styles.heading} accessibilityRole="header">
-        {t.mostCommonWords}
-      </Text>
-      <View style={styles.body}>{body}</View>
+      <WordList
+        words={state instanceof WordHitsLoaded ? state.words : undefined}
+        failed={state instanceof WordHitsError}
+        heading={
+          <Text style={styles.heading} accessibilityRole="header">
+            {t.mostCommonWords}
+          </Text>
+        }
+        rowTestID="hit-row"
+        keyOf={(word, index) => `${index}:${word.slug}`}
+        renderRow={(item, index) => (
+          <>
+            <Text style={styles.rank}>{rankLabel(index)}</Text>
+            <WordResultItem word={item} config={config} onTap={() => open(item)} />
+          </>
+        )}
+      />
       <BottomBannerAd />
     </View>
   );
@@ -95,8 +75,5 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center' },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
   rank: { color: colors.secondary, fontSize: 12, fontFamily: appFontFamily, marginBottom: 4 },
 });

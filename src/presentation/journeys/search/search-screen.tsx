@@ -230,15 +230,7 @@ function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListPro
   const renderItem = useCallback(
     ({ item }: { item: WordDetailEntity }) => (
       <View style={styles.row} testID="search-result-row">
-        <WordResultItem
-          lineOne={item.lineOne}
-          lineTwo={item.lineTwo}
-          lineThree={item.lineThree}
-          lineFour={item.lineFour}
-          lineFive={item.lineFive}
-          config={config}
-          onTap={() => onOpen(item.slug)}
-        />
+        <WordResultItem word={item} config={config} onTap={() => onOpen(item.slug)} />
       </View>
     ),
     [config, onOpen],

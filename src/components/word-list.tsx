@@ -1,0 +1,73 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { BlankWidget } from './blank-widget';
+import { FailureText } from './failure-text';
+
+export interface WordListProps<W> {
+  /** The loaded words; undefined while they load. */
+  readonly words: readonly W[] | undefined;
+  /** The load failed: the failure text instead of the list. */
+  readonly failed: boolean;
+  /** Drawn above the list whatever its state. */
+  readonly heading?: ReactNode;
+  readonly rowTestID: string;
+  keyOf(word: W, index: number): string;
+  /** The contents of one row; the list spaces the rows. */
+  renderRow(word: W, index: number): ReactNode;
+  readonly footer?: ReactElement;
+  readonly initialNumToRender?: number;
+}
+
+/**
+ * A page's vertical list of words under its heading: the rows once loaded,
+ * the failure text when the load failed, else (loading, or nothing to show)
+ * the empty-state picture.
+ */
+export function WordList<W>({
+  words,
+  failed,
+  heading,
+  rowTestID,
+  keyOf,
+  renderRow,
+  footer,
+  initialNumToRender,
+}: WordListProps<W>) {
+  let body: ReactNode;
+  if (words !== undefined && words.length > 0) {
+    body = (
+      <FlatList
+        data={words}
+        initialNumToRender={initialNumToRender}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => (
+          <View style={styles.row} testID={rowTestID}>
+            {renderRow(item, index)}
+          </View>
+        )}
+        ListFooterComponent={footer}
+      />
+    );
+  } else if (failed) {
+    body = <FailureText />;
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <BlankWidget />
+      </View>
+    );
+  }
+  return (
+    <>
+      {heading}
+      <View style={styles.body}>{body}</View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center' },
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+});
