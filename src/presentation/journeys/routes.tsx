@@ -42,6 +42,3 @@ export const routes = {
 };
 
 export type AppRoutes = typeof routes;
-
-/** The first page, and the one the app starts on. */
-export const initialRouteName = '/' satisfies keyof AppRoutes;

@@ -101,12 +101,3 @@ export function useBackAction(onBack: () => boolean): void {
     }
   });
 }
-
-/** Pushes a page and waits for the value it hands back (undefined when it closes without one). */
-export function pushForResult<K extends RouteName>(
-  navigator: Navigator,
-  name: K,
-  ...args: ArgsParam<K>
-): Promise<ResultOf<K> | undefined> {
-  return navigator.push(name, ...args);
-}

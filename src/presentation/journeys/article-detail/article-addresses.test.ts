@@ -1,7 +1,9 @@
-import { articlePictureUrl, articleWebUrl, encodeUriComponent } from './article-addresses';
+import { encodeComponent } from '@utils/strings/uri-component';
+
+import { articlePictureUrl, articleWebUrl } from './article-addresses';
 import { launchUrl } from '@platform/url-opener/launch-url';
 
-describe('encodeUriComponent', () => {
+describe('encodeComponent', () => {
   test.each([
     ['abcXYZ019', 'abcXYZ019'],
     ["-_.!~*'()", "-_.!~*'()"],
@@ -12,7 +14,7 @@ describe('encodeUriComponent', () => {
     ['x\uD800y', 'x%EF%BF%BDy'],
     ['\uDC00', '%EF%BF%BD'],
   ])('%j -> %j', (text, encoded) => {
-    expect(encodeUriComponent(text)).toBe(encoded);
+    expect(encodeComponent(text)).toBe(encoded);
   });
 });
 

@@ -1,8 +1,5 @@
 import { encodeComponent } from '@utils/strings/uri-component';
 
-/** One URI component (UTF-8; a lone surrogate becomes U+FFFD instead of throwing). */
-export const encodeUriComponent = encodeComponent;
-
 /** The article's picture at the width the screen shows it; the record's address is appended as it is. */
 export function articlePictureUrl(imageResizerRoot: string, thumbnailUrl: string): string {
   return `${imageResizerRoot}upload/w_730,o_input/${thumbnailUrl}`;
@@ -10,5 +7,5 @@ export function articlePictureUrl(imageResizerRoot: string, thumbnailUrl: string
 
 /** The full article on the web site. */
 export function articleWebUrl(siteRoot: string, slug: string): string {
-  return `${siteRoot}article/${encodeUriComponent(slug)}`;
+  return `${siteRoot}article/${encodeComponent(slug)}`;
 }

@@ -1,4 +1,4 @@
-import { encodeUriComponent } from '@presentation/journeys/article-detail/article-addresses';
+import { encodeComponent } from '@utils/strings/uri-component';
 
 /** A letter category is headed by its capital; a named list by its slug as it is. */
 export function categoryHeading(slug: string): string {
@@ -11,5 +11,5 @@ export function categoryWebListUrl(
   appSlug: string,
   categorySlug: string,
 ): string {
-  return `${siteRoot}a/${encodeUriComponent(appSlug)}/list/${encodeUriComponent(categorySlug)}`;
+  return `${siteRoot}a/${encodeComponent(appSlug)}/list/${encodeComponent(categorySlug)}`;
 }

@@ -9,10 +9,6 @@ import { renderInApp } from '@test/render';
 
 import { OnboardingScreen } from './onboarding-screen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 function FakeMain() {
   return <Text>{`main ${useAppLocalizations().home}`}</Text>;

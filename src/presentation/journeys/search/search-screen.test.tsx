@@ -25,11 +25,6 @@ import { SearchScreen } from './search-screen';
 
 configure({ asyncUtilTimeout: 5000 });
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@platform/ads/use-interstitial', () => ({ useInterstitial: () => () => {} }));
 jest.mock('@platform/ads/banner-ad', () => ({
   InlineBannerAd: () => null,

@@ -9,10 +9,6 @@ import { renderInApp, testConfig } from '@test/render';
 
 import { SettingScreen } from './setting-screen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@src/build-settings', () => ({
   buildSettings: {
     ...jest.requireActual('@src/build-settings').buildSettings,
@@ -20,7 +16,6 @@ jest.mock('@src/build-settings', () => ({
     imageResizerRoot: 'https://img.example/',
   },
 }));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const routes = {
   Browser: defineRoute<BrowserArguments>((args) => <Text>{`browser ${args.url}`}</Text>),

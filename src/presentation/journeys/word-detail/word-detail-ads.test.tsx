@@ -24,11 +24,6 @@ import { WordDetailScreen } from './word-detail-screen';
 // banners fill or fail as told, interstitials are driven by hand.
 configure({ asyncUtilTimeout: 5000 });
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@components/loading', () => ({
   ...jest.requireActual('@components/loading'),
   HighlightSweep: ({ children }: { children?: unknown }) => children,

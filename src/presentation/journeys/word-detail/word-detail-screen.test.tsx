@@ -24,11 +24,6 @@ import { WordDetailScreen } from './word-detail-screen';
 configure({ asyncUtilTimeout: 5000 });
 
 // The in-app browser's web view has no native module under Jest.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 // The placeholder's sweep runs on animation frames outside act(); its bars stay still here.
 jest.mock('@components/loading', () => ({
