@@ -1,12 +1,80 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { readdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
+const here = dirname(require.resolve('./eslint.config.js'));
+const journeys = join(here, 'src', 'presentation', 'journeys');
+const screenFolders = readdirSync(journeys, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+/** What one screen may take from another: the arguments it is opened with. */
+const argumentFiles = screenFolders.flatMap((folder) =>
+  readdirSync(join(journeys, folder))
+    .filter((name) => name.endsWith('-arguments.ts'))
+    .map((name) => `./${folder}/${name}`),
+);
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['tsconfig.web.json', 'dist/*', 'web-build/*', '.expo/*', 'server/.cache/*', 'node_modules/*', 'e2e/artifacts/*'],
+    ignores: [
+      'tsconfig.web.json',
+      'dist/*',
+      'web-build/*',
+      '.expo/*',
+      'server/.cache/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+    ],
+  },
+  {
+    // Layer rules, checked on the resolved path of every import (aliases included).
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            // A screen folder never reaches into another; shared pieces live in components/,
+            // presentation/hooks/ or utils/. The main screen hosts the tab pages.
+            ...screenFolders
+              .filter((folder) => folder !== 'main')
+              .map((folder) => ({
+                target: `./src/presentation/journeys/${folder}`,
+                from: './src/presentation/journeys',
+                except: [`./${folder}`, ...argumentFiles],
+                message:
+                  'Screen folders do not import each other: move what they share to a shared folder.',
+              })),
+            ...['utils', 'domain', 'data'].map((layer) => ({
+              target: `./src/${layer}`,
+              // src/theme joins this list once line markup no longer reads colours.
+              from: ['./src/components', './src/presentation'],
+              message: 'Plain layers do not import views, screens or state machines.',
+            })),
+            ...['domain', 'data'].map((layer) => ({
+              target: `./src/${layer}`,
+              from: './src/theme',
+              message: 'Plain layers do not import the theme.',
+            })),
+            {
+              target: './src/platform',
+              from: './src/presentation',
+              message:
+                'Platform code takes what it needs as parameters; it does not import screens.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Plain layers must run under Node and in any view host.
@@ -14,7 +82,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', 'react', '@react-native*'] },
+        {
+          patterns: [
+            'react-native',
+            'react-native-*',
+            'expo',
+            'expo-*',
+            '@expo/*',
+            'react',
+            '@react-native*',
+          ],
+        },
       ],
     },
   },
