@@ -1,6 +1,7 @@
+import type { ArticleEntity } from '@domain/entities/article-entity';
 import { ArticleDetailParams } from '@domain/entities/article-detail-params';
 import type { GetArticleDetail } from '@domain/usecases/get-article-detail';
-import { Bloc } from '../bloc';
+import { LoadOnceBloc } from '../load-once-bloc';
 import { type ArticleDetailEvent, ArticleDetailLoadEvent } from './article-detail-event';
 import {
   ArticleDetailError,
@@ -9,14 +10,19 @@ import {
   type ArticleDetailState,
 } from './article-detail-state';
 
-export class ArticleDetailBloc extends Bloc<ArticleDetailEvent, ArticleDetailState> {
-  constructor(private readonly getArticleDetail: GetArticleDetail) {
-    super(new ArticleDetailInitial());
-  }
-
-  protected async *mapEventToState(event: ArticleDetailEvent): AsyncGenerator<ArticleDetailState> {
-    if (!(event instanceof ArticleDetailLoadEvent)) return;
-    const result = await this.getArticleDetail.call(new ArticleDetailParams(event.slug));
-    yield result.isLeft ? new ArticleDetailError() : new ArticleDetailLoaded(result.value);
+export class ArticleDetailBloc extends LoadOnceBloc<
+  ArticleDetailEvent,
+  ArticleDetailLoadEvent,
+  ArticleDetailState,
+  ArticleDetailParams,
+  ArticleEntity
+> {
+  constructor(getArticleDetail: GetArticleDetail) {
+    super(new ArticleDetailInitial(), getArticleDetail, {
+      loadEvent: ArticleDetailLoadEvent,
+      params: (event) => new ArticleDetailParams(event.slug),
+      loaded: (value) => new ArticleDetailLoaded(value),
+      failed: () => new ArticleDetailError(),
+    });
   }
 }

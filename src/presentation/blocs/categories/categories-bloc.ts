@@ -1,6 +1,7 @@
+import type { CategoryEntity } from '@domain/entities/category-entity';
 import { NoParams } from '@domain/entities/no-params';
 import type { GetCategories } from '@domain/usecases/get-categories';
-import { Bloc } from '../bloc';
+import { LoadOnceBloc } from '../load-once-bloc';
 import { type CategoriesEvent, CategoriesLoadEvent } from './categories-event';
 import {
   CategoriesError,
@@ -9,14 +10,19 @@ import {
   type CategoriesState,
 } from './categories-state';
 
-export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
-  constructor(private readonly getCategories: GetCategories) {
-    super(new CategoriesInitial());
-  }
-
-  protected async *mapEventToState(event: CategoriesEvent): AsyncGenerator<CategoriesState> {
-    if (!(event instanceof CategoriesLoadEvent)) return;
-    const result = await this.getCategories.call(new NoParams());
-    yield result.isLeft ? new CategoriesError() : new CategoriesLoaded(result.value);
+export class CategoriesBloc extends LoadOnceBloc<
+  CategoriesEvent,
+  CategoriesLoadEvent,
+  CategoriesState,
+  NoParams,
+  CategoryEntity[]
+> {
+  constructor(getCategories: GetCategories) {
+    super(new CategoriesInitial(), getCategories, {
+      loadEvent: CategoriesLoadEvent,
+      params: () => new NoParams(),
+      loaded: (value) => new CategoriesLoaded(value),
+      failed: () => new CategoriesError(),
+    });
   }
 }

@@ -1,6 +1,7 @@
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { CategoryWordDetailParams } from '@domain/entities/category-word-detail-params';
 import type { GetCategoryWordDetails } from '@domain/usecases/get-category-word-details';
-import { Bloc } from '../bloc';
+import { LoadOnceBloc } from '../load-once-bloc';
 import {
   type CategoryWordDetailEvent,
   CategoryWordDetailLoadEvent,
@@ -12,21 +13,20 @@ import {
   type CategoryWordDetailState,
 } from './category-word-detail-state';
 
-export class CategoryWordDetailBloc extends Bloc<CategoryWordDetailEvent, CategoryWordDetailState> {
-  constructor(private readonly getCategoryWordDetails: GetCategoryWordDetails) {
-    super(new CategoryWordDetailInitial());
-  }
-
-  protected async *mapEventToState(
-    event: CategoryWordDetailEvent,
-  ): AsyncGenerator<CategoryWordDetailState> {
-    if (!(event instanceof CategoryWordDetailLoadEvent)) return;
-    // The list has no paging: always its first page of 20, whatever the event carries.
-    const result = await this.getCategoryWordDetails.call(
-      new CategoryWordDetailParams(event.category, 1, 20),
-    );
-    yield result.isLeft
-      ? new CategoryWordDetailError()
-      : new CategoryWordDetailLoaded(result.value);
+export class CategoryWordDetailBloc extends LoadOnceBloc<
+  CategoryWordDetailEvent,
+  CategoryWordDetailLoadEvent,
+  CategoryWordDetailState,
+  CategoryWordDetailParams,
+  WordDetailEntity[]
+> {
+  constructor(getCategoryWordDetails: GetCategoryWordDetails) {
+    super(new CategoryWordDetailInitial(), getCategoryWordDetails, {
+      loadEvent: CategoryWordDetailLoadEvent,
+      // The list has no paging: always its first page of 20, whatever the event carries.
+      params: (event) => new CategoryWordDetailParams(event.category, 1, 20),
+      loaded: (value) => new CategoryWordDetailLoaded(value),
+      failed: () => new CategoryWordDetailError(),
+    });
   }
 }

@@ -1,6 +1,7 @@
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { WordHitParams } from '@domain/entities/word-hit-params';
 import type { GetWordHits } from '@domain/usecases/get-word-hits';
-import { Bloc } from '../bloc';
+import { LoadOnceBloc } from '../load-once-bloc';
 import { type WordHitsEvent, WordHitsLoadEvent } from './word-hits-event';
 import {
   WordHitsError,
@@ -9,14 +10,19 @@ import {
   type WordHitsState,
 } from './word-hits-state';
 
-export class WordHitsBloc extends Bloc<WordHitsEvent, WordHitsState> {
-  constructor(private readonly getWordHits: GetWordHits) {
-    super(new WordHitsInitial());
-  }
-
-  protected async *mapEventToState(event: WordHitsEvent): AsyncGenerator<WordHitsState> {
-    if (!(event instanceof WordHitsLoadEvent)) return;
-    const result = await this.getWordHits.call(new WordHitParams(event.limit));
-    yield result.isLeft ? new WordHitsError() : new WordHitsLoaded(result.value);
+export class WordHitsBloc extends LoadOnceBloc<
+  WordHitsEvent,
+  WordHitsLoadEvent,
+  WordHitsState,
+  WordHitParams,
+  WordDetailEntity[]
+> {
+  constructor(getWordHits: GetWordHits) {
+    super(new WordHitsInitial(), getWordHits, {
+      loadEvent: WordHitsLoadEvent,
+      params: (event) => new WordHitParams(event.limit),
+      loaded: (value) => new WordHitsLoaded(value),
+      failed: () => new WordHitsError(),
+    });
   }
 }

@@ -1,6 +1,7 @@
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { WordNewArrivalParams } from '@domain/entities/word-new-arrival-params';
 import type { GetWordNewArrivals } from '@domain/usecases/get-word-new-arrivals';
-import { Bloc } from '../bloc';
+import { LoadOnceBloc } from '../load-once-bloc';
 import { type WordNewArrivalsEvent, WordNewArrivalsLoadEvent } from './word-new-arrivals-event';
 import {
   WordNewArrivalsError,
@@ -9,17 +10,20 @@ import {
   type WordNewArrivalsState,
 } from './word-new-arrivals-state';
 
-export class WordNewArrivalsBloc extends Bloc<WordNewArrivalsEvent, WordNewArrivalsState> {
-  constructor(private readonly getWordNewArrivals: GetWordNewArrivals) {
-    super(new WordNewArrivalsInitial());
-  }
-
-  protected async *mapEventToState(
-    event: WordNewArrivalsEvent,
-  ): AsyncGenerator<WordNewArrivalsState> {
-    if (!(event instanceof WordNewArrivalsLoadEvent)) return;
-    // The home screen shows one fixed page of twelve.
-    const result = await this.getWordNewArrivals.call(new WordNewArrivalParams(1, 12));
-    yield result.isLeft ? new WordNewArrivalsError() : new WordNewArrivalsLoaded(result.value);
+export class WordNewArrivalsBloc extends LoadOnceBloc<
+  WordNewArrivalsEvent,
+  WordNewArrivalsLoadEvent,
+  WordNewArrivalsState,
+  WordNewArrivalParams,
+  WordDetailEntity[]
+> {
+  constructor(getWordNewArrivals: GetWordNewArrivals) {
+    super(new WordNewArrivalsInitial(), getWordNewArrivals, {
+      loadEvent: WordNewArrivalsLoadEvent,
+      // The home screen shows one fixed page of twelve.
+      params: () => new WordNewArrivalParams(1, 12),
+      loaded: (value) => new WordNewArrivalsLoaded(value),
+      failed: () => new WordNewArrivalsError(),
+    });
   }
 }
