@@ -57,10 +57,10 @@ test.each(singletons.map(([key, type], i) => [i, key, type] as const))(
   },
 );
 
-test.each([
+test.each<[Key<{ state: unknown }>, new () => unknown]>([
   [RecentWordsBloc, RecentWordsInitial],
   [ReviewBloc, ReviewInitial],
-] as const)('%p is new at every request', (machine, initial) => {
+])('%p is new at every request', (machine, initial) => {
   const r = registry();
   const a = r.get(machine);
   expect(a).not.toBe(r.get(machine));

@@ -1,5 +1,8 @@
 import { AppException, ConnectionException, RecordShapeException } from '@data/core/exceptions';
-import type { ApplicationLocalDataSource } from '@data/data-sources/application-local-data-source';
+import {
+  type ApplicationLocalDataSource,
+  ApplicationLocalDataSourceImpl,
+} from '@data/data-sources/application-local-data-source';
 import type { ApplicationRemoteDataSource } from '@data/data-sources/application-remote-data-source';
 import {
   type RecentWordsLocalDataSource,
@@ -94,9 +97,20 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
     private readonly log: Logger = debugLog,
     offline: OfflineDataSources = {},
   ) {
-    this.recentWords = offline.recentWords ?? new RecentWordsLocalDataSourceImpl();
-    this.savedEntries = offline.savedEntries ?? new SavedEntriesLocalDataSourceImpl();
-    this.reviewCards = offline.reviewCards ?? new ReviewCardsLocalDataSourceImpl();
+    // Unless told otherwise, the other boxes sit in the favourites' store.
+    const store =
+      localDataSource instanceof ApplicationLocalDataSourceImpl ? localDataSource.store : undefined;
+    this.recentWords = offline.recentWords ?? new RecentWordsLocalDataSourceImpl(store);
+    this.savedEntries =
+      offline.savedEntries ??
+      new SavedEntriesLocalDataSourceImpl({
+        store,
+        isKept: async (ids) => {
+          for (const id of ids) if (await localDataSource.checkIfWordFavorite(id)) return true;
+          return false;
+        },
+      });
+    this.reviewCards = offline.reviewCards ?? new ReviewCardsLocalDataSourceImpl(store);
     this.now = offline.now ?? Date.now;
     this.applicationId = offline.applicationId ?? buildSettings.applicationId;
   }
