@@ -186,10 +186,7 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   );
   registry.registerLazySingleton(ImportFavourites, () => new ImportFavourites(repository()));
   registry.registerLazySingleton(GetDueReviews, () => new GetDueReviews(repository(), clock()));
-  registry.registerLazySingleton(
-    GradeReviewCard,
-    () => new GradeReviewCard(repository(), clock()),
-  );
+  registry.registerLazySingleton(GradeReviewCard, () => new GradeReviewCard(repository(), clock()));
 
   // State machines: a new one per request, owned and closed by the requester.
   registry.registerFactory(

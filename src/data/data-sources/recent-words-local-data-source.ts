@@ -30,7 +30,10 @@ export class RecentWordsLocalDataSourceImpl implements RecentWordsLocalDataSourc
     return this.store.openBox<RecentWordTable>(RECENT_WORD_BOX);
   }
 
-  private static all(box: { keys(): readonly (number | string)[]; get(k: number | string): unknown }) {
+  private static all(box: {
+    keys(): readonly (number | string)[];
+    get(k: number | string): unknown;
+  }) {
     const words: RecentWordTable[] = [];
     for (const key of box.keys()) {
       const word = box.get(key);

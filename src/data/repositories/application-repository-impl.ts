@@ -325,9 +325,7 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
       this.log.debug('saveWord', WordDetailTable.fromWordDetailEntity(entry));
       if (!(await this.localDataSource.checkIfWordFavorite(entry.id))) {
         // Added anew: any card left from an earlier time as a favourite goes.
-        await this.bestEffort('removing an old card', () =>
-          this.reviewCards.deleteCard(entry.id),
-        );
+        await this.bestEffort('removing an old card', () => this.reviewCards.deleteCard(entry.id));
       }
       await this.localDataSource.saveWord(WordDetailTable.fromWordDetailEntity(entry));
     });
