@@ -195,7 +195,11 @@ export function decodeFavouritesFile(source: string): FavouritesFile {
     fail('The file is not a favourites file.');
   }
   if (json.version !== FAVOURITES_VERSION) {
-    fail(`Favourites file version ${String(json.version)} is not supported.`);
+    // Shown as JSON, so that a text holding a line break stays on one line.
+    const shown = JSON.stringify(json.version ?? null);
+    fail(
+      `Favourites file version ${shown.length > 20 ? shown.slice(0, 20) + '…' : shown} is not supported.`,
+    );
   }
   const words = list(json, 'words', false);
   if (words.length > MAX_FAVOURITES_WORDS) fail('The file holds more than 100,000 words.');
