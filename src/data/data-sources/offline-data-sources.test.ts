@@ -3,14 +3,8 @@ import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { removeDir, tempDir } from '@test/box-test-kit';
 import { fullStoreIn } from '@test/offline-box-kinds';
 
-import {
-  MAX_RECENT_WORDS,
-  RecentWordsLocalDataSourceImpl,
-} from './recent-words-local-data-source';
-import {
-  savedEntryKey,
-  SavedEntriesLocalDataSourceImpl,
-} from './saved-entries-local-data-source';
+import { MAX_RECENT_WORDS, RecentWordsLocalDataSourceImpl } from './recent-words-local-data-source';
+import { savedEntryKey, SavedEntriesLocalDataSourceImpl } from './saved-entries-local-data-source';
 import { utf8Length, encodeSavedEntry } from '@data/saved-entries/saved-entry-codec';
 
 let dir: string;
@@ -31,7 +25,12 @@ describe('recent words', () => {
     for (const id of [1, 2, 3, 1]) await source.addWord(word(id), 1000 + id);
     expect(await ids(source)).toEqual([1, 3, 2]);
     const [top] = await source.getWords();
-    expect([top.lineOne, top.lineTwo, top.slug, top.openedAt]).toEqual(['word 1', 'noun', 'w-1', 1001]);
+    expect([top.lineOne, top.lineTwo, top.slug, top.openedAt]).toEqual([
+      'word 1',
+      'noun',
+      'w-1',
+      1001,
+    ]);
   });
 
   it('keeps order by opening even when the clock goes back', async () => {
@@ -98,7 +97,12 @@ describe('saved entries', () => {
     expect(saved?.savedAt).toBe(100);
     const [back] = saved!.words;
     expect(back).toEqual(words[0]);
-    expect([back.numView, back.category, back.tags, back.voiceMalePath]).toEqual([12, 'verbs', 't', 'm.mp3']);
+    expect([back.numView, back.category, back.tags, back.voiceMalePath]).toEqual([
+      12,
+      'verbs',
+      't',
+      'm.mp3',
+    ]);
     expect(back.nextItem?.slug).toBe('next');
     expect(back.relatedWords?.map((w) => w.lineOne)).toEqual(['เกี่ยว']);
     expect(await source.getEntry('run', 3, 200)).toBeUndefined();

@@ -2,14 +2,20 @@ import { type Card, createEmptyCard, fsrs, type Grade, Rating } from 'ts-fsrs';
 
 import { type CardState, ReviewCardEntity } from '@domain/entities/review-card-entity';
 
-/** The four answers a learner gives a card, as the scheduler numbers them. */
-export const ReviewGrade = {
-  Again: Rating.Again,
-  Hard: Rating.Hard,
-  Good: Rating.Good,
-  Easy: Rating.Easy,
-} as const;
-export type ReviewGrade = (typeof ReviewGrade)[keyof typeof ReviewGrade];
+/** The four answers a learner gives a card, numbered as the scheduler numbers them. */
+export enum ReviewGrade {
+  Again = 1,
+  Hard = 2,
+  Good = 3,
+  Easy = 4,
+}
+
+const RATING: Record<ReviewGrade, Grade> = {
+  [ReviewGrade.Again]: Rating.Again,
+  [ReviewGrade.Hard]: Rating.Hard,
+  [ReviewGrade.Good]: Rating.Good,
+  [ReviewGrade.Easy]: Rating.Easy,
+};
 
 export const REVIEW_GRADES: readonly ReviewGrade[] = [
   ReviewGrade.Again,
@@ -59,7 +65,7 @@ export function newReviewCard(wordId: number, now: Date): ReviewCardEntity {
 
 /** The card after answering `grade` at `now`. */
 export function gradeReviewCard(card: ReviewCardEntity, grade: ReviewGrade, now: Date) {
-  return fromCard(card.wordId, scheduler.next(toCard(card), now, grade as Grade).card);
+  return fromCard(card.wordId, scheduler.next(toCard(card), now, RATING[grade]).card);
 }
 
 /** Milliseconds from `now` until the card would be due again, for each grade. */
