@@ -1,6 +1,9 @@
 import type { AppError } from '@domain/entities/app-error';
 import { AppError as AppErrorValue, somethingWentWrong } from '@domain/entities/app-error';
 import { left, type Outcome, right } from '@domain/entities/outcome';
+import { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
+import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
+import { WordDetailAnswer } from '@domain/entities/word-detail-answer';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import type { ApplicationRepository } from '@domain/repositories/application-repository';
 
@@ -93,6 +96,39 @@ export class FakeApplicationRepository implements ApplicationRepository {
   }
   checkIfWordFavorite(id: number) {
     return this.run('checkIfWordFavorite', false, [id]);
+  }
+  getWordDetailAnswer(slug: string, categoryLineNumber: number) {
+    return this.run('getWordDetailAnswer', new WordDetailAnswer([], false), [
+      slug,
+      categoryLineNumber,
+    ]);
+  }
+  searchSavedWords(prefix: string, limit: number) {
+    return this.run('searchSavedWords', [], [prefix, limit]);
+  }
+  addRecentWord(entry: WordDetailEntity, openedAt: number) {
+    return this.run('addRecentWord', undefined, [entry, openedAt]);
+  }
+  getRecentWords() {
+    return this.run('getRecentWords', [], []);
+  }
+  deleteRecentWord(id: number) {
+    return this.run('deleteRecentWord', undefined, [id]);
+  }
+  clearRecentWords() {
+    return this.run('clearRecentWords', undefined, []);
+  }
+  exportFavourites(exported: Date) {
+    return this.run('exportFavourites', new FavouritesExportEntity('', '', 0), [exported]);
+  }
+  importFavourites(text: string) {
+    return this.run('importFavourites', 0, [text]);
+  }
+  getReviewItems(now: Date) {
+    return this.run('getReviewItems', [], [now]);
+  }
+  saveReviewCard(card: ReviewCardEntity) {
+    return this.run('saveReviewCard', undefined, [card]);
   }
 }
 

@@ -9,7 +9,32 @@ import {
   type ApplicationRemoteDataSource,
   ApplicationRemoteDataSourceImpl,
 } from '@data/data-sources/application-remote-data-source';
+import {
+  type RecentWordsLocalDataSource,
+  RecentWordsLocalDataSourceImpl,
+} from '@data/data-sources/recent-words-local-data-source';
+import {
+  type ReviewCardsLocalDataSource,
+  ReviewCardsLocalDataSourceImpl,
+} from '@data/data-sources/review-cards-local-data-source';
+import {
+  type SavedEntriesLocalDataSource,
+  SavedEntriesLocalDataSourceImpl,
+} from '@data/data-sources/saved-entries-local-data-source';
 import { ApplicationRepositoryImpl } from '@data/repositories/application-repository-impl';
+import { type Clock, systemClock } from '@domain/entities/clock';
+import { AddRecentWord } from '@domain/usecases/add-recent-word';
+import { ClearRecentWords } from '@domain/usecases/clear-recent-words';
+import { DeleteRecentWord } from '@domain/usecases/delete-recent-word';
+import { ExportFavourites } from '@domain/usecases/export-favourites';
+import { GetDueReviews } from '@domain/usecases/get-due-reviews';
+import { GetRecentWords } from '@domain/usecases/get-recent-words';
+import { GetWordDetailAnswer } from '@domain/usecases/get-word-detail-answer';
+import { GradeReviewCard } from '@domain/usecases/grade-review-card';
+import { ImportFavourites } from '@domain/usecases/import-favourites';
+import { SearchSavedWords } from '@domain/usecases/search-saved-words';
+import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
+import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
 import type { ApplicationRepository } from '@domain/repositories/application-repository';
 import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
 import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
@@ -45,6 +70,16 @@ export const ApplicationLocalDataSourceKey = serviceKey<ApplicationLocalDataSour
   'ApplicationLocalDataSource',
 );
 export const ApplicationRepositoryKey = serviceKey<ApplicationRepository>('ApplicationRepository');
+export const RecentWordsLocalDataSourceKey = serviceKey<RecentWordsLocalDataSource>(
+  'RecentWordsLocalDataSource',
+);
+export const SavedEntriesLocalDataSourceKey = serviceKey<SavedEntriesLocalDataSource>(
+  'SavedEntriesLocalDataSource',
+);
+export const ReviewCardsLocalDataSourceKey = serviceKey<ReviewCardsLocalDataSource>(
+  'ReviewCardsLocalDataSource',
+);
+export const ClockKey = serviceKey<Clock>('Clock');
 
 /**
  * What tests (and browser tests) may swap: the HTTP client, and the roots of
@@ -55,9 +90,11 @@ export interface RegistryOptions {
   createHttpClient?: () => HttpClient;
   siteRoot?: string;
   searchHostRoot?: string;
+  /** Where the recent words, saved entries and reviews read the time. */
+  clock?: Clock;
 }
 
-/** Makes the app's 28 registrations on `registry`; builds nothing. */
+/** Makes the app's 44 registrations on `registry`; builds nothing. */
 export function registerServices(registry: ServiceRegistry, options: RegistryOptions = {}): void {
   const get = registry.get.bind(registry);
   const siteRoot = options.siteRoot ?? buildSettings.siteRoot;
@@ -104,8 +141,52 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
       new ApplicationRepositoryImpl(
         get(ApplicationRemoteDataSourceKey),
         get(ApplicationLocalDataSourceKey),
+        undefined,
+        {
+          recentWords: get(RecentWordsLocalDataSourceKey),
+          savedEntries: get(SavedEntriesLocalDataSourceKey),
+          reviewCards: get(ReviewCardsLocalDataSourceKey),
+          now: () => get(ClockKey).now().getTime(),
+        },
       ),
   );
+
+  // Recent words, saved entries, favourites files and reviews.
+  registry.registerLazySingleton(ClockKey, () => options.clock ?? systemClock);
+  registry.registerLazySingleton(
+    RecentWordsLocalDataSourceKey,
+    () => new RecentWordsLocalDataSourceImpl(),
+  );
+  registry.registerLazySingleton(
+    SavedEntriesLocalDataSourceKey,
+    () =>
+      new SavedEntriesLocalDataSourceImpl({
+        // An entry holding a favourite stays however long ago it was read.
+        isKept: async (ids) => {
+          const favourites = get(ApplicationLocalDataSourceKey);
+          for (const id of ids) if (await favourites.checkIfWordFavorite(id)) return true;
+          return false;
+        },
+      }),
+  );
+  registry.registerLazySingleton(
+    ReviewCardsLocalDataSourceKey,
+    () => new ReviewCardsLocalDataSourceImpl(),
+  );
+  const clock = () => get(ClockKey);
+  registry.registerLazySingleton(GetWordDetailAnswer, () => new GetWordDetailAnswer(repository()));
+  registry.registerLazySingleton(SearchSavedWords, () => new SearchSavedWords(repository()));
+  registry.registerLazySingleton(AddRecentWord, () => new AddRecentWord(repository(), clock()));
+  registry.registerLazySingleton(GetRecentWords, () => new GetRecentWords(repository()));
+  registry.registerLazySingleton(DeleteRecentWord, () => new DeleteRecentWord(repository()));
+  registry.registerLazySingleton(ClearRecentWords, () => new ClearRecentWords(repository()));
+  registry.registerLazySingleton(
+    ExportFavourites,
+    () => new ExportFavourites(repository(), clock()),
+  );
+  registry.registerLazySingleton(ImportFavourites, () => new ImportFavourites(repository()));
+  registry.registerLazySingleton(GetDueReviews, () => new GetDueReviews(repository(), clock()));
+  registry.registerLazySingleton(GradeReviewCard, () => new GradeReviewCard(repository(), clock()));
 
   // State machines: a new one per request, owned and closed by the requester.
   registry.registerFactory(
@@ -134,6 +215,20 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
         get(DeleteFavoriteWord),
         get(GetFavoriteWords),
       ),
+  );
+  registry.registerFactory(
+    RecentWordsBloc,
+    () =>
+      new RecentWordsBloc(
+        get(AddRecentWord),
+        get(GetRecentWords),
+        get(DeleteRecentWord),
+        get(ClearRecentWords),
+      ),
+  );
+  registry.registerFactory(
+    ReviewBloc,
+    () => new ReviewBloc(get(GetDueReviews), get(GradeReviewCard), clock()),
   );
 }
 

@@ -25,7 +25,8 @@ function sortByTitle(words: WordDetailTable[]): WordDetailTable[] {
  * repository as they are.
  */
 export class ApplicationLocalDataSourceImpl implements ApplicationLocalDataSource {
-  constructor(private readonly store: BoxStore = boxStore) {}
+  /** The store holding the favourites box; the app's other boxes live beside it. */
+  constructor(readonly store: BoxStore = boxStore) {}
 
   private box() {
     return this.store.openBox<WordDetailTable>(WORD_BOX);

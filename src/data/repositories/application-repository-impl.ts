@@ -1,12 +1,41 @@
-import { AppException, RecordShapeException } from '@data/core/exceptions';
-import type { ApplicationLocalDataSource } from '@data/data-sources/application-local-data-source';
+import { AppException, ConnectionException, RecordShapeException } from '@data/core/exceptions';
+import {
+  type ApplicationLocalDataSource,
+  ApplicationLocalDataSourceImpl,
+} from '@data/data-sources/application-local-data-source';
 import type { ApplicationRemoteDataSource } from '@data/data-sources/application-remote-data-source';
+import {
+  type RecentWordsLocalDataSource,
+  RecentWordsLocalDataSourceImpl,
+} from '@data/data-sources/recent-words-local-data-source';
+import {
+  type ReviewCardsLocalDataSource,
+  ReviewCardsLocalDataSourceImpl,
+} from '@data/data-sources/review-cards-local-data-source';
+import {
+  type SavedEntriesLocalDataSource,
+  SavedEntriesLocalDataSourceImpl,
+} from '@data/data-sources/saved-entries-local-data-source';
+import {
+  decodeFavouritesFile,
+  encodeFavouritesFile,
+  type FavouritesFile,
+  FavouritesFileError,
+  favouritesFileName,
+} from '@data/favourites-file/favourites-file';
 import { WordDetailTable } from '@data/tables/word-detail-table';
 import { AppError, somethingWentWrong } from '@domain/entities/app-error';
 import type { ArticleEntity } from '@domain/entities/article-entity';
 import type { CategoryEntity } from '@domain/entities/category-entity';
+import { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
+import { InvalidFileError } from '@domain/entities/invalid-file-error';
 import { left, type Outcome, right } from '@domain/entities/outcome';
+import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
+import { ReviewItemEntity } from '@domain/entities/review-item-entity';
+import { WordDetailAnswer } from '@domain/entities/word-detail-answer';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { newReviewCard } from '@domain/review/review-scheduler';
+import { buildSettings } from '@src/build-settings';
 import type {
   ApplicationRepository,
   SearchWordsResult,
@@ -40,13 +69,51 @@ function isContractFault(error: unknown): boolean {
   return error instanceof RecordShapeException || error instanceof BoxStoreFault;
 }
 
+/** The stores beside the favourites, and what the repository stamps records with. */
+export interface OfflineDataSources {
+  recentWords?: RecentWordsLocalDataSource;
+  savedEntries?: SavedEntriesLocalDataSource;
+  reviewCards?: ReviewCardsLocalDataSource;
+  /** Milliseconds since 1970, for the saved entries' times. */
+  now?: () => number;
+  /** Written into exported favourites files. */
+  applicationId?: number;
+}
+
+/** Lower-cased, for headword matching that ignores case. */
+const fold = (text: string) => text.toLocaleLowerCase('en-US');
+
 export class ApplicationRepositoryImpl implements ApplicationRepository {
+  private readonly recentWords: RecentWordsLocalDataSource;
+  private readonly savedEntries: SavedEntriesLocalDataSource;
+  private readonly reviewCards: ReviewCardsLocalDataSource;
+  private readonly now: () => number;
+  private readonly applicationId: number;
+
   constructor(
     private readonly remoteDataSource: ApplicationRemoteDataSource,
     private readonly localDataSource: ApplicationLocalDataSource,
     /** Where diagnostics go; the app's debug log unless given. */
     private readonly log: Logger = debugLog,
-  ) {}
+    offline: OfflineDataSources = {},
+  ) {
+    // Unless told otherwise, the other boxes sit in the favourites' store.
+    const store =
+      localDataSource instanceof ApplicationLocalDataSourceImpl ? localDataSource.store : undefined;
+    this.recentWords = offline.recentWords ?? new RecentWordsLocalDataSourceImpl(store);
+    this.savedEntries =
+      offline.savedEntries ??
+      new SavedEntriesLocalDataSourceImpl({
+        store,
+        isKept: async (ids) => {
+          for (const id of ids) if (await localDataSource.checkIfWordFavorite(id)) return true;
+          return false;
+        },
+      });
+    this.reviewCards = offline.reviewCards ?? new ReviewCardsLocalDataSourceImpl(store);
+    this.now = offline.now ?? Date.now;
+    this.applicationId = offline.applicationId ?? buildSettings.applicationId;
+  }
 
   /**
    * The value on the right, or "Something went wrong" on the left for a
@@ -57,19 +124,159 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
     try {
       return right(await operation());
     } catch (error) {
-      if (!isConvertible(error)) throw error;
-      if (isContractFault(error)) {
-        const e = error as Error;
-        this.log.debug('repository:', `${e.name}: ${e.message}`);
-      }
-      return left(new AppError(somethingWentWrong));
+      return this.failureOf(error);
     }
   }
 
-  getWordDetail(slug: string, categoryLineNumber: number) {
-    return this.guard<WordDetailEntity[]>(() =>
-      this.remoteDataSource.getWordDetails(slug, categoryLineNumber),
-    );
+  /** The left side for a convertible failure; anything else is thrown on. */
+  private failureOf(error: unknown): Outcome<AppError, never> {
+    if (!isConvertible(error)) throw error;
+    if (isContractFault(error)) {
+      const e = error as Error;
+      this.log.debug('repository:', `${e.name}: ${e.message}`);
+    }
+    return left(new AppError(somethingWentWrong));
+  }
+
+  /**
+   * Runs work that only keeps things in step (a saved copy, a stale card):
+   * its failure is logged and never fails the operation it belongs to.
+   */
+  private async bestEffort(what: string, work: () => Promise<unknown>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      const e = error instanceof Error ? error : new Error(String(error));
+      this.log.debug(`repository: ${what}:`, `${e.name}: ${e.message}`);
+    }
+  }
+
+  async getWordDetail(
+    slug: string,
+    categoryLineNumber: number,
+  ): Promise<Outcome<AppError, WordDetailEntity[]>> {
+    const answer = await this.getWordDetailAnswer(slug, categoryLineNumber);
+    return answer.isLeft ? answer : right([...answer.value.words]);
+  }
+
+  async getWordDetailAnswer(
+    slug: string,
+    categoryLineNumber: number,
+  ): Promise<Outcome<AppError, WordDetailAnswer>> {
+    let words: WordDetailEntity[];
+    try {
+      words = await this.remoteDataSource.getWordDetails(slug, categoryLineNumber);
+    } catch (error) {
+      // Only an unreachable service falls back: a 404 or a bad answer is the
+      // service's word on the entry, and an old copy would contradict it.
+      if (error instanceof ConnectionException) {
+        let saved;
+        try {
+          saved = await this.savedEntries.getEntry(slug, categoryLineNumber, this.now());
+        } catch (cacheError) {
+          this.log.debug('repository: saved copy unreadable:', String(cacheError));
+        }
+        if (saved) return right(new WordDetailAnswer(saved.words, true, saved.savedAt));
+      }
+      return this.failureOf(error);
+    }
+    if (words.length > 0) {
+      await this.bestEffort('saving a copy', () =>
+        this.savedEntries.saveEntry(slug, categoryLineNumber, words, this.now()),
+      );
+    }
+    return right(new WordDetailAnswer(words, false));
+  }
+
+  searchSavedWords(prefix: string, limit: number) {
+    return this.guard<WordDetailEntity[]>(async () => {
+      const wanted = fold(prefix.trim());
+      if (wanted === '') return [];
+      const saved = await this.savedEntries.searchHeadwords(wanted);
+      const favourites = (await this.localDataSource.getWords()).filter((w) =>
+        fold(w.lineOne).startsWith(wanted),
+      );
+      // One row per word: the saved entry's record, which has more fields, wins.
+      const byId = new Map<number, WordDetailEntity>();
+      for (const word of [...saved, ...favourites]) if (!byId.has(word.id)) byId.set(word.id, word);
+      const titled = [...byId.values()].map((word) => ({ word, title: fold(word.lineOne) }));
+      titled.sort((a, b) =>
+        a.title < b.title ? -1 : a.title > b.title ? 1 : a.word.id - b.word.id,
+      );
+      return titled.slice(0, Math.max(0, limit)).map((t) => t.word);
+    });
+  }
+
+  addRecentWord(entry: WordDetailEntity, openedAt: number) {
+    return this.guard<void>(() => this.recentWords.addWord(entry, openedAt));
+  }
+
+  getRecentWords() {
+    return this.guard<WordDetailEntity[]>(() => this.recentWords.getWords());
+  }
+
+  deleteRecentWord(id: number) {
+    return this.guard<void>(() => this.recentWords.deleteWord(id));
+  }
+
+  clearRecentWords() {
+    return this.guard<void>(() => this.recentWords.clear());
+  }
+
+  exportFavourites(exported: Date) {
+    return this.guard<FavouritesExportEntity>(async () => {
+      const words = await this.localDataSource.getWords();
+      const ids = new Set(words.map((w) => w.id));
+      const reviews = (await this.reviewCards.getCards()).filter((c) => ids.has(c.wordId));
+      const text = encodeFavouritesFile({
+        appId: this.applicationId,
+        exported,
+        words,
+        reviews,
+      });
+      return new FavouritesExportEntity(favouritesFileName(exported), text, words.length);
+    });
+  }
+
+  async importFavourites(text: string): Promise<Outcome<AppError, number>> {
+    let file: FavouritesFile;
+    try {
+      file = decodeFavouritesFile(text);
+    } catch (error) {
+      if (error instanceof FavouritesFileError) return left(new InvalidFileError(error.message));
+      throw error;
+    }
+    return this.guard<number>(async () => {
+      const cards = new Map(file.reviews.map((c) => [c.wordId, c]));
+      for (const word of file.words) {
+        const card = cards.get(word.id);
+        if (card) await this.reviewCards.saveCard(card);
+        else if (!(await this.localDataSource.checkIfWordFavorite(word.id))) {
+          // A new favourite starts a new card, whatever an older one said.
+          await this.reviewCards.deleteCard(word.id);
+        }
+        await this.localDataSource.saveWord(word);
+      }
+      return file.words.length;
+    });
+  }
+
+  getReviewItems(now: Date) {
+    return this.guard<ReviewItemEntity[]>(async () => {
+      const words = await this.localDataSource.getWords();
+      const cards = new Map((await this.reviewCards.getCards()).map((c) => [c.wordId, c]));
+      return words.map(
+        (word) => new ReviewItemEntity(word, cards.get(word.id) ?? newReviewCard(word.id, now)),
+      );
+    });
+  }
+
+  saveReviewCard(card: ReviewCardEntity) {
+    return this.guard<void>(async () => {
+      // A word removed from the favourites while its card was on screen keeps no card.
+      if (!(await this.localDataSource.checkIfWordFavorite(card.wordId))) return;
+      await this.reviewCards.saveCard(card);
+    });
   }
 
   getWordHits(limit: number) {
@@ -116,6 +323,10 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
   saveWord(entry: WordDetailEntity) {
     return this.guard<void>(async () => {
       this.log.debug('saveWord', WordDetailTable.fromWordDetailEntity(entry));
+      if (!(await this.localDataSource.checkIfWordFavorite(entry.id))) {
+        // Added anew: any card left from an earlier time as a favourite goes.
+        await this.bestEffort('removing an old card', () => this.reviewCards.deleteCard(entry.id));
+      }
       await this.localDataSource.saveWord(WordDetailTable.fromWordDetailEntity(entry));
     });
   }
@@ -125,7 +336,10 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
   }
 
   deleteFavoriteWord(id: number) {
-    return this.guard<void>(() => this.localDataSource.deleteWord(id));
+    return this.guard<void>(async () => {
+      await this.localDataSource.deleteWord(id);
+      await this.bestEffort('removing a card', () => this.reviewCards.deleteCard(id));
+    });
   }
 
   checkIfWordFavorite(id: number) {

@@ -1,7 +1,11 @@
 import type { AppError } from '@domain/entities/app-error';
 import type { ArticleEntity } from '@domain/entities/article-entity';
 import type { CategoryEntity } from '@domain/entities/category-entity';
+import type { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
 import type { Outcome } from '@domain/entities/outcome';
+import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
+import type { ReviewItemEntity } from '@domain/entities/review-item-entity';
+import type { WordDetailAnswer } from '@domain/entities/word-detail-answer';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 
 /**
@@ -37,4 +41,32 @@ export interface ApplicationRepository {
   getFavoriteWords(): Result<WordDetailEntity[]>;
   deleteFavoriteWord(id: number): Result<void>;
   checkIfWordFavorite(id: number): Result<boolean>;
+
+  /**
+   * The entry from the service, saved on the device as it arrives; when the
+   * service cannot be reached, the saved copy, marked as such.
+   */
+  getWordDetailAnswer(slug: string, categoryLineNumber: number): Result<WordDetailAnswer>;
+  /** Saved entries' and favourites' records whose headword starts with `prefix`, ignoring case. */
+  searchSavedWords(prefix: string, limit: number): Result<WordDetailEntity[]>;
+
+  /** Puts the word at the top of the recent words. */
+  addRecentWord(entry: WordDetailEntity, openedAt: number): Result<void>;
+  /** Newest first, each once, at most 100. */
+  getRecentWords(): Result<WordDetailEntity[]>;
+  deleteRecentWord(id: number): Result<void>;
+  clearRecentWords(): Result<void>;
+
+  /** All favourites with their review state, as the text of a favourites file. */
+  exportFavourites(exported: Date): Result<FavouritesExportEntity>;
+  /**
+   * Checks the whole file, then adds each word (replacing one already there)
+   * and restores its review cards. Gives the number of words imported; a bad
+   * file changes nothing and gives an `InvalidFileError`.
+   */
+  importFavourites(text: string): Result<number>;
+
+  /** Every favourite with its card; a favourite without one gets a new card due at `now`. */
+  getReviewItems(now: Date): Result<ReviewItemEntity[]>;
+  saveReviewCard(card: ReviewCardEntity): Result<void>;
 }

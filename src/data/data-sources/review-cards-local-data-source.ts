@@ -1,0 +1,48 @@
+import { type BoxStore, boxStore } from '@platform/box-store';
+import { ReviewCardTable, ReviewCardTableAdapter } from '@data/tables/review-card-table';
+import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
+
+/** Review cards of favourite words, by word id. */
+export interface ReviewCardsLocalDataSource {
+  getCards(): Promise<ReviewCardTable[]>;
+  getCard(wordId: number): Promise<ReviewCardTable | undefined>;
+  saveCard(card: ReviewCardEntity): Promise<void>;
+  deleteCard(wordId: number): Promise<void>;
+}
+
+export const REVIEW_CARD_BOX = 'reviewCardBox';
+
+/** Cards in the "reviewCardBox" box. Catches nothing. */
+export class ReviewCardsLocalDataSourceImpl implements ReviewCardsLocalDataSource {
+  constructor(private readonly store: BoxStore = boxStore) {}
+
+  private box() {
+    this.store.registerAdapter(ReviewCardTableAdapter);
+    return this.store.openBox<ReviewCardTable>(REVIEW_CARD_BOX);
+  }
+
+  async getCards(): Promise<ReviewCardTable[]> {
+    const box = await this.box();
+    const cards: ReviewCardTable[] = [];
+    for (const key of box.keys()) {
+      const card = box.get(key);
+      if (card instanceof ReviewCardTable) cards.push(card);
+    }
+    return cards;
+  }
+
+  async getCard(wordId: number): Promise<ReviewCardTable | undefined> {
+    const card = (await this.box()).get(wordId);
+    return card instanceof ReviewCardTable ? card : undefined;
+  }
+
+  async saveCard(card: ReviewCardEntity): Promise<void> {
+    const box = await this.box();
+    await box.put(card.wordId, ReviewCardTable.fromEntity(card));
+  }
+
+  async deleteCard(wordId: number): Promise<void> {
+    const box = await this.box();
+    await box.delete(wordId);
+  }
+}

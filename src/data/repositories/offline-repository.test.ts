@@ -1,0 +1,300 @@
+import { ApiClient } from '@data/core/api-client';
+import { ApiClientSearchAPI } from '@data/core/api-client-searchapi';
+import { createHttpClient } from '@data/core/http-client';
+import { ApplicationLocalDataSourceImpl } from '@data/data-sources/application-local-data-source';
+import {
+  type ApplicationRemoteDataSource,
+  ApplicationRemoteDataSourceImpl,
+} from '@data/data-sources/application-remote-data-source';
+import { decodeFavouritesFile } from '@data/favourites-file/favourites-file';
+import { WordDetailModel } from '@data/models/word-detail-model';
+import { AppError } from '@domain/entities/app-error';
+import { InvalidFileError } from '@domain/entities/invalid-file-error';
+import { left } from '@domain/entities/outcome';
+import { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { gradeReviewCard, ReviewGrade } from '@domain/review/review-scheduler';
+import type { BoxStore } from '@platform/box-store';
+import { removeDir, tempDir } from '@test/box-test-kit';
+import { jsonAnswer, startTestServer, type TestServer } from '@test/http-test-server';
+import { fullStoreIn } from '@test/offline-box-kinds';
+
+import { ApplicationRepositoryImpl } from './application-repository-impl';
+
+const wentWrong = left(new AppError('Something went wrong'));
+const wordJson = (id: number, lineOne: string) => ({
+  id,
+  app_id: 28,
+  line_one: lineOne,
+  slug: lineOne,
+});
+
+let server: TestServer;
+let unreachableRoot: string;
+let dir: string;
+let store: BoxStore;
+let clock: number;
+
+function remoteAt(root: string): ApplicationRemoteDataSource {
+  const http = createHttpClient();
+  return new ApplicationRemoteDataSourceImpl(
+    new ApiClient(http, root),
+    new ApiClientSearchAPI(http, root),
+  );
+}
+
+/** A repository over the test store, talking to `root`. */
+function repositoryAt(root: string, target: BoxStore = store) {
+  return new ApplicationRepositoryImpl(
+    remoteAt(root),
+    new ApplicationLocalDataSourceImpl(target),
+    undefined,
+    { now: () => clock, applicationId: 28 },
+  );
+}
+
+beforeAll(async () => {
+  const gone = await startTestServer();
+  unreachableRoot = gone.root;
+  await gone.close();
+});
+
+beforeEach(async () => {
+  server = await startTestServer();
+  dir = tempDir();
+  store = fullStoreIn(dir);
+  clock = 1_750_000_000_000;
+});
+
+afterEach(async () => {
+  await server.close();
+  removeDir(dir);
+});
+
+describe('saved copies', () => {
+  test('an unreachable service gives the saved copy, marked as such', async () => {
+    server.enqueue(jsonAnswer([wordJson(1, 'run')]));
+    const fresh = await repositoryAt(server.root).getWordDetailAnswer('run', 2);
+    expect(fresh.isRight && [fresh.value.isSavedCopy, fresh.value.words.length]).toEqual([
+      false,
+      1,
+    ]);
+
+    clock += 1000;
+    const offline = await repositoryAt(unreachableRoot).getWordDetailAnswer('run', 2);
+    expect(offline.isRight).toBe(true);
+    if (!offline.isRight) return;
+    expect(offline.value.isSavedCopy).toBe(true);
+    expect(offline.value.savedAt).toBe(1_750_000_000_000);
+    expect(offline.value.words).toEqual([
+      new WordDetailModel({ id: 1, appId: 28, lineOne: 'run', slug: 'run' }),
+    ]);
+    // The plain entry operation falls back the same way.
+    expect((await repositoryAt(unreachableRoot).getWordDetail('run', 2)).isRight).toBe(true);
+  });
+
+  test.each([
+    ['a 404', { status: 404 }],
+    ['a status of 500', { status: 500 }],
+    ['a body that is not JSON', { status: 200, body: '[{' }],
+  ])('%s is the failure value even with a saved copy', async (_name, answer) => {
+    server.enqueue(jsonAnswer([wordJson(1, 'run')]), answer);
+    await repositoryAt(server.root).getWordDetailAnswer('run', 2);
+    expect(await repositoryAt(server.root).getWordDetailAnswer('run', 2)).toEqual(wentWrong);
+  });
+
+  test('an unreachable service without a saved copy is the failure value', async () => {
+    expect(await repositoryAt(unreachableRoot).getWordDetailAnswer('never', 2)).toEqual(wentWrong);
+  });
+
+  test('a fresh answer replaces the saved copy', async () => {
+    server.enqueue(
+      jsonAnswer([wordJson(1, 'run')]),
+      jsonAnswer([wordJson(1, 'run'), wordJson(2, 'runs')]),
+    );
+    await repositoryAt(server.root).getWordDetailAnswer('run', 2);
+    await repositoryAt(server.root).getWordDetailAnswer('run', 2);
+    const offline = await repositoryAt(unreachableRoot).getWordDetailAnswer('run', 2);
+    expect(offline.isRight && offline.value.words.map((w) => w.id)).toEqual([1, 2]);
+  });
+
+  test('offline search finds saved entries and favourites by prefix, each once, sorted', async () => {
+    const repository = repositoryAt(server.root);
+    server.enqueue(jsonAnswer([wordJson(1, 'Running')]), jsonAnswer([wordJson(3, 'walk')]));
+    await repository.getWordDetailAnswer('running', 2);
+    await repository.getWordDetailAnswer('walk', 2);
+    await repository.saveWord(new WordDetailEntity({ id: 2, lineOne: 'run' }));
+    await repository.saveWord(new WordDetailEntity({ id: 1, lineOne: 'Running' }));
+    const found = await repository.searchSavedWords('RUN', 10);
+    expect(found.isRight && found.value.map((w) => [w.id, w.lineOne])).toEqual([
+      [2, 'run'],
+      [1, 'Running'],
+    ]);
+    const limited = await repository.searchSavedWords('r', 1);
+    expect(limited.isRight && limited.value.length).toBe(1);
+  });
+});
+
+describe('review cards follow the favourites', () => {
+  const now = new Date(2025, 5, 1, 9, 0);
+  const run = new WordDetailEntity({ id: 5, lineOne: 'run' });
+
+  test('a new favourite is a new card due at once; removing and adding again starts it anew', async () => {
+    const repository = repositoryAt(server.root);
+    await repository.saveWord(run);
+    const [item] = (await repository.getReviewItems(now)).value as never as {
+      card: { due: number; reps: number };
+    }[];
+    expect(item.card.due).toBe(now.getTime());
+
+    const items = await repository.getReviewItems(now);
+    if (!items.isRight) throw new Error('no items');
+    await repository.saveReviewCard(gradeReviewCard(items.value[0].card, ReviewGrade.Good, now));
+    const graded = await repository.getReviewItems(now);
+    expect(graded.isRight && graded.value[0].card.reps).toBe(1);
+
+    // Saving it again while a favourite keeps its card.
+    await repository.saveWord(run);
+    const kept = await repository.getReviewItems(now);
+    expect(kept.isRight && kept.value[0].card.reps).toBe(1);
+
+    await repository.deleteFavoriteWord(5);
+    expect((await repository.getReviewItems(now)).value).toEqual([]);
+    await repository.saveWord(run);
+    const later = new Date(2025, 5, 3);
+    const anew = await repository.getReviewItems(later);
+    expect(anew.isRight && [anew.value[0].card.reps, anew.value[0].card.due]).toEqual([
+      0,
+      later.getTime(),
+    ]);
+  });
+
+  test('a card for a word that is no longer a favourite is not kept', async () => {
+    const repository = repositoryAt(server.root);
+    const items = await repository.getReviewItems(now);
+    expect(items.value).toEqual([]);
+    await repository.saveWord(run);
+    const card = (await repository.getReviewItems(now)).value as never as { card: never }[];
+    await repository.deleteFavoriteWord(5);
+    await repository.saveReviewCard(gradeReviewCard(card[0].card, ReviewGrade.Easy, now));
+    await repository.saveWord(run);
+    const again = await repository.getReviewItems(now);
+    expect(again.isRight && again.value[0].card.reps).toBe(0);
+  });
+});
+
+describe('favourites files', () => {
+  const exported = new Date(2025, 2, 4, 23, 30);
+
+  test('export then import into a fresh store gives back the words and their cards', async () => {
+    const repository = repositoryAt(server.root);
+    const words = [
+      new WordDetailEntity({
+        id: 4294967295,
+        appId: 28,
+        appName: 'Dict',
+        slug: 'a',
+        slug2: 'b',
+        lineOne: 'ข้อ\t"x"',
+        lineTwo: 'n',
+        lineThree: '<b>m</b>',
+        lineFour: 'e\nf',
+        lineFive: '',
+      }),
+      new WordDetailEntity({ id: 0, lineOne: 'zero' }),
+    ];
+    for (const w of words) await repository.saveWord(w);
+    const items = await repository.getReviewItems(exported);
+    if (!items.isRight) throw new Error('no items');
+    await repository.saveReviewCard(
+      gradeReviewCard(items.value[0].card, ReviewGrade.Hard, exported),
+    );
+
+    const file = await repository.exportFavourites(exported);
+    if (!file.isRight) throw new Error('no export');
+    expect(file.value.fileName).toBe('favourites-2025-03-04.json');
+    expect(file.value.count).toBe(2);
+    const json = JSON.parse(file.value.text);
+    expect([json.format, json.version, json.app, json.exported]).toEqual([
+      'dictionary-favourites',
+      1,
+      28,
+      exported.toISOString(),
+    ]);
+    expect(Object.keys(json.words[0]).sort()).toEqual(
+      [
+        'id',
+        'app_id',
+        'app_name',
+        'slug',
+        'slug2',
+        'line_one',
+        'line_two',
+        'line_three',
+        'line_four',
+        'line_five',
+      ].sort(),
+    );
+
+    const freshDir = tempDir();
+    try {
+      const fresh = repositoryAt(server.root, fullStoreIn(freshDir));
+      expect(await fresh.importFavourites(file.value.text)).toEqual({
+        isLeft: false,
+        isRight: true,
+        value: 2,
+      });
+      expect((await fresh.getFavoriteWords()).value).toEqual(
+        (await repository.getFavoriteWords()).value,
+      );
+      expect((await fresh.getReviewItems(exported)).value).toEqual(
+        (await repository.getReviewItems(exported)).value,
+      );
+      // A second import replaces the words, it does not add copies.
+      await fresh.importFavourites(file.value.text);
+      expect(((await fresh.getFavoriteWords()).value as unknown[]).length).toBe(2);
+    } finally {
+      removeDir(freshDir);
+    }
+  });
+
+  test('a bad file changes nothing and says why', async () => {
+    const repository = repositoryAt(server.root);
+    await repository.saveWord(new WordDetailEntity({ id: 1, lineOne: 'kept' }));
+    const bad = JSON.stringify({
+      format: 'dictionary-favourites',
+      version: 1,
+      words: [{ ...decodeable(2) }, { ...decodeable(3), line_two: 7 }],
+    });
+    expect(await repository.importFavourites(bad)).toEqual(
+      left(new InvalidFileError('words[1].line_two is not a text.')),
+    );
+    const words = (await repository.getFavoriteWords()).value as WordDetailEntity[];
+    expect(words.map((w) => w.id)).toEqual([1]);
+  });
+});
+
+function decodeable(id: number) {
+  return {
+    id,
+    app_id: 28,
+    app_name: '',
+    slug: `w${id}`,
+    slug2: '',
+    line_one: `w${id}`,
+    line_two: '',
+    line_three: '',
+    line_four: '',
+    line_five: '',
+  };
+}
+
+test('the file helper reads what the repository writes', () => {
+  expect(
+    decodeFavouritesFile(
+      JSON.stringify({ format: 'dictionary-favourites', version: 1, words: [] }),
+    ),
+  ).toEqual({
+    words: [],
+    reviews: [],
+  });
+});
