@@ -28,6 +28,8 @@ module.exports = {
       displayName: 'views',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      // Screens show their ads as after a consent that allows them.
+      setupFiles: ['<rootDir>/test/ads-consent-given.ts'],
       moduleNameMapper: {
         ...aliases,
         '^react-native-google-mobile-ads$': '<rootDir>/test/fakes/google-mobile-ads.tsx',

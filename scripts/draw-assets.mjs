@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 /**
- * Draws the app's raster pictures (logo, launch picture, author badge) from a
- * few shapes and writes them as PNG files under assets/images. Run it again
- * after changing a drawing: `node scripts/draw-assets.mjs`.
+ * Draws the app's raster pictures (logo, store icon, Android's adaptive icon
+ * layers, launch picture, author badge) from a few shapes and writes them as
+ * PNG files under assets/images, each at the size it is used at: nothing is
+ * scaled up afterwards. Run it again after changing a drawing:
+ * `node scripts/draw-assets.mjs` (`-- icon.png` draws only the pictures named).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -31,6 +33,11 @@ const capsule = (ax, ay, bx, by, r) => (x, y) => {
   const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - dx * t, py - dy * t) - r;
 };
+
+/** The part of `shape` outside `hole`. */
+const minus = (shape, hole) => (x, y) => Math.max(shape(x, y), -hole(x, y));
+/** `shape` scaled by `s` about the origin, then moved by (dx, dy). */
+const placed = (shape, s, dx, dy) => (x, y) => shape((x - dx) / s, (y - dy) / s) * s;
 
 function hex(color, alpha = 1) {
   const n = parseInt(color.slice(1), 16);
@@ -120,22 +127,54 @@ const text = '#333333';
 const grey = '#9C9D9E';
 const white = '#FFFFFF';
 
+// The logo's page of lines and its bookmark, on the tile's 100 × 100 grid.
+const page = roundRect(24, 18, 76, 82, 6);
+const lines = [capsule(33, 34, 67, 34, 3), capsule(33, 48, 67, 48, 3), capsule(33, 62, 55, 62, 3)];
+const bookmark = roundRect(60, 12, 70, 28, 2);
+/** `corner`: the tile's corner radius, or null for no tile. */
+const logoLayers = (corner) => [
+  ...(corner === null ? [] : [[roundRect(0, 0, 100, 100, corner), hex(accent)]]),
+  [page, hex(white)],
+  ...lines.map((line) => [line, hex(accent)]),
+  [bookmark, hex(text)],
+];
+
+// Android masks the adaptive layers (108 dp) to any shape inside the central
+// circle of 66 dp: the page and bookmark (centred on 50, 47) are shrunk to fit it.
+const safeScale = 0.68;
+const intoSafeZone = (shape) => placed(shape, safeScale, 50 - 50 * safeScale, 50 - 47 * safeScale);
+
 const pictures = {
   // Blue tile with a page of lines and a bookmark.
-  'Logo.scale-100.png': [
-    184,
+  'Logo.scale-100.png': [184, logoLayers(18)],
+  // The store and launcher icon at the stores' 1024 px: square and opaque, as
+  // the App Store wants it (the systems round the corners themselves).
+  'icon.png': [1024, logoLayers(0)],
+  // Adaptive icon: the page over the accent background colour set in app.json.
+  'adaptive-icon-foreground.png': [
+    1024,
+    logoLayers(null).map(([shape, colour]) => [intoSafeZone(shape), colour]),
+  ],
+  // Themed (monochrome) icon: the system tints the shape, so the lines are cut out.
+  'adaptive-icon-monochrome.png': [
+    1024,
     [
-      [roundRect(0, 0, 100, 100, 18), hex(accent)],
-      [roundRect(24, 18, 76, 82, 6), hex(white)],
-      [capsule(33, 34, 67, 34, 3), hex(accent)],
-      [capsule(33, 48, 67, 48, 3), hex(accent)],
-      [capsule(33, 62, 55, 62, 3), hex(accent)],
-      [roundRect(60, 12, 70, 28, 2), hex(text)],
+      [
+        intoSafeZone(
+          minus(
+            lines.reduce((shape, line) => minus(shape, line), page),
+            roundRect(57, 9, 73, 31, 3),
+          ),
+        ),
+        hex(white),
+      ],
+      [intoSafeZone(bookmark), hex(white)],
     ],
   ],
   // A page under a magnifying glass, on a pale disc.
+  // The launch screen draws it 200 dp wide: 800 px on the densest screens.
   'splash.png': [
-    512,
+    1024,
     [
       [circle(50, 50, 46), hex(accent, 0.12)],
       [roundRect(21, 19, 65, 77, 6), hex(grey, 0.5)],
@@ -161,7 +200,9 @@ const pictures = {
 
 const outDir = join(root, 'assets', 'images');
 mkdirSync(outDir, { recursive: true });
+const only = process.argv.slice(2);
 for (const [name, [size, layers]] of Object.entries(pictures)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   const file = png(size, paint(size, 100, layers));
   writeFileSync(join(outDir, name), file);
   console.log(`${name}: ${size}×${size}, ${file.length} bytes`);

@@ -1,6 +1,8 @@
 import { AppConfigManager } from '@src/app-config';
 import { WordDetailTableAdapter } from '@data/tables/word-detail-table';
 import { init as initServiceRegistry, serviceRegistry } from '@di/injection-container';
+import { adConsent } from '@platform/ads/ad-consent';
+import { adConsentState } from '@platform/ads/ad-consent-state';
 import { adLibrary } from '@platform/ads/ad-library';
 import { boxStore } from '@platform/box-store';
 import { documentsDirectory } from '@platform/box-store/default-file-system';
@@ -19,6 +21,11 @@ export function main(): Promise<void> {
     initBoxStore: (directory) => {
       boxStore.init(directory);
       boxStore.registerAdapter(WordDetailTableAdapter);
+    },
+    gatherAdsConsent: async () => {
+      const outcome = await adConsent.gather();
+      adConsentState.settle(outcome);
+      return outcome.canRequestAds;
     },
     initializeAds: () => adLibrary.initialize(),
     configureWebContentDebugging: () => webContentDebugging.configure(__DEV__),

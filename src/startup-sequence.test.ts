@@ -28,6 +28,10 @@ function recordingSteps(
       return '/docs';
     },
     initBoxStore: (directory) => void calls.push(`box store ${directory}`),
+    gatherAdsConsent: async () => {
+      calls.push('ads consent');
+      return true;
+    },
     initializeAds: async () => void calls.push('ads'),
     configureWebContentDebugging: async () => void calls.push('web view debugging'),
     initRegistry: () => void calls.push('registry'),
@@ -57,11 +61,12 @@ describe('start-up', () => {
   it('runs the steps in order and starts the root with what it read', async () => {
     const run = recordingSteps({ 'initScreen6.4': 'true', app_locale: '"th"' });
     await runStartup(run.steps);
-    expect(run.calls).toEqual([
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(run.calls.filter((c) => c !== 'ads')).toEqual([
       'orientation',
       'documents',
       'box store /docs',
-      'ads',
+      'ads consent',
       'web view debugging',
       'registry',
       'config',
@@ -73,6 +78,26 @@ describe('start-up', () => {
       { config: { name: 'Dictionary' }, initScreen: true, languageCode: 'th' },
     ]);
     expect(run.dateLocales).toEqual(['th']);
+    // The ads service starts after the consent, in the background.
+    expect(run.calls.indexOf('ads')).toBeGreaterThan(run.calls.indexOf('ads consent'));
+  });
+
+  it.each<[string, Partial<StartupSteps<Config>>, string[], string[]]>([
+    ['allows ads', {}, ['ads consent', 'ads'], []],
+    ['does not allow ads', { gatherAdsConsent: async () => false }, [], []],
+    [
+      'fails',
+      { gatherAdsConsent: () => Promise.reject(new Error('no form')) },
+      [],
+      ['Ads start failed'],
+    ],
+  ])('starts the ads service only when the consent %s', async (_case, change, ads, errors) => {
+    const run = recordingSteps({}, change);
+    await runStartup(run.steps);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(run.roots).toHaveLength(1);
+    expect(run.calls.filter((c) => c.startsWith('ads'))).toEqual(ads);
+    expect(run.errors).toEqual(errors);
   });
 
   it.each([

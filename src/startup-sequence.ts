@@ -15,6 +15,8 @@ export interface StartupSteps<Config> {
   getDocumentsDirectory(): Promise<string>;
   /** Gives the box store its home and registers the record adapters; opens no box. */
   initBoxStore(directory: string): void | Promise<void>;
+  /** Brings the user's ads consent up to date; answers whether ads may be requested. */
+  gatherAdsConsent(): Promise<boolean>;
   initializeAds(): Promise<void>;
   configureWebContentDebugging(): Promise<void>;
   initRegistry(): void;
@@ -37,7 +39,15 @@ export async function runStartup<Config>(steps: StartupSteps<Config>): Promise<v
   const directory = await steps.getDocumentsDirectory();
   await steps.initBoxStore(directory);
 
-  inBackground(() => steps.initializeAds(), 'Ads start failed', steps);
+  // Consent comes first: the ads service starts only once the user's answer
+  // allows ads, and it is not started at all when it does not.
+  inBackground(
+    async () => {
+      if (await steps.gatherAdsConsent()) await steps.initializeAds();
+    },
+    'Ads start failed',
+    steps,
+  );
 
   await steps.configureWebContentDebugging();
   steps.initRegistry();

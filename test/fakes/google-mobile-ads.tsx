@@ -20,7 +20,10 @@ export class FakeInterstitial {
   listeners = new Map<string, Set<Listener>>();
   loads = 0;
   shows = 0;
-  constructor(readonly unitId: string) {}
+  constructor(
+    readonly unitId: string,
+    readonly requestOptions?: unknown,
+  ) {}
   addAdEventListener(type: string, listener: Listener) {
     const set = this.listeners.get(type) ?? new Set<Listener>();
     set.add(listener);
@@ -49,8 +52,8 @@ export const fakeAds = {
 };
 
 export const InterstitialAd = {
-  createForAdRequest(unitId: string) {
-    const ad = new FakeInterstitial(unitId);
+  createForAdRequest(unitId: string, requestOptions?: unknown) {
+    const ad = new FakeInterstitial(unitId, requestOptions);
     fakeAds.interstitials.push(ad);
     return ad;
   },
@@ -59,6 +62,7 @@ export const InterstitialAd = {
 export function BannerAd(props: {
   unitId: string;
   size: string;
+  requestOptions?: unknown;
   onAdLoaded?: () => void;
   onAdFailedToLoad?: (e: unknown) => void;
 }) {
@@ -78,3 +82,25 @@ export const TestIds = { BANNER: 'test-banner', INTERSTITIAL: 'test-interstitial
 export default function mobileAds() {
   return { initialize: () => Promise.resolve([]) };
 }
+
+/**
+ * The consent API: each call answers from `fakeConsent`, where a test puts
+ * a report, choices or an error.
+ */
+export const fakeConsent = {
+  gathered: { status: 'NOT_REQUIRED', canRequestAds: true } as unknown,
+  stored: { status: 'UNKNOWN', canRequestAds: false } as unknown,
+  choices: { storeAndAccessInformationOnDevice: false, selectPersonalisedAds: false } as unknown,
+  calls: [] as string[],
+};
+
+const answer = (name: string, value: unknown) => {
+  fakeConsent.calls.push(name);
+  return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+};
+
+export const AdsConsent = {
+  gatherConsent: () => answer('gatherConsent', fakeConsent.gathered),
+  getConsentInfo: () => answer('getConsentInfo', fakeConsent.stored),
+  getUserChoices: () => answer('getUserChoices', fakeConsent.choices),
+};

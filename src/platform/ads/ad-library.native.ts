@@ -1,9 +1,14 @@
 import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
+import { adConsentState, loadAfterConsent, type AdRequestOptions } from './ad-consent-state';
 import type { AdLibrary, InterstitialLoadCallbacks, LoadedInterstitial } from './ad-library.types';
 
 function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks) {
-  const ad = InterstitialAd.createForAdRequest(unitId);
+  return loadAfterConsent(adConsentState, (options) => load(unitId, options, callbacks));
+}
+
+function load(unitId: string, options: AdRequestOptions, callbacks: InterstitialLoadCallbacks) {
+  const ad = InterstitialAd.createForAdRequest(unitId, options);
   let done = false;
   const unsubscribes: (() => void)[] = [];
   const removeAll = () => unsubscribes.splice(0).forEach((u) => u());

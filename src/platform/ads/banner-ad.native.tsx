@@ -6,6 +6,7 @@ import { AppConfigManager } from '@src/app-config';
 import { AdHelper } from '@utils/ads-helper';
 
 import type { BannerProps } from './banner-ad';
+import { useAdRequestOptions } from './use-ad-request-options';
 
 interface SlotProps extends BannerProps {
   width: number;
@@ -24,7 +25,9 @@ function BannerSlot({ width, height, bottomPadding = 0, onLoaded }: SlotProps) {
     [],
   );
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (status === 'failed') return null;
+  // Nothing is requested before the user's consent allows it.
+  const requestOptions = useAdRequestOptions();
+  if (status === 'failed' || requestOptions === undefined) return null;
   const loaded = status === 'loaded';
   return (
     <View
@@ -42,6 +45,7 @@ function BannerSlot({ width, height, bottomPadding = 0, onLoaded }: SlotProps) {
         <BannerAd
           unitId={unitId}
           size={`${width}x${height}`}
+          requestOptions={requestOptions}
           onAdLoaded={() => {
             setStatus((s) => (s === 'loading' ? 'loaded' : s));
             onLoaded?.();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
@@ -58,6 +58,9 @@ function Plain({ label }: { label: string }) {
   );
 }
 
+/** Every removal of a guarded page, and whether something held it up. */
+const removals: { defaultPrevented: boolean }[] = [];
+
 /** Like the word screen: any back action closes it handing back true. */
 function Guarded() {
   const navigator = useNavigator();
@@ -68,6 +71,11 @@ function Guarded() {
     navigator.pop(true);
     return false;
   });
+  // Registered after the hook's own listener, so it sees the event as that left it.
+  useEffect(
+    () => navigation.addListener('beforeRemove', (e) => void removals.push(e)),
+    [navigation],
+  );
   return (
     <View>
       <Text>{`guarded ${backs}`}</Text>
@@ -113,6 +121,34 @@ describe('pages pushed with results', () => {
       expect(screen.getByText('opener Home 0')).toBeTruthy();
     },
   );
+});
+
+describe('back actions on a guarded page', () => {
+  beforeEach(() => removals.splice(0));
+
+  it.each(['system back', 'arrow'])(
+    'never hold up the removal on %s: one removal, not prevented',
+    async (how) => {
+      renderOpener();
+      fireEvent.press(await screen.findByText('open guarded'));
+      fireEvent.press(await screen.findByText(how));
+      expect(await screen.findByText('result true')).toBeTruthy();
+      expect(removals).toHaveLength(1);
+      expect(removals[0].defaultPrevented).toBe(false);
+    },
+  );
+
+  it('hand back the result once even when the arrow is pressed twice', async () => {
+    renderOpener();
+    fireEvent.press(await screen.findByText('open guarded'));
+    const arrow = await screen.findByText('arrow');
+    fireEvent.press(arrow);
+    fireEvent.press(arrow);
+    expect(await screen.findByText('result true')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(/^guarded/)).toBeNull());
+    // The opener is still there: the second press did not pop it too.
+    expect(screen.getByText('opener Home 0')).toBeTruthy();
+  });
 });
 
 describe('language switch', () => {

@@ -1,10 +1,5 @@
-import {
-  StackActions,
-  useNavigation,
-  usePreventRemove,
-  type NavigationAction,
-} from '@react-navigation/native';
-import { createContext, useContext, useMemo } from 'react';
+import { StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 
 import type { AppRoutes } from '@presentation/journeys/routes';
 
@@ -75,6 +70,11 @@ export function useNavigator(): Navigator {
         navigation.dispatch(StackActions.replace(name, params));
       },
       pop(result) {
+        // Already on its way out through a back action: only the result is left to hand back.
+        if (leavingByBack.has(scope)) {
+          settlePageResult(scope.resultKey, result);
+          return;
+        }
         if (!navigation.canGoBack()) return;
         scope.markClosing();
         settlePageResult(scope.resultKey, result);
@@ -86,18 +86,31 @@ export function useNavigator(): Navigator {
   );
 }
 
+/** Pages being taken away by a back action that they did not start themselves. */
+const leavingByBack = new WeakSet<PageScope>();
+
 /**
- * Asks `onBack` before the page is closed by a back action (system back,
- * gesture, back arrow). It answers true to let the page close; false keeps
- * it, typically after it closed itself with `pop(result)`.
+ * Runs `onBack` as a back action (system back, swipe, back arrow) takes the
+ * page away; a `pop(result)` inside it hands `result` to the page below.
+ * The removal is never held up, so the iOS swipe follows the finger instead
+ * of bouncing back and being replayed from here.
  */
-export function useBackAction(onBack: () => boolean): void {
+export function useBackAction(onBack: () => void): void {
   const navigation = useNavigation();
   const scope = usePageScope();
-  usePreventRemove(true, ({ data }) => {
-    if (scope.isClosing() || onBack()) {
-      scope.markClosing();
-      navigation.dispatch(data.action);
-    }
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
   });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        // A page that closes itself has handed back its result already.
+        if (scope.isClosing()) return;
+        scope.markClosing();
+        leavingByBack.add(scope);
+        latest.current();
+      }),
+    [navigation, scope],
+  );
 }

@@ -13,7 +13,8 @@ import { webContentDebugging } from '@platform/web-view/web-content-debugging';
 import { log } from '@utils/log';
 
 import { consoleBridgeScript, logPageMessage } from './console-bridge';
-import { PullToRefreshFrame, webViewPullsToRefresh } from './pull-to-refresh';
+import { isPullMessage } from './pull-gesture';
+import { PullToRefreshFrame, pullGestureScript, webViewPullsToRefresh } from './pull-to-refresh';
 import type { PageViewProps } from './page-view.types';
 import { handOverToSystem, loadsInWebView, progressFraction } from './url-loading';
 
@@ -29,7 +30,6 @@ export function PageView({ url, onProgress }: PageViewProps) {
   // new-window link): its navigation is let through once.
   const fallback = useRef<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const [atTop, setAtTop] = useState(true);
   const endRefreshing = useCallback(() => setRefreshing(false), []);
 
   // Before the view exists there is nothing to reload: a pull does nothing.
@@ -38,10 +38,6 @@ export function PageView({ url, onProgress }: PageViewProps) {
     if (view === null) return;
     setRefreshing(true);
     view.reload();
-  }, []);
-
-  const onScroll = useCallback((event: { nativeEvent: { contentOffset: { y: number } } }) => {
-    setAtTop(event.nativeEvent.contentOffset.y <= 0);
   }, []);
 
   // Loads an address here that did not come through the view's own decision.
@@ -102,12 +98,17 @@ export function PageView({ url, onProgress }: PageViewProps) {
     [onProgress, endRefreshing],
   );
 
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    logPageMessage(event.nativeEvent.data);
-  }, []);
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { data } = event.nativeEvent;
+      if (isPullMessage(data)) onRefresh();
+      else logPageMessage(data);
+    },
+    [onRefresh],
+  );
 
   return (
-    <PullToRefreshFrame refreshing={refreshing} atTop={atTop} onRefresh={onRefresh}>
+    <PullToRefreshFrame refreshing={refreshing} onRefresh={onRefresh}>
       <WebView
         ref={webView}
         style={styles.view}
@@ -116,7 +117,7 @@ export function PageView({ url, onProgress }: PageViewProps) {
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onLoadProgress={onLoadProgress}
         onMessage={onMessage}
-        injectedJavaScriptBeforeContentLoaded={consoleBridgeScript}
+        injectedJavaScriptBeforeContentLoaded={consoleBridgeScript + pullGestureScript}
         mediaPlaybackRequiresUserAction={false}
         allowsInlineMediaPlayback
         mediaCapturePermissionGrantType="deny"
@@ -125,7 +126,6 @@ export function PageView({ url, onProgress }: PageViewProps) {
         onLoadEnd={endRefreshing}
         onError={onError}
         onOpenWindow={onOpenWindow}
-        onScroll={onScroll}
         webviewDebuggingEnabled={webContentDebugging.enabled}
       />
     </PullToRefreshFrame>

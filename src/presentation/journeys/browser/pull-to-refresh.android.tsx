@@ -4,15 +4,18 @@ import { colors } from '@src/theme/colors';
 
 import type { PullToRefreshFrameProps } from './pull-to-refresh.types';
 
+export { pullGestureScript } from './pull-gesture';
+
 /** Android: the web view has no refresh control of its own; a blue one is drawn around it. */
 export const webViewPullsToRefresh = false;
 
-export function PullToRefreshFrame({
-  refreshing,
-  atTop,
-  onRefresh,
-  children,
-}: PullToRefreshFrameProps) {
+/**
+ * The control only shows the refresh. Its own drag stays off: it would take
+ * any downward drag while the window is at its top, also one meant to scroll
+ * an inner part of the page back up; the page's script asks for refreshes
+ * instead (`pull-gesture.ts`).
+ */
+export function PullToRefreshFrame({ refreshing, onRefresh, children }: PullToRefreshFrameProps) {
   return (
     <ScrollView
       contentContainerStyle={styles.content}
@@ -20,7 +23,7 @@ export function PullToRefreshFrame({
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          enabled={atTop}
+          enabled={false}
           onRefresh={onRefresh}
           colors={[colors.accent]}
         />

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
 import { PageView } from './page-view';
+import { pullGestureScript } from './pull-gesture';
 
 // The Android frame: the one that draws its own refresh control.
 jest.mock('./pull-to-refresh', () => jest.requireActual('./pull-to-refresh.android'));
@@ -44,12 +45,26 @@ describe('pull to refresh (Android)', () => {
     expect(page.refreshControl().props.refreshing).toBe(false);
   });
 
-  it('only offers the pull while the page is scrolled to its top', () => {
+  it("leaves pulls to the page's own script, which it injects", () => {
     const page = renderPage();
-    expect(page.refreshControl().props.enabled).toBe(true);
-    act(() => page.webView().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 120 } } }));
+    // The control's own drag would take scrolls of inner parts of a page for pulls.
     expect(page.refreshControl().props.enabled).toBe(false);
-    act(() => page.webView().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
-    expect(page.refreshControl().props.enabled).toBe(true);
+    expect(page.webView().props.injectedJavaScriptBeforeContentLoaded).toContain(pullGestureScript);
+    expect(pullGestureScript).not.toBe('');
+  });
+
+  it('reloads when the page reports a pull, and only then', () => {
+    const page = renderPage();
+    const message = (data: string) =>
+      act(() => page.webView().props.onMessage({ nativeEvent: { data } }));
+
+    message(JSON.stringify({ pageConsole: 'log', message: 'pull-to-refresh' }));
+    message('not json');
+    expect(handleCalls).toEqual([]);
+    expect(page.refreshControl().props.refreshing).toBe(false);
+
+    message(JSON.stringify({ pageGesture: 'pull-to-refresh' }));
+    expect(handleCalls).toEqual(['reload']);
+    expect(page.refreshControl().props.refreshing).toBe(true);
   });
 });

@@ -1,0 +1,251 @@
+/**
+ * Prebuilds the Android and iOS projects of a release configuration into a
+ * temporary folder (offline, no install) and reads what the store builds
+ * would be made from. Also checks that a release configuration still on the
+ * local sample service is refused.
+ */
+import { execFile } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { promisify } from 'node:util';
+
+import { PNG } from 'pngjs';
+
+const run = promisify(execFile);
+const project = join(__dirname, '..');
+const expoCli = join(project, 'node_modules', 'expo', 'bin', 'cli');
+
+const releaseEnv = {
+  APP_BUILD: 'release',
+  EXPO_PUBLIC_SITE_ROOT: 'https://dictionary.example/',
+  EXPO_PUBLIC_SEARCH_HOST_ROOT: 'https://search.dictionary.example/',
+  EXPO_PUBLIC_IMAGE_RESIZER_ROOT: 'https://images.dictionary.example/',
+  EXPO_PUBLIC_SITE_DOMAIN: 'dictionary.example',
+  ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
+};
+
+/** The environment of the CLI: offline, and none of the build's variables from outside. */
+function cliEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  for (const name of Object.keys(env)) {
+    if (/^(EXPO_PUBLIC_|ADS_|APP_BUILD$)/.test(name)) delete env[name];
+  }
+  return { ...env, ...extra };
+}
+
+const skipped = new Set(['node_modules', '.git', 'dist', '.expo', 'android', 'ios', 'web-build']);
+
+/** A copy of the project's sources beside the installed packages. */
+function copyProject(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'phone-projects-'));
+  cpSync(project, dir, {
+    recursive: true,
+    filter: (source) => {
+      const path = relative(project, source);
+      return (
+        path === '' ||
+        !(
+          skipped.has(path.split('/')[0]) ||
+          path.startsWith('server/.cache') ||
+          path.startsWith('e2e/artifacts')
+        )
+      );
+    },
+  });
+  symlinkSync(join(project, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+let dir = '';
+const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+
+/** The value after `<key>name</key>` in a plist: its text as written. */
+function plistValue(plist: string, key: string): string | undefined {
+  const at = plist.indexOf(`<key>${key}</key>`);
+  if (at < 0) return undefined;
+  const rest = plist.slice(at + key.length + 11).trimStart();
+  const single = /^<(true|false)\/>/.exec(rest);
+  if (single) return single[0];
+  const element = /^<(\w+)>/.exec(rest);
+  if (!element) return undefined;
+  const end = rest.indexOf(`</${element[1]}>`);
+  return rest.slice(0, end + element[1].length + 3);
+}
+/** Opaque pixels of the app's accent colour, #26AAF3 (give or take scaling). */
+function countAccentPixels(png: PNG): number {
+  let n = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    const [r, g, b, a] = png.data.subarray(i, i + 4);
+    if (a > 200 && Math.abs(r - 0x26) < 12 && Math.abs(g - 0xaa) < 12 && Math.abs(b - 0xf3) < 12)
+      n++;
+  }
+  return n;
+}
+
+const strings = (xml: string | undefined) =>
+  [...(xml ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+
+beforeAll(async () => {
+  dir = copyProject();
+  await run(process.execPath, [expoCli, 'prebuild', '--no-install'], {
+    cwd: dir,
+    env: cliEnv(releaseEnv),
+  });
+}, 180_000);
+
+afterAll(() => {
+  if (dir !== '') rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the Android project', () => {
+  const manifest = () => read('android/app/src/main/AndroidManifest.xml');
+
+  it('asks only for the network permissions and removes those the template adds', () => {
+    const uses = [...manifest().matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => m[1]);
+    const kept = uses
+      .filter((u) => !u.includes('tools:node="remove"'))
+      .map((u) => /android:name="([^"]+)"/.exec(u)![1]);
+    const removed = uses
+      .filter((u) => u.includes('tools:node="remove"'))
+      .map((u) => /android:name="([^"]+)"/.exec(u)![1]);
+    expect(kept.sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+    ]);
+    expect(removed.sort()).toEqual([
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+
+  it.each(['mailto', 'tel', 'sms'])('declares that it opens %s links', (scheme) => {
+    const queries = /<queries>([^]*)<\/queries>/.exec(manifest())?.[1] ?? '';
+    const intents = [...queries.matchAll(/<intent>([^]*?)<\/intent>/g)].map((m) => m[1]);
+    expect(
+      intents.some(
+        (i) => i.includes('android.intent.action.VIEW') && i.includes(`android:scheme="${scheme}"`),
+      ),
+    ).toBe(true);
+  });
+
+  it("starts on the app's own splash, a theme over Theme.SplashScreen", () => {
+    expect(manifest()).toMatch(/<activity [^>]*android:theme="@style\/Theme.App.SplashScreen"/);
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    const splash = /<style name="Theme.App.SplashScreen" parent="([^"]+)">([^]*?)<\/style>/.exec(
+      styles,
+    );
+    expect(splash?.[1]).toBe('Theme.SplashScreen');
+    expect(splash?.[2]).toContain('@drawable/splashscreen_logo');
+    expect(read('android/app/src/main/res/values/colors.xml')).toMatch(
+      /<color name="splashscreen_background">#FFFFFF<\/color>/i,
+    );
+    // The picture is the app's (its blue magnifier), not the template's.
+    const logo = PNG.sync.read(
+      readFileSync(join(dir, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')),
+    );
+    expect(countAccentPixels(logo)).toBeGreaterThan(1000);
+  });
+
+  it('carries the ads app id of the build and allows no clear-text traffic', () => {
+    expect(manifest()).toMatch(
+      /android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-1234567890123456~1234567890"/,
+    );
+    expect(manifest()).not.toContain('usesCleartextTraffic="true"');
+  });
+
+  it('has an adaptive icon with a monochrome layer', () => {
+    const icon = read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+    expect(icon).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(icon).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+  });
+});
+
+describe('the iOS project', () => {
+  const infoPlist = () => {
+    const app = readdirSync(join(dir, 'ios')).find((name) =>
+      existsSync(join(dir, 'ios', name, 'Info.plist')),
+    );
+    return read(`ios/${app}/Info.plist`);
+  };
+
+  it('lists the schemes it asks the system about', () => {
+    expect(strings(plistValue(infoPlist(), 'LSApplicationQueriesSchemes'))).toEqual(
+      expect.arrayContaining(['mailto', 'tel', 'sms']),
+    );
+  });
+
+  it('runs full screen on iPad, so the portrait lock holds', () => {
+    expect(plistValue(infoPlist(), 'UIRequiresFullScreen')).toBe('<true/>');
+  });
+
+  it("carries the build's ads app id and Google's SKAdNetwork id", () => {
+    expect(plistValue(infoPlist(), 'GADApplicationIdentifier')).toBe(
+      '<string>ca-app-pub-1234567890123456~0987654321</string>',
+    );
+    expect(strings(plistValue(infoPlist(), 'SKAdNetworkItems'))).toContain(
+      'cstr6suwn9.skadnetwork',
+    );
+  });
+
+  it("launches on a storyboard showing the app's splash picture", () => {
+    expect(plistValue(infoPlist(), 'UILaunchStoryboardName')).toBe('<string>SplashScreen</string>');
+    const app = readdirSync(join(dir, 'ios')).find((name) =>
+      existsSync(join(dir, 'ios', name, 'SplashScreen.storyboard')),
+    );
+    expect(read(`ios/${app}/SplashScreen.storyboard`)).toContain('image="SplashScreenLogo"');
+    expect(
+      readdirSync(join(dir, 'ios', app!, 'Images.xcassets', 'SplashScreenLogo.imageset')).some(
+        (f) => f.endsWith('.png'),
+      ),
+    ).toBe(true);
+  });
+});
+
+describe('a release configuration on the local sample service', () => {
+  const config = (extra: Record<string, string>) =>
+    run(process.execPath, [expoCli, 'config', '--type', 'prebuild', '--json'], {
+      cwd: dir,
+      env: cliEnv(extra),
+    });
+  const {
+    EXPO_PUBLIC_SITE_ROOT: _site,
+    EXPO_PUBLIC_SITE_DOMAIN: _domain,
+    ...localSite
+  } = releaseEnv;
+
+  it('is refused with a message naming the variables', async () => {
+    const failure = await config(localSite).then(
+      () => undefined,
+      (error: { stderr: string; stdout: string }) => error,
+    );
+    expect(failure).toBeDefined();
+    const message = `${failure!.stderr}${failure!.stdout}`;
+    expect(message).toMatch(
+      /EXPO_PUBLIC_SITE_ROOT \(unset, so http:\/\/localhost:8028\/\) must use https/,
+    );
+    expect(message).toMatch(/EXPO_PUBLIC_SITE_DOMAIN/);
+    expect(message).toMatch(/EXPO_PUBLIC_ALLOW_LOCAL_ROOTS=1/);
+  }, 60_000);
+
+  it('is let through for emulator work when local roots are allowed', async () => {
+    const { stdout } = await config({ ...localSite, EXPO_PUBLIC_ALLOW_LOCAL_ROOTS: '1' });
+    expect(JSON.parse(stdout).ios.requireFullScreen).toBe(true);
+  }, 60_000);
+});
