@@ -11,8 +11,8 @@ import {
 import type { AppConfig } from '@src/app-config';
 import { AppRootContext, type AppLocale, type AppRootState } from '@src/app-root-context';
 import { SizeConfig } from '@src/size-config';
-import { colors } from '@src/theme/colors';
 import { fontFamilies } from '@src/theme/fonts';
+import { lightTheme } from '@src/theme/theme';
 import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
 import { resolveLocale } from '@l10n/app-localizations';
 import { routes } from '@presentation/journeys/routes';
@@ -38,12 +38,12 @@ export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: colors.accent,
-    background: colors.white,
-    card: colors.white,
-    text: colors.text,
-    border: colors.secondary,
-    notification: colors.accent,
+    primary: lightTheme.colors.accent,
+    background: lightTheme.colors.background,
+    card: lightTheme.colors.surface,
+    text: lightTheme.colors.text,
+    border: lightTheme.colors.border,
+    notification: lightTheme.colors.accent,
   },
   fonts: {
     regular: { fontFamily: fontFamilies.montserrat, fontWeight: '400' },
