@@ -18,7 +18,7 @@ describe('lightTheme', () => {
     ['onAccent', '#FFFFFF'],
     ['background', '#FFFFFF'],
     ['surface', '#FFFFFF'],
-    ['surfacePressed', '#F9F9F9'],
+    ['surfaceMuted', '#F9F9F9'],
     ['linkUnderline', '#2196F3'],
     ['error', '#F44336'],
   ] as const)('%s is %s', (role, value) => {

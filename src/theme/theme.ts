@@ -17,8 +17,8 @@ export interface ThemeColors {
   readonly background: string;
   /** Cards, rows and boxes drawn over the background. */
   readonly surface: string;
-  /** A card or row while it is pressed; the panels behind cards. */
-  readonly surfacePressed: string;
+  /** Panels behind cards, a pressed card or row, quiet rules. */
+  readonly surfaceMuted: string;
   /** Thin outlines of cards and rows. */
   readonly border: string;
   /** Hairlines between parts of a page. */
@@ -129,7 +129,7 @@ export const lightTheme: AppTheme = Object.freeze({
     accentWash: 'rgba(38, 170, 243, 0.25)',
     background: colors.white,
     surface: colors.white,
-    surfacePressed: colors.panel,
+    surfaceMuted: colors.panel,
     border: colors.secondary,
     divider: 'rgba(0, 0, 0, 0.12)',
     linkUnderline: colors.linkUnderline,

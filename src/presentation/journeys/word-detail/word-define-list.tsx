@@ -103,7 +103,6 @@ function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
                       key={line.lineNumber}
                       testID={`entry-line-${line.lineNumber}`}
                       label={line.label}
-                      labelStyle={textStyles.lineLabel}
                       spans={buildTextSpan(
                         line.isCategoryLine,
                         line.text,
