@@ -1,0 +1,100 @@
+/**
+ * Pixel comparison of whole screens against pictures stored in e2e/screens/.
+ * A missing picture, or E2E_UPDATE_SCREENSHOTS=1, writes the stored one
+ * instead of comparing (and says so).
+ */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import pixelmatch from 'pixelmatch';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { artifactsDir } from './app';
+
+export const storedDir = join(__dirname, '..', 'screens');
+const diffDir = join(artifactsDir, 'screens');
+
+/**
+ * Per-pixel colour distance (0–1) above which two pixels count as different.
+ * Pixels pixelmatch detects as anti-aliasing (the soft edges of glyphs and
+ * rounded corners) are not counted at all: that is the only noise allowed.
+ */
+export const colourThreshold = 0.1;
+/** Differing pixels allowed beyond anti-aliasing. */
+export const allowedPixels = 0;
+
+export const updating = process.env.E2E_UPDATE_SCREENSHOTS === '1';
+
+export interface Comparison {
+  readonly name: string;
+  /** 'written' when the stored picture was (re)written, else the differing pixel count. */
+  readonly outcome: 'written' | number;
+  readonly detail?: string;
+}
+
+/** Compares two PNG images; a size change counts as every pixel differing. */
+export function differingPixels(
+  expected: Buffer,
+  actual: Buffer,
+  diffPath?: string,
+): { count: number; detail?: string } {
+  const a = PNG.sync.read(expected);
+  const b = PNG.sync.read(actual);
+  if (a.width !== b.width || a.height !== b.height) {
+    return {
+      count: Math.max(a.width * a.height, b.width * b.height),
+      detail: `size ${b.width}×${b.height}, stored ${a.width}×${a.height}`,
+    };
+  }
+  const diff = new PNG({ width: a.width, height: a.height });
+  const count = pixelmatch(a.data, b.data, diff.data, a.width, a.height, {
+    threshold: colourThreshold,
+    includeAA: false,
+  });
+  if (count > allowedPixels && diffPath) writeFileSync(diffPath, PNG.sync.write(diff));
+  return { count };
+}
+
+/**
+ * Waits until the page has come to rest: fonts loaded, every picture decoded,
+ * no spinner of a picture left, and two screenshots in a row alike (moving
+ * things such as a pager or a fading bar have stopped). Bounded.
+ */
+export async function settledScreenshot(page: Page): Promise<Buffer> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(
+    () =>
+      Array.from(document.images).every((img) => img.complete) &&
+      document.querySelectorAll('[data-testid$="-loading"]').length === 0,
+    null,
+    { timeout: 30_000 },
+  );
+  let previous = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  for (let attempt = 0; attempt < 40; attempt++) {
+    await page.waitForTimeout(150);
+    const next = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    if (next.equals(previous)) return next;
+    previous = next;
+  }
+  return previous;
+}
+
+/** Takes the settled screenshot of `name` and compares it with (or stores it as) the stored one. */
+export async function compareScreen(page: Page, name: string): Promise<Comparison> {
+  const actual = await settledScreenshot(page);
+  const stored = join(storedDir, `${name}.png`);
+  if (updating || !existsSync(stored)) {
+    mkdirSync(storedDir, { recursive: true });
+    writeFileSync(stored, actual);
+    return { name, outcome: 'written' };
+  }
+  mkdirSync(diffDir, { recursive: true });
+  writeFileSync(join(diffDir, `${name}.actual.png`), actual);
+  const { count, detail } = differingPixels(
+    readFileSync(stored),
+    actual,
+    join(diffDir, `${name}.diff.png`),
+  );
+  return { name, outcome: count, detail };
+}
