@@ -13,6 +13,9 @@ export interface ThemeColors {
   readonly onAccent: string;
   /** The accent as a faint wash: the pressed tab, the browser's progress track. */
   readonly accentWash: string;
+  /** The selected tab's pill, and the same hue at no opacity for the pill fading in. */
+  readonly selection: string;
+  readonly selectionClear: string;
   /** Behind every page. */
   readonly background: string;
   /** Cards, rows and boxes drawn over the background. */
@@ -127,6 +130,8 @@ export const lightTheme: AppTheme = Object.freeze({
     accent: colors.accent,
     onAccent: colors.white,
     accentWash: 'rgba(38, 170, 243, 0.25)',
+    selection: 'rgba(38, 170, 243, 0.1)',
+    selectionClear: 'rgba(38, 170, 243, 0)',
     background: colors.white,
     surface: colors.white,
     surfaceMuted: colors.panel,

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@src/theme/colors';
+import { useTheme } from '@src/theme/theme-provider';
 
 import type { PullToRefreshFrameProps } from './pull-to-refresh.types';
 
@@ -13,6 +13,7 @@ export function PullToRefreshFrame({
   onRefresh,
   children,
 }: PullToRefreshFrameProps) {
+  const { colors } = useTheme();
   return (
     <ScrollView
       contentContainerStyle={styles.content}

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { BlankWidget } from '@components/blank-widget';
 import { WordResultItem } from '@components/word-result-item';
@@ -22,8 +22,9 @@ import { WordDetailArguments } from '@presentation/journeys/word-detail/word-det
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
 import { buildSettings } from '@src/build-settings';
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { AppText } from '@components/app-text';
 import { log } from '@utils/log';
 
 import { categoryHeading, categoryWebListUrl } from './category-addresses';
@@ -33,6 +34,7 @@ const initial = new CategoryWordDetailInitial();
 
 /** The first 20 words of a category, with a link to its complete list on the web site. */
 export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWordDetailArguments }) {
+  const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
@@ -78,7 +80,7 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
             style={styles.viewAll}
             testID="view-all"
           >
-            <Text style={styles.viewAllText}>{`${t.viewAll} »`}</Text>
+            <AppText color="accent" style={styles.viewAllText}>{`${t.viewAll} »`}</AppText>
           </Pressable>
         }
       />
@@ -96,34 +98,36 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
   return (
     <View style={styles.screen} testID="category-word-detail-screen">
       <PageTitleBar title={t.categoryTitle} onBack={() => navigator.pop()} />
-      <Text style={styles.heading} accessibilityRole="header" testID="category-heading">
+      <AppText
+        preset="heading"
+        style={styles.heading}
+        accessibilityRole="header"
+        testID="category-heading"
+      >
         {categoryHeading(args.slug)}
-      </Text>
+      </AppText>
       <View style={styles.body}>{body}</View>
       <BottomBannerAd />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  heading: {
-    color: colors.text,
-    fontSize: 22,
-    letterSpacing: 1.5,
-    fontFamily: appFontFamily,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center' },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
-  viewAll: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
-  viewAllText: {
-    color: colors.accent,
-    fontSize: 16,
-    letterSpacing: 1.5,
-    fontFamily: appFontFamily,
-  },
-});
+const themedStyles = ({ colors, spacing, tracking }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    heading: {
+      letterSpacing: tracking.wide,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.sm,
+    },
+    body: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center' },
+    row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+    viewAll: {
+      alignSelf: 'flex-start',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+    },
+    viewAllText: { letterSpacing: tracking.wide },
+  });

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlankWidget } from '@components/blank-widget';
@@ -23,8 +23,10 @@ import { useBlocState, useOwnedBloc } from '@presentation/journeys/main/use-owne
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import type { AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { AppText } from '@components/app-text';
 
 const initial = new FavoriteInitial();
 
@@ -33,6 +35,8 @@ const initial = new FavoriteInitial();
  * each removal, and after a word screen reports that a heart changed.
  */
 export function FavoriteScreen() {
+  const styles = useThemedStyles(themedStyles);
+  const { colors } = useTheme();
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
@@ -73,7 +77,7 @@ export function FavoriteScreen() {
               style={styles.remove}
               testID="favorite-remove"
             >
-              <Icon name="removeCircle" color={colors.secondary} />
+              <Icon name="removeCircle" color={colors.textMuted} />
             </Pressable>
           </View>
         )}
@@ -91,35 +95,33 @@ export function FavoriteScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="favorite-screen">
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText preset="heading" style={styles.heading} accessibilityRole="header">
         {t.yourFavorites}
-      </Text>
+      </AppText>
       <View style={styles.body}>{body}</View>
       <BottomBannerAd />
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  heading: {
-    color: colors.text,
-    fontSize: 22,
-    letterSpacing: 2,
-    fontFamily: appFontFamily,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center' },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
-  // Over the card's top right corner.
-  remove: {
-    position: 'absolute',
-    top: 0,
-    right: 4,
-    backgroundColor: colors.white,
-    borderRadius: 12,
-  },
-});
+const themedStyles = ({ colors, spacing, tracking }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    heading: {
+      letterSpacing: tracking.wider,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.sm,
+    },
+    body: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center' },
+    row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+    // Over the card's top right corner.
+    remove: {
+      position: 'absolute',
+      top: 0,
+      right: spacing.xs,
+      backgroundColor: colors.surface,
+      borderRadius: spacing.md,
+    },
+  });

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BlankWidget } from '@components/blank-widget';
 import { WordResultItem } from '@components/word-result-item';
@@ -19,8 +19,9 @@ import { useBlocState, useOwnedBloc } from '@presentation/journeys/main/use-owne
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { AppText } from '@components/app-text';
 
 import type { HitArguments } from './hit-arguments';
 import { rankLabel } from './rank-label';
@@ -29,6 +30,7 @@ const initial = new WordHitsInitial();
 
 /** The most looked-up words, ranked from #1; the heading stays the same whatever the count. */
 export function HitScreen({ args }: { readonly args: HitArguments }) {
+  const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
@@ -49,7 +51,9 @@ export function HitScreen({ args }: { readonly args: HitArguments }) {
         keyExtractor={(word, index) => `${index}:${word.slug}`}
         renderItem={({ item, index }) => (
           <View style={styles.row} testID="hit-row">
-            <Text style={styles.rank}>{rankLabel(index)}</Text>
+            <AppText preset="caption" color="textMuted" style={styles.rank}>
+              {rankLabel(index)}
+            </AppText>
             <WordResultItem
               lineOne={item.lineOne}
               lineTwo={item.lineTwo}
@@ -76,28 +80,26 @@ export function HitScreen({ args }: { readonly args: HitArguments }) {
   return (
     <View style={styles.screen} testID="hit-screen">
       <PageTitleBar title={config.processAppName} onBack={() => navigator.pop()} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText preset="heading" style={styles.heading} accessibilityRole="header">
         {t.mostCommonWords}
-      </Text>
+      </AppText>
       <View style={styles.body}>{body}</View>
       <BottomBannerAd />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  heading: {
-    color: colors.text,
-    fontSize: 22,
-    letterSpacing: 1.5,
-    fontFamily: appFontFamily,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center' },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
-  rank: { color: colors.secondary, fontSize: 12, fontFamily: appFontFamily, marginBottom: 4 },
-});
+const themedStyles = ({ colors, spacing, tracking }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    heading: {
+      letterSpacing: tracking.wide,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.sm,
+    },
+    body: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center' },
+    row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+    rank: { marginBottom: spacing.xs },
+  });
