@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -95,7 +95,9 @@ export function AppShell({
     [config, initScreen, locale],
   );
   onState?.(state);
-  SizeConfig.init(useWindowDimensions());
+  // Kept current for code outside the views; views read the window's size themselves.
+  const metrics = useWindowDimensions();
+  useEffect(() => SizeConfig.init(metrics), [metrics]);
 
   const [pages] = useState(() =>
     extraRoutes ? stackPages({ ...(routes as RouteTable), ...extraRoutes }) : appPages,

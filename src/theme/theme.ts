@@ -92,8 +92,8 @@ export interface Shadows {
   readonly card: string;
   /** Under pictures and the logo tile. */
   readonly picture: string;
-  /** Under the settings' logo tile. */
-  readonly tile: string;
+  /** Under boxes that stand out of a page (the settings' language box). */
+  readonly raised: string;
   /** Above the bottom bar. */
   readonly bottomBar: string;
 }
@@ -154,7 +154,7 @@ export const lightTheme: AppTheme = Object.freeze({
   shadows: Object.freeze({
     card: '0px 6px 10px -3px rgba(0, 0, 0, 0.1), 0px 2px 2px -2px rgba(0, 0, 0, 0.05)',
     picture: '0px 2px 6px rgba(0, 0, 0, 0.15)',
-    tile: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    raised: '0px 2px 6px rgba(0, 0, 0, 0.12)',
     bottomBar: '0px -1px 6px rgba(0, 0, 0, 0.08)',
   }),
 });
