@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { serviceRegistry } from '@di/injection-container';
 import type { ArticleEntity } from '@domain/entities/article-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { urlOpener } from '@platform/url-opener/url-opener';
 import { ArticleDetailBloc } from '@presentation/blocs/article-detail/article-detail-bloc';
@@ -17,6 +18,7 @@ import { FailureText } from '@presentation/journeys/main/failure-text';
 import { PageTitleBar } from '@presentation/journeys/main/page-title-bar';
 import { useBlocState, useOwnedBloc } from '@presentation/journeys/main/use-owned-bloc';
 import { useNavigator } from '@presentation/navigation/navigator';
+import { useAppConfig } from '@src/app-root-context';
 import { buildSettings } from '@src/build-settings';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
@@ -36,6 +38,7 @@ const initial = new ArticleDetailInitial();
 export function ArticleDetailScreen({ args }: { readonly args: ArticleDetailArguments }) {
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
+  const config = useAppConfig();
   const navigator = useNavigator();
   const bloc = useOwnedBloc(
     () => serviceRegistry.get(ArticleDetailBloc),
@@ -52,7 +55,7 @@ export function ArticleDetailScreen({ args }: { readonly args: ArticleDetailArgu
     <View style={styles.screen} testID="article-detail-screen">
       <PageTitleBar title={t.article} onBack={() => navigator.pop()} />
       <View style={styles.body}>{body}</View>
-      <BottomBannerAd />
+      <BottomBannerAd unitId={bannerUnitId(config)} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { urlOpener } from '@platform/url-opener/url-opener';
 import { CategoryWordDetailBloc } from '@presentation/blocs/category-word-detail/category-word-detail-bloc';
@@ -107,7 +108,7 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
         {categoryHeading(args.slug)}
       </AppText>
       <View style={styles.body}>{body}</View>
-      <BottomBannerAd />
+      <BottomBannerAd unitId={bannerUnitId(config)} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import {
@@ -99,7 +100,7 @@ export function FavoriteScreen() {
         {t.yourFavorites}
       </AppText>
       <View style={styles.body}>{body}</View>
-      <BottomBannerAd />
+      <BottomBannerAd unitId={bannerUnitId(config)} />
     </SafeAreaView>
   );
 }

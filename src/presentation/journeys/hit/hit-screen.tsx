@@ -5,6 +5,7 @@ import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
 import { WordHitsLoadEvent } from '@presentation/blocs/word-hits/word-hits-event';
@@ -84,7 +85,7 @@ export function HitScreen({ args }: { readonly args: HitArguments }) {
         {t.mostCommonWords}
       </AppText>
       <View style={styles.body}>{body}</View>
-      <BottomBannerAd />
+      <BottomBannerAd unitId={bannerUnitId(config)} />
     </View>
   );
 }

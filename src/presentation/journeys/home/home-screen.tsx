@@ -7,6 +7,7 @@ import { SearchIcon } from '@components/icons';
 import { TagItem } from '@components/tag-item';
 import { serviceRegistry } from '@di/injection-container';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { ArticlesBloc } from '@presentation/blocs/articles/articles-bloc';
 import { ArticlesLoadEvent } from '@presentation/blocs/articles/articles-event';
@@ -156,7 +157,7 @@ export function HomeScreen() {
         {/* Laid over the top of the page, which stays where it is and usable below the bar. */}
         <ConnectivityBar online={online} text={t.noInternetConnection} />
       </View>
-      <BottomBannerAd />
+      <BottomBannerAd unitId={bannerUnitId(config)} />
     </SafeAreaView>
   );
 }

@@ -6,6 +6,7 @@ import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { BlankWidget } from '@components/blank-widget';
+import { bannerUnitId, interstitialUnitId } from '@platform/ads/ad-unit-ids';
 import { InlineBannerAd } from '@platform/ads/banner-ad';
 import { useInterstitial } from '@platform/ads/use-interstitial';
 import type { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
@@ -74,7 +75,7 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   const favoriteBloc: FavoriteBloc | undefined = bloc?.favoriteBloc;
   const wordState = useMachineState<WordDetailState>(bloc, initialWordState);
   const favoriteState = useMachineState<FavoriteState>(favoriteBloc, initialFavoriteState);
-  const showInterstitial = useInterstitial();
+  const showInterstitial = useInterstitial(interstitialUnitId(config));
 
   // The most looked-at record last; the first one after sorting is "the" word.
   const words = useMemo(
@@ -154,7 +155,7 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
             words={words}
             openWord={navigateToDefinePage}
             openAddress={launchExternalUrl}
-            inlineBanner={<InlineBannerAd />}
+            inlineBanner={<InlineBannerAd unitId={bannerUnitId(config)} />}
           />
         </View>
       </ScrollView>
