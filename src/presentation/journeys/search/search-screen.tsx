@@ -346,7 +346,7 @@ function AlternativeSearch({
   );
 }
 
-const themedStyles = ({ colors, spacing }: AppTheme) =>
+const themedStyles = ({ colors, spacing, type }: AppTheme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     appBar: { backgroundColor: colors.background },
@@ -360,7 +360,7 @@ const themedStyles = ({ colors, spacing }: AppTheme) =>
     fuzzy: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
     fuzzyLink: linkUnderline(1, colors.linkUnderline),
     // Not in the app font: the gap keeps the width it has always had.
-    fuzzyGap: { fontSize: 16 },
+    fuzzyGap: { fontSize: type.body.fontSize },
     blank: { flex: 1, alignItems: 'center' },
     results: { flex: 1 },
     variants: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
