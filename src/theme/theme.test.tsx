@@ -2,9 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppText } from '@components/app-text';
+import { navigationTheme, navigationThemeOf } from '@src/app-shell';
 
 import { lightTheme, scaleTypeScale, type AppTheme } from './theme';
 import { ThemeProvider, useTheme } from './theme-provider';
+import { useThemedStyles } from './use-themed-styles';
 
 function ThemeName() {
   return <Text>{useTheme().name}</Text>;
@@ -78,8 +80,14 @@ describe('AppText', () => {
   test.each([
     [{}, { fontSize: 16, color: '#333333' }],
     [{ preset: 'display' as const }, { fontSize: 28 }],
-    [{ preset: 'caption' as const, color: 'textMuted' as const }, { fontSize: 12, color: '#9C9D9E' }],
-    [{ preset: 'bodyLarge' as const, lineHeight: 1.6 }, { fontSize: 18, lineHeight: 18 * 1.6 }],
+    [
+      { preset: 'caption' as const, color: 'textMuted' as const },
+      { fontSize: 12, color: '#9C9D9E' },
+    ],
+    [
+      { preset: 'bodyLarge' as const, lineHeight: 1.6 },
+      { fontSize: 18, lineHeight: 18 * 1.6 },
+    ],
   ])('%j draws in the app font with %j', (props, expected) => {
     render(<AppText {...props}>t</AppText>);
     expect(StyleSheet.flatten(screen.getByText('t').props.style)).toMatchObject({
@@ -99,5 +107,52 @@ describe('AppText', () => {
       letterSpacing: 2,
       color: 'red',
     });
+  });
+});
+
+const build = jest.fn((theme: AppTheme) => ({ box: { backgroundColor: theme.colors.surface } }));
+
+function Box() {
+  const styles = useThemedStyles(build);
+  return <Text style={styles.box}>box</Text>;
+}
+
+describe('useThemedStyles', () => {
+  test('builds the sheet once per theme and again when the theme changes', () => {
+    build.mockClear();
+    const dark: AppTheme = { ...lightTheme, colors: { ...lightTheme.colors, surface: '#111111' } };
+    const view = render(
+      <ThemeProvider>
+        <Box />
+      </ThemeProvider>,
+    );
+    view.rerender(
+      <ThemeProvider>
+        <Box />
+      </ThemeProvider>,
+    );
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('box')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    view.rerender(
+      <ThemeProvider theme={dark}>
+        <Box />
+      </ThemeProvider>,
+    );
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('box')).toHaveStyle({ backgroundColor: '#111111' });
+  });
+});
+
+describe('navigationThemeOf', () => {
+  test('the page stack takes its colours from the theme', () => {
+    expect(navigationTheme.colors).toMatchObject({
+      primary: '#26AAF3',
+      background: '#FFFFFF',
+      card: '#FFFFFF',
+      text: '#333333',
+      border: '#9C9D9E',
+    });
+    const other = { ...lightTheme, colors: { ...lightTheme.colors, background: '#000000' } };
+    expect(navigationThemeOf(other).colors.background).toBe('#000000');
   });
 });

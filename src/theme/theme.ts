@@ -45,15 +45,7 @@ export interface ThemeColors {
 
 /** The text presets of the app, from the largest to the smallest. */
 export type TextPresetName =
-  | 'display'
-  | 'heading'
-  | 'appBar'
-  | 'bodyLarge'
-  | 'body'
-  | 'label'
-  | 'caption'
-  | 'small'
-  | 'tiny';
+  'display' | 'heading' | 'appBar' | 'bodyLarge' | 'body' | 'label' | 'caption' | 'small' | 'tiny';
 
 export interface TextPresetTokens {
   readonly fontSize: number;
