@@ -56,11 +56,10 @@ module.exports = defineConfig([
               })),
             ...['utils', 'domain', 'data'].map((layer) => ({
               target: `./src/${layer}`,
-              // src/theme joins this list once line markup no longer reads colours.
               from: ['./src/components', './src/presentation'],
               message: 'Plain layers do not import views, screens or state machines.',
             })),
-            ...['domain', 'data'].map((layer) => ({
+            ...['utils', 'domain', 'data'].map((layer) => ({
               target: `./src/${layer}`,
               from: './src/theme',
               message: 'Plain layers do not import the theme.',

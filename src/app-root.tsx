@@ -5,6 +5,7 @@ import { localeOf } from '@src/app-root-context';
 import { AppShell } from '@src/app-shell';
 import type { AppRootProps } from '@src/startup-sequence';
 import { loadAppFonts } from '@platform/fonts/load-app-fonts';
+import { ThemeProvider } from '@src/theme/theme-provider';
 
 export interface AppRootViewProps extends AppRootProps<AppConfig> {
   /** Called once the first screen can be drawn (the host then lifts the launch screen). */
@@ -36,11 +37,13 @@ export function AppRoot({ config, initScreen, languageCode, onReady }: AppRootVi
 
   if (!fontsReady) return null;
   return (
-    <AppShell
-      config={config}
-      initScreen={initScreen}
-      initialLocale={localeOf(languageCode)}
-      onReady={onReady}
-    />
+    <ThemeProvider>
+      <AppShell
+        config={config}
+        initScreen={initScreen}
+        initialLocale={localeOf(languageCode)}
+        onReady={onReady}
+      />
+    </ThemeProvider>
   );
 }

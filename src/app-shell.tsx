@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -11,8 +11,9 @@ import {
 import type { AppConfig } from '@src/app-config';
 import { AppRootContext, type AppLocale, type AppRootState } from '@src/app-root-context';
 import { SizeConfig } from '@src/size-config';
-import { colors } from '@src/theme/colors';
 import { fontFamilies } from '@src/theme/fonts';
+import { lightTheme, type AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
 import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
 import { resolveLocale } from '@l10n/app-localizations';
 import { routes } from '@presentation/journeys/routes';
@@ -34,24 +35,29 @@ function stackPages(table: RouteTable) {
 // One stable component per route, so a rebuild of the root keeps every page mounted.
 const appPages = stackPages(routes as RouteTable);
 
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.accent,
-    background: colors.white,
-    card: colors.white,
-    text: colors.text,
-    border: colors.secondary,
-    notification: colors.accent,
-  },
-  fonts: {
-    regular: { fontFamily: fontFamilies.montserrat, fontWeight: '400' },
-    medium: { fontFamily: fontFamilies.montserrat, fontWeight: '500' },
-    bold: { fontFamily: fontFamilies.montserrat, fontWeight: '600' },
-    heavy: { fontFamily: fontFamilies.montserrat, fontWeight: '700' },
-  },
-};
+/** The page stack's colours and fonts from an app theme. */
+export function navigationThemeOf(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.colors.accent,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.text,
+      border: theme.colors.border,
+      notification: theme.colors.accent,
+    },
+    fonts: {
+      regular: { fontFamily: fontFamilies.montserrat, fontWeight: '400' },
+      medium: { fontFamily: fontFamilies.montserrat, fontWeight: '500' },
+      bold: { fontFamily: fontFamilies.montserrat, fontWeight: '600' },
+      heavy: { fontFamily: fontFamilies.montserrat, fontWeight: '700' },
+    },
+  };
+}
+
+export const navigationTheme: Theme = navigationThemeOf(lightTheme);
 
 export interface AppShellProps {
   readonly config: AppConfig;
@@ -95,7 +101,14 @@ export function AppShell({
     [config, initScreen, locale],
   );
   onState?.(state);
-  SizeConfig.init(useWindowDimensions());
+  const theme = useTheme();
+  const pageTheme = useMemo(
+    () => (theme === lightTheme ? navigationTheme : navigationThemeOf(theme)),
+    [theme],
+  );
+  // Kept current for code outside the views; views read the window's size themselves.
+  const metrics = useWindowDimensions();
+  useEffect(() => SizeConfig.init(metrics), [metrics]);
 
   const [pages] = useState(() =>
     extraRoutes ? stackPages({ ...(routes as RouteTable), ...extraRoutes }) : appPages,
@@ -107,7 +120,7 @@ export function AppShell({
       <AppLocalizationsProvider locale={locale}>
         <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <NavigationContainer
-            theme={navigationTheme}
+            theme={pageTheme}
             documentTitle={{ formatter: () => config.processAppName }}
             onReady={onReady}
           >

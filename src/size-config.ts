@@ -7,9 +7,10 @@ export interface ScreenMetrics {
 }
 
 /**
- * Process-wide screen size, rewritten by every `init`. Views call `init` at the
- * start of each render (`useSizeConfig` does) and read the size for
- * proportional lengths such as 0.7 of the width.
+ * Process-wide screen size, rewritten by every `init`; the app shell calls it
+ * whenever the window changes. Views do not read it while they render: they
+ * take the size from `useWindowDimensions()`, which also re-renders them when
+ * the window is resized.
  */
 export class SizeConfig {
   static _mediaQueryData: ScreenMetrics | undefined;

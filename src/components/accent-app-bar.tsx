@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@src/theme/colors';
-import { textStyles } from '@src/theme/styles';
+import type { AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
+
+import { AppText } from './app-text';
 
 interface AccentAppBarProps {
   readonly title: string;
@@ -17,6 +20,8 @@ interface AccentAppBarProps {
 
 /** The accent bar of a pushed page: a back arrow, the centred title, an optional action. */
 export function AccentAppBar({ title, onBack, backTestID, action }: AccentAppBarProps) {
+  const styles = useThemedStyles(themedStyles);
+  const { colors } = useTheme();
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
       <View style={styles.bar}>
@@ -31,26 +36,34 @@ export function AccentAppBar({ title, onBack, backTestID, action }: AccentAppBar
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path
               d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-              fill={colors.white}
+              fill={colors.onAccent}
             />
           </Svg>
         </Pressable>
-        <Text
-          style={[textStyles.appBarTitle, styles.title]}
+        <AppText
+          preset="appBar"
+          color="onAccent"
+          style={styles.title}
           numberOfLines={1}
           accessibilityRole="header"
         >
           {title}
-        </Text>
+        </AppText>
         <View style={styles.side}>{action}</View>
       </View>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  safeArea: { backgroundColor: colors.accent },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
-});
+const themedStyles = ({ colors, spacing }: AppTheme) =>
+  StyleSheet.create({
+    safeArea: { backgroundColor: colors.accent },
+    bar: {
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.xs,
+    },
+    side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+    title: { flex: 1, textAlign: 'center', fontWeight: '400' },
+  });

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@src/theme/colors';
-import { textStyles } from '@src/theme/styles';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
+import { AppText } from './app-text';
 import { LogoIcon } from './icons/logo-icon';
-import { useSizeConfig } from './use-size-config';
 
 const logoPicture = require('../../assets/images/Logo.scale-100.png');
 
@@ -23,7 +23,7 @@ export function headerTitleSize(title: string): number {
 
 /** The app's heading: the logo, then the name and "by Tavrin" to the right. */
 export function Header({ title }: { title: string }) {
-  useSizeConfig();
+  const styles = useThemedStyles(themedStyles);
   const titleSize = headerTitleSize(title);
   // Fills the width it is given: a fixed screen width would overflow the screen's insets.
   return (
@@ -34,36 +34,37 @@ export function Header({ title }: { title: string }) {
       </View>
       <View style={styles.gap} />
       <View style={styles.names}>
-        <Text
-          style={[
-            textStyles.base,
-            styles.title,
-            { fontSize: titleSize, lineHeight: titleSize * TITLE_LINE_HEIGHT },
-          ]}
+        <AppText
+          color="accent"
+          style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * TITLE_LINE_HEIGHT }]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
           {title}
-        </Text>
-        <Text style={[textStyles.base, styles.by]}>by Tavrin</Text>
+        </AppText>
+        <AppText preset="small" color="textMuted">
+          by Tavrin
+        </AppText>
         <View style={styles.bottom} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12 },
-  logo: { width: 65, height: 75 },
-  logoPicture: { position: 'absolute', left: 0, top: 0, width: 46, height: 46, borderRadius: 4 },
-  gap: { width: 4 },
-  names: { flex: 1, alignItems: 'flex-end' },
-  title: {
-    color: colors.accent,
-    fontWeight: '600',
-    letterSpacing: 1.5,
-    textAlign: 'right',
-  },
-  by: { color: colors.secondary, fontSize: 10 },
-  bottom: { height: 8 },
-});
+const themedStyles = ({ radii, spacing, tracking }: AppTheme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: spacing.md },
+    logo: { width: 65, height: 75 },
+    logoPicture: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: 46,
+      height: 46,
+      borderRadius: radii.sm,
+    },
+    gap: { width: spacing.xs },
+    names: { flex: 1, alignItems: 'flex-end' },
+    title: { fontWeight: '600', letterSpacing: tracking.wide, textAlign: 'right' },
+    bottom: { height: spacing.sm },
+  });

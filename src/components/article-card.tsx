@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { buildSettings } from '@src/build-settings';
-import { colors } from '@src/theme/colors';
-import { textStyles } from '@src/theme/styles';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
-import { useSizeConfig } from './use-size-config';
+import { AppText } from './app-text';
 
 export interface ArticleCardProps {
   readonly imageUrl: string;
@@ -21,7 +21,8 @@ export function articlePictureUrl(imageUrl: string): string {
 
 /** One article as a 16:9 picture with its title; a picture that fails leaves the white box. */
 export function ArticleCard({ imageUrl, title, onTap, testID }: ArticleCardProps) {
-  const { screenWidth } = useSizeConfig();
+  const styles = useThemedStyles(themedStyles);
+  const { width: screenWidth } = useWindowDimensions();
   const width = screenWidth * 0.4;
   return (
     // The space around the card is not part of the tap area.
@@ -43,25 +44,25 @@ export function ArticleCard({ imageUrl, title, onTap, testID }: ArticleCardProps
             testID={`${testID ?? 'article-card'}-picture`}
           />
         </View>
-        <Text style={[textStyles.base, styles.title]} numberOfLines={2} ellipsizeMode="tail">
+        <AppText
+          preset="body"
+          lineHeight={1.4}
+          style={styles.title}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {title}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  outer: { padding: 8 },
-  pressed: { opacity: 0.8 },
-  card: { alignItems: 'flex-start' },
-  pictureBox: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
-  title: {
-    marginTop: 4,
-    marginBottom: 8,
-    color: colors.text,
-    fontSize: 16,
-    fontWeight: '400',
-    lineHeight: 16 * 1.4,
-  },
-});
+const themedStyles = ({ colors, radii, spacing }: AppTheme) =>
+  StyleSheet.create({
+    outer: { padding: spacing.sm },
+    pressed: { opacity: 0.8 },
+    card: { alignItems: 'flex-start' },
+    pictureBox: { backgroundColor: colors.surface, borderRadius: radii.sm, overflow: 'hidden' },
+    title: { marginTop: spacing.xs, marginBottom: spacing.sm, fontWeight: '400' },
+  });

@@ -1,13 +1,11 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
-
-import { useSizeConfig } from './use-size-config';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 const emptyPicture = require('../../assets/images/splash.png');
 
 /** The empty-state picture; the screens centre it. */
 export function BlankWidget() {
-  const { screenHeight } = useSizeConfig();
+  const { height: screenHeight } = useWindowDimensions();
   const pictureHeight = screenHeight * 0.3;
   return (
     <View style={styles.column} testID="blank-widget">

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@components/icons/icon';
-import { colors } from '@src/theme/colors';
+import type { AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 interface CachedPictureProps {
   readonly uri: string;
@@ -18,6 +20,8 @@ interface CachedPictureProps {
  * loads, the error icon if it fails, and once ready it fills the box.
  */
 export function CachedPicture({ uri, width, height, radius = 4, testID }: CachedPictureProps) {
+  const styles = useThemedStyles(themedStyles);
+  const { colors } = useTheme();
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   return (
     <View style={[styles.box, { width, height, borderRadius: radius }]} testID={testID}>
@@ -36,18 +40,19 @@ export function CachedPicture({ uri, width, height, radius = 4, testID }: Cached
       ) : null}
       {status === 'failed' ? (
         <View testID={testID && `${testID}-error`}>
-          <Icon name="error" color={colors.secondary} />
+          <Icon name="error" color={colors.textMuted} />
         </View>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
-  },
-});
+const themedStyles = ({ colors, shadows }: AppTheme) =>
+  StyleSheet.create({
+    box: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.surface,
+      boxShadow: shadows.picture,
+    },
+  });

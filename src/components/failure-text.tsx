@@ -1,18 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import { AppText } from '@components/app-text';
 
 /** What a list or article shows in place of content when its load failed (one text in both languages). */
 export function FailureText() {
   return (
     <View style={styles.centre}>
-      <Text style={styles.text}>Something went wrong!</Text>
+      <AppText color="error">Something went wrong!</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.error, fontSize: 16, fontFamily: appFontFamily },
 });

@@ -1,13 +1,11 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { colors } from '@src/theme/colors';
-
-/** The solid blue underline of in-text links; browsers also draw its thickness. */
-export function linkUnderline(thickness: number): TextStyle {
+/** The solid underline of in-text links, in the given colour; browsers also draw its thickness. */
+export function linkUnderline(thickness: number, color: string): TextStyle {
   const style: TextStyle = {
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
-    textDecorationColor: colors.linkUnderline,
+    textDecorationColor: color,
   };
   if (Platform.OS === 'web') {
     (style as Record<string, unknown>).textDecorationThickness = thickness;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colors } from '@src/theme/colors';
+import { useTheme } from '@src/theme/theme-provider';
 
 const SWEEP_MS = 1500;
 
@@ -39,6 +39,7 @@ export interface SweepBarProps {
 /** A solid placeholder shape coloured by the surrounding `HighlightSweep`. */
 export function SweepBar({ width, height, phase = 0, marginBottom = 0 }: SweepBarProps) {
   const progress = useContext(SweepContext);
+  const { colors } = useTheme();
   const p = Math.min(Math.max(phase, 0), 1) * 0.7;
   const backgroundColor =
     progress === null

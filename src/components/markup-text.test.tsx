@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buildTextSpan } from '@utils/strings/line-markup';
+import { lightTheme } from '@src/theme/theme';
+import { buildStaticTextSpan, buildTextSpan } from '@utils/strings/line-markup';
 
 import { MarkupText, spanTextStyle } from './markup-text';
 
@@ -32,30 +33,81 @@ describe('MarkupText', () => {
   });
 });
 
+const plainStyle = { fontSize: 18, color: '#333333', fontWeight: '400', fontStyle: 'normal' };
+const ordinary = { ...plainStyle, lineHeight: 18 * 1.6 };
+const categoryBase = { fontSize: 14, color: '#9C9D9E', fontWeight: '400', fontStyle: 'normal' };
+const underline = {
+  textDecorationLine: 'underline',
+  textDecorationStyle: 'solid',
+  textDecorationColor: '#2196F3',
+};
+
 describe('spanTextStyle', () => {
-  test('line height is a multiple of the font size; word links are underlined', () => {
-    const [plain, link] = buildTextSpan(false, 'x [[y]]', jest.fn(), jest.fn());
-    expect(spanTextStyle(plain)).toEqual({
-      fontSize: 18,
-      color: '#333333',
-      fontWeight: '400',
-      fontStyle: 'normal',
-      lineHeight: 18 * 1.6,
-    });
-    expect(StyleSheet.flatten(spanTextStyle(link))).toMatchObject({
-      textDecorationLine: 'underline',
-      textDecorationStyle: 'solid',
-      textDecorationColor: '#2196F3',
-    });
+  // Each kind over the base of its line; line height is a multiple of the font size.
+  test.each([
+    [
+      'an ordinary line',
+      false,
+      'x <b>y</b> [[z]] <a href="http://u">w</a>',
+      [
+        ordinary,
+        { ...ordinary, fontWeight: '700' },
+        ordinary,
+        { ...ordinary, ...underline },
+        ordinary,
+        { ...ordinary, fontSize: 16, color: '#26AAF3', lineHeight: 16 * 1.6 },
+      ],
+    ],
+    // The category line has no line height of its own.
+    [
+      'the category line',
+      true,
+      'x <b>y</b> [[z]] <a href="http://u">w</a>',
+      [
+        categoryBase,
+        { ...categoryBase, fontWeight: '700' },
+        categoryBase,
+        { ...categoryBase, ...underline },
+        categoryBase,
+        { ...categoryBase, fontSize: 16, color: '#26AAF3' },
+      ],
+    ],
+  ])('the spans of %s', (_name, isCategoryLine, line, styles) => {
+    const spans = buildTextSpan(isCategoryLine, line, jest.fn(), jest.fn()).filter(
+      (s) => s.text !== '',
+    );
+    expect(spans.map((s) => spanTextStyle(s, lightTheme))).toEqual(styles);
   });
 
-  test('the category line has no line height of its own', () => {
-    const [plain] = buildTextSpan(true, 'noun', jest.fn(), jest.fn());
-    expect(spanTextStyle(plain)).toEqual({
-      fontSize: 14,
-      color: '#9C9D9E',
-      fontWeight: '400',
-      fontStyle: 'normal',
-    });
+  // The anchor is not derived from the line style: it keeps no line height of its own.
+  test.each([
+    ['plain', 'x', ordinary],
+    ['cross reference', '[[x]]', ordinary],
+    ['bold', '<b>x</b>', { ...ordinary, fontWeight: '700' }],
+    ['anchor', '<a href="u">x</a>', { ...plainStyle, fontSize: 16, color: '#9C9D9E' }],
+  ])('the %s span of %j in a word row', (_kind, line, style) => {
+    const spans = buildStaticTextSpan(line).filter((s) => s.text !== '');
+    expect(spans.map((s) => spanTextStyle(s, lightTheme))).toEqual([style]);
+  });
+
+  test('the colours come from the theme it is given', () => {
+    const theme = {
+      ...lightTheme,
+      colors: {
+        ...lightTheme.colors,
+        text: '#EEEEEE',
+        accent: '#00FF00',
+        linkUnderline: '#FF0000',
+      },
+    };
+    const [plain, link, , web] = buildTextSpan(
+      false,
+      'x [[y]] <a href="https://u">w</a>',
+      jest.fn(),
+      jest.fn(),
+    );
+    expect(spanTextStyle(plain, theme).color).toBe('#EEEEEE');
+    expect(StyleSheet.flatten(spanTextStyle(link, theme)).textDecorationColor).toBe('#FF0000');
+    expect(spanTextStyle(web, theme).color).toBe('#00FF00');
   });
 });

@@ -1,33 +1,76 @@
 import { Platform, Text, type TextProps, type TextStyle, type StyleProp } from 'react-native';
 
-import { textStyles } from '@src/theme/styles';
+import type { AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
 import type { TextSpanRecord } from '@utils/strings/line-markup';
 
-/** The view style of one span record. */
-export function spanTextStyle(span: TextSpanRecord): TextStyle {
-  const { style } = span;
+/** Word links are underlined this thick where the platform draws the thickness. */
+const WORD_LINK_UNDERLINE = 2;
+/** The line height of ordinary lines, as a multiple of the font size. */
+const LINE_HEIGHT = 1.6;
+
+function underlined(style: TextStyle, color: string): TextStyle {
   const out: TextStyle = {
-    fontSize: style.fontSize,
-    color: style.color,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
+    ...style,
+    textDecorationLine: 'underline',
+    textDecorationStyle: 'solid',
+    textDecorationColor: color,
   };
-  if (style.lineHeight !== undefined) out.lineHeight = style.fontSize * style.lineHeight;
-  if (style.underline) {
-    out.textDecorationLine = 'underline';
-    out.textDecorationStyle = 'solid';
-    out.textDecorationColor = style.underline.color;
-    if (Platform.OS === 'web') {
-      // Browsers draw the thickness; phones use their own.
-      (out as Record<string, unknown>).textDecorationThickness = style.underline.thickness;
-    }
+  if (Platform.OS === 'web') {
+    // Browsers draw the thickness; phones use their own.
+    (out as Record<string, unknown>).textDecorationThickness = WORD_LINK_UNDERLINE;
   }
   return out;
+}
+
+/**
+ * The view style of one span record. Ordinary lines are large body text with
+ * a roomy line height, the category line small grey text; bold, word links and
+ * web links are drawn over that base. The anchor text of a word row takes
+ * nothing from the line.
+ */
+export function spanTextStyle(span: TextSpanRecord, theme: AppTheme): TextStyle {
+  const { colors, type } = theme;
+  const upright = { fontWeight: '400', fontStyle: 'normal' } as const;
+  if (span.kind === 'anchorLabel') {
+    return { fontSize: type.body.fontSize, color: colors.textMuted, ...upright };
+  }
+  const fontSize = span.category ? type.label.fontSize : type.bodyLarge.fontSize;
+  const base: TextStyle = {
+    fontSize,
+    color: span.category ? colors.textMuted : colors.text,
+    ...upright,
+  };
+  if (!span.category) base.lineHeight = fontSize * LINE_HEIGHT;
+  switch (span.kind) {
+    case 'plain':
+      return base;
+    case 'bold':
+      return { ...base, fontWeight: '700' };
+    case 'crossReference':
+      return underlined(base, colors.linkUnderline);
+    case 'webLink': {
+      const linkSize = type.body.fontSize;
+      const out: TextStyle = { ...base, color: colors.accent, fontSize: linkSize };
+      if (!span.category) out.lineHeight = linkSize * LINE_HEIGHT;
+      return out;
+    }
+  }
+}
+
+/** The italic grey label in front of a word's line. */
+export function lineLabelStyle(theme: AppTheme): TextStyle {
+  return {
+    color: theme.colors.textMuted,
+    fontSize: theme.type.label.fontSize,
+    fontStyle: 'italic',
+  };
 }
 
 export interface MarkupTextProps extends Pick<TextProps, 'numberOfLines' | 'testID'> {
   /** Drawn first; the spans are its children, so they set their own upright style. */
   readonly label?: string;
+  /** The label's look; the italic grey line label unless given. */
   readonly labelStyle?: StyleProp<TextStyle>;
   readonly spans: readonly TextSpanRecord[];
   readonly style?: StyleProp<TextStyle>;
@@ -35,15 +78,16 @@ export interface MarkupTextProps extends Pick<TextProps, 'numberOfLines' | 'test
 
 /** One rich-text paragraph: the label, then the spans of a rendered line. */
 export function MarkupText({ label = '', labelStyle, spans, style, ...rest }: MarkupTextProps) {
+  const theme = useTheme();
   return (
-    <Text style={[textStyles.base, style]} {...rest}>
-      <Text style={labelStyle}>
+    <Text style={[{ fontFamily: theme.fontFamily, color: theme.colors.text }, style]} {...rest}>
+      <Text style={labelStyle ?? lineLabelStyle(theme)}>
         {label}
         {spans.map((span, i) =>
           span.text === '' ? null : (
             <Text
               key={i}
-              style={spanTextStyle(span)}
+              style={spanTextStyle(span, theme)}
               onPress={span.onTap}
               suppressHighlighting={span.onTap === undefined}
               accessibilityRole={span.onTap ? 'link' : undefined}

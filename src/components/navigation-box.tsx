@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
-import { colors } from '@src/theme/colors';
-import { cardShadow, textStyles } from '@src/theme/styles';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
-import { useSizeConfig } from './use-size-config';
+import { AppText } from './app-text';
 
 export interface NavigationBoxProps {
   readonly title: string;
@@ -15,7 +15,7 @@ export interface NavigationBoxProps {
 
 /** A box leading to the previous or next entry; takes an equal share of its row. */
 export function NavigationBox({ title, isNext, onTap, testID }: NavigationBoxProps) {
-  useSizeConfig();
+  const styles = useThemedStyles(themedStyles);
   const texts = useAppLocalizations();
   const align = isNext ? styles.end : styles.start;
   return (
@@ -25,41 +25,43 @@ export function NavigationBox({ title, isNext, onTap, testID }: NavigationBoxPro
         accessibilityRole="button"
         style={({ pressed }) => [styles.button, align, pressed && styles.pressed]}
       >
-        <Text style={[textStyles.base, styles.label]}>{isNext ? texts.next : texts.previous}</Text>
+        <AppText preset="label" color="textMuted" style={styles.label}>
+          {isNext ? texts.next : texts.previous}
+        </AppText>
         <View style={styles.gap} />
         <View style={styles.row}>
-          {isNext ? null : <Text style={[textStyles.base, styles.line]}>{'« '}</Text>}
-          <Text
-            style={[textStyles.base, styles.line, styles.title, isNext && styles.right]}
+          {isNext ? null : <AppText>{'« '}</AppText>}
+          <AppText
+            style={[styles.title, isNext && styles.right]}
             numberOfLines={3}
             ellipsizeMode="tail"
           >
             {title}
-          </Text>
-          {isNext ? <Text style={[textStyles.base, styles.line]}>{' »'}</Text> : null}
+          </AppText>
+          {isNext ? <AppText>{' »'}</AppText> : null}
         </View>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondary,
-    borderRadius: 8,
-    ...cardShadow,
-  },
-  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8 },
-  pressed: { backgroundColor: colors.panel },
-  start: { alignItems: 'flex-start' },
-  end: { alignItems: 'flex-end' },
-  label: { color: colors.secondary, fontSize: 14, fontWeight: '400' },
-  gap: { height: 4 },
-  row: { flexDirection: 'row', alignSelf: 'stretch' },
-  line: { color: colors.text, fontSize: 16 },
-  title: { flex: 1 },
-  right: { textAlign: 'right' },
-});
+const themedStyles = ({ colors, radii, shadows, spacing }: AppTheme) =>
+  StyleSheet.create({
+    box: {
+      flex: 1,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: radii.md,
+      boxShadow: shadows.card,
+    },
+    button: { paddingHorizontal: spacing.lg, paddingVertical: 10, borderRadius: radii.md },
+    pressed: { backgroundColor: colors.surfaceMuted },
+    start: { alignItems: 'flex-start' },
+    end: { alignItems: 'flex-end' },
+    label: { fontWeight: '400' },
+    gap: { height: spacing.xs },
+    row: { flexDirection: 'row', alignSelf: 'stretch' },
+    title: { flex: 1 },
+    right: { textAlign: 'right' },
+  });

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@src/theme/colors';
-import { cardShadow, textStyles } from '@src/theme/styles';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
+
+import { AppText } from './app-text';
 
 export interface TagItemProps {
   readonly title: string;
@@ -11,6 +13,7 @@ export interface TagItemProps {
 
 /** A rounded tag; `maxWidth` limits the pill, cutting the title with an ellipsis. */
 export function TagPill({ title, onTap, testID, maxWidth }: TagItemProps & { maxWidth?: number }) {
+  const styles = useThemedStyles(themedStyles);
   return (
     <View style={styles.outer}>
       <Pressable
@@ -23,9 +26,15 @@ export function TagPill({ title, onTap, testID, maxWidth }: TagItemProps & { max
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[textStyles.base, styles.title]} numberOfLines={1} ellipsizeMode="tail">
+        <AppText
+          preset="bodyLarge"
+          color="accent"
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {title}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -36,18 +45,19 @@ export function TagItem(props: TagItemProps) {
   return <TagPill {...props} />;
 }
 
-const styles = StyleSheet.create({
-  outer: { padding: 8, flexShrink: 1 },
-  pill: {
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    paddingHorizontal: 16,
-    paddingVertical: 2,
-    flexShrink: 1,
-    ...cardShadow,
-  },
-  pressed: { backgroundColor: colors.panel },
-  title: { color: colors.accent, fontSize: 18, letterSpacing: 1.5 },
-});
+const themedStyles = ({ colors, radii, shadows, spacing, tracking }: AppTheme) =>
+  StyleSheet.create({
+    outer: { padding: spacing.sm, flexShrink: 1 },
+    pill: {
+      backgroundColor: colors.surface,
+      borderRadius: radii.pill,
+      borderWidth: 1,
+      borderColor: colors.accent,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.xxs,
+      flexShrink: 1,
+      boxShadow: shadows.card,
+    },
+    pressed: { backgroundColor: colors.surfaceMuted },
+    title: { letterSpacing: tracking.wide },
+  });

@@ -1,6 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
+
 import { BlankWidget } from './blank-widget';
 import { FailureText } from './failure-text';
 
@@ -34,6 +37,7 @@ export function WordList<W>({
   footer,
   initialNumToRender,
 }: WordListProps<W>) {
+  const styles = useThemedStyles(themedStyles);
   let body: ReactNode;
   if (words !== undefined && words.length > 0) {
     body = (
@@ -66,8 +70,9 @@ export function WordList<W>({
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center' },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
-});
+const themedStyles = ({ spacing }: AppTheme) =>
+  StyleSheet.create({
+    body: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center' },
+    row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  });

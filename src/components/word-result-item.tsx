@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@src/theme/colors';
-import { cardShadow, textStyles } from '@src/theme/styles';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { buildStaticTextSpan } from '@utils/strings/line-markup';
 
 import { isCategoryLine } from './category-line';
@@ -56,6 +56,7 @@ export function visibleRowLines(
 
 /** One word as a card with its labelled lines; the row of every vertical word list. */
 function WordResultItemView({ word, onTap, config, testID }: WordResultItemProps) {
+  const styles = useThemedStyles(themedStyles);
   return (
     <View style={styles.card} testID={testID}>
       <Pressable
@@ -66,7 +67,6 @@ function WordResultItemView({ word, onTap, config, testID }: WordResultItemProps
         <MarkupText
           testID="word-line-1"
           label={lineLabel(config.processAppHeadersLineOne)}
-          labelStyle={textStyles.lineLabel}
           spans={buildStaticTextSpan(word.lineOne)}
         />
         {visibleRowLines(word, config).map((line) => (
@@ -74,7 +74,6 @@ function WordResultItemView({ word, onTap, config, testID }: WordResultItemProps
             key={line.lineNumber}
             testID={`word-line-${line.lineNumber}`}
             label={lineLabel(line.label)}
-            labelStyle={textStyles.lineLabel}
             spans={buildStaticTextSpan(line.text)}
           />
         ))}
@@ -88,20 +87,21 @@ export const WordResultItem = Object.assign(WordResultItemView, {
   buildTextSpan: buildStaticTextSpan,
 });
 
-const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondary,
-    borderRadius: 8,
-    ...cardShadow,
-  },
-  button: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    alignItems: 'flex-start',
-    borderRadius: 8,
-  },
-  pressed: { backgroundColor: colors.panel },
-});
+const themedStyles = ({ colors, radii, shadows, spacing }: AppTheme) =>
+  StyleSheet.create({
+    card: {
+      alignSelf: 'stretch',
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: radii.md,
+      boxShadow: shadows.card,
+    },
+    button: {
+      paddingHorizontal: spacing.lg,
+      paddingVertical: 10,
+      alignItems: 'flex-start',
+      borderRadius: radii.md,
+    },
+    pressed: { backgroundColor: colors.surfaceMuted },
+  });

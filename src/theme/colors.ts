@@ -1,4 +1,4 @@
-/** App colours. Plain values so that non-view modules (span styles) can share them. */
+/** The palette the light theme is made of; views read colours by role through `useTheme()`. */
 export const colors = Object.freeze({
   /** Body text. */
   text: '#333333',

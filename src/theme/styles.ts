@@ -1,3 +1,7 @@
+/**
+ * Shared style sheets in the light theme's values, from before the theme tokens.
+ * New code takes its styles from `useTheme()` and `AppText` instead.
+ */
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';

@@ -3,7 +3,7 @@ import type { AppConfig } from '@src/app-config';
 /** The platforms the app is built for; anything else has no ad units. */
 export type AdPlatform = 'android' | 'ios' | (string & {});
 
-type AdIds = Pick<
+export type AdIds = Pick<
   AppConfig,
   | 'processEnvAdAndroidBannerID'
   | 'processEnvAdIosBannerID'

@@ -73,7 +73,8 @@ export function BannerAd(props: {
     if (fakeAds.banner === 'fail') onAdFailedToLoad?.(new Error('no fill'));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <View testID={`banner-${props.size}`} />;
+  // The unit asked for is readable as the view's native id.
+  return <View testID={`banner-${props.size}`} nativeID={props.unitId} />;
 }
 
 export const BannerAdSize = { BANNER: '320x50', MEDIUM_RECTANGLE: '300x250' };

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 
-import { AppConfigManager } from '@src/app-config';
 import type * as FakeAds from '@test/fakes/google-mobile-ads';
 import { BannerAd } from '@test/fakes/google-mobile-ads';
 
@@ -8,11 +7,9 @@ import type * as ConsentState from './ad-consent-state';
 import type * as Library from './ad-library.native';
 import { BottomBannerAd } from './banner-ad.native';
 
-beforeAll(() => new AppConfigManager().initConfig());
-
 test('a banner asks with the options of the consent', () => {
   // The component tests' consent allows personalised ads.
-  const view = render(<BottomBannerAd />);
+  const view = render(<BottomBannerAd unitId="unit" />);
   expect(view.UNSAFE_getByType(BannerAd).props.requestOptions).toEqual({
     requestNonPersonalizedAdsOnly: false,
   });

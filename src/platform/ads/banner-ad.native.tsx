@@ -1,9 +1,6 @@
-import { useMemo, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 import { BannerAd } from 'react-native-google-mobile-ads';
-
-import { AppConfigManager } from '@src/app-config';
-import { AdHelper } from '@utils/ads-helper';
 
 import type { BannerProps } from './banner-ad';
 import { useAdRequestOptions } from './use-ad-request-options';
@@ -19,11 +16,7 @@ interface SlotProps extends BannerProps {
  * A banner that takes no room until it has loaded; after a failed load it is
  * dropped for the rest of the screen's life (no retry).
  */
-function BannerSlot({ width, height, bottomPadding = 0, onLoaded }: SlotProps) {
-  const unitId = useMemo(
-    () => AdHelper.bannerAdUnitId(new AppConfigManager().config, Platform.OS),
-    [],
-  );
+function BannerSlot({ unitId, width, height, bottomPadding = 0, onLoaded }: SlotProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   // Nothing is requested before the user's consent allows it.
   const requestOptions = useAdRequestOptions();

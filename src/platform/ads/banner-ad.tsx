@@ -3,6 +3,8 @@
  * drawn, so the screen's content reaches the bottom with no gap.
  */
 export interface BannerProps {
+  /** The ad unit to request, from the screen's configuration (`bannerUnitId`). */
+  readonly unitId: string;
   /** Called once the banner has loaded and is drawn. */
   onLoaded?: () => void;
 }

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ArticleEntity } from '@domain/entities/article-entity';
 import { right } from '@domain/entities/outcome';
@@ -13,10 +13,9 @@ import { FavoriteScreen } from '@presentation/journeys/favorite/favorite-screen'
 import { HitArguments } from '@presentation/journeys/hit/hit-arguments';
 import { HitScreen } from '@presentation/journeys/hit/hit-screen';
 import { fake, registerScreenBlocs } from '@test/screen-test-kit';
-import { AppConfigManager } from '@src/app-config';
 import { deferred, failure, FakeApplicationRepository } from '@test/fake-application-repository';
 import { fakeAds } from '@test/fakes/google-mobile-ads';
-import { renderInApp } from '@test/render';
+import { renderInApp, testConfig } from '@test/render';
 
 // The ads library is the test stand-in (see the views project's module map):
 // banners fill, fail or stay pending as `fakeAds.banner` says.
@@ -66,7 +65,6 @@ const hostChildren = (node: Node): Node[] =>
 
 const style = (node: Node) => StyleSheet.flatten(node.props.style as object) ?? {};
 
-beforeAll(() => new AppConfigManager().initConfig());
 beforeEach(() => {
   fakeAds.reset();
   fake.repository = new FakeApplicationRepository()
@@ -87,6 +85,18 @@ describe.each(screens)('the %s screen', (_name, rootId, ui, content) => {
     const last = parts[parts.length - 1];
     expect(within(last as never).getByTestId('banner-ad')).toBe(box);
     expect(style(parts[parts.length - 2])).toMatchObject({ flex: 1 });
+  });
+
+  // Nothing reads the app's configuration holder: the screen passes its own unit id.
+  test("the banner asks for the unit of the screen's configuration", async () => {
+    const config = testConfig({
+      processEnvAdIosBannerID: 'ios-banner',
+      processEnvAdAndroidBannerID: 'android-banner',
+    });
+    renderInApp(ui(), { config });
+    await screen.findByText(content, { exact: false });
+    const os = Platform.OS === 'ios' ? 'ios' : 'android';
+    expect(await screen.findByTestId('banner-320x50')).toHaveProp('nativeID', `${os}-banner`);
   });
 
   test('a failed load keeps the banner under the failure text', async () => {

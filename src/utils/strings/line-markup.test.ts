@@ -23,7 +23,7 @@ describe('buildTextSpan', () => {
       'see [[Big Apple]]',
       [
         ['plain', 'see '],
-        ['wordLink', 'Big Apple'],
+        ['crossReference', 'Big Apple'],
       ],
     ],
     [
@@ -64,7 +64,7 @@ describe('buildTextSpan', () => {
       '<b>a [[w]] b</b>',
       [
         ['plain', '<b>a '],
-        ['wordLink', 'w'],
+        ['crossReference', 'w'],
         ['plain', ' b</b>'],
       ],
     ],
@@ -75,7 +75,7 @@ describe('buildTextSpan', () => {
 
   test('a word link opens the slug of its text', () => {
     const { spans, openWord, openAddress } = render('see [[Big Apple]] or [[ ]]');
-    const links = spans.filter((s) => s.kind === 'wordLink');
+    const links = spans.filter((s) => s.kind === 'crossReference');
     expect(links.map((s) => s.action)).toEqual([
       { kind: 'openWord', slug: 'Big-Apple' },
       { kind: 'openWord', slug: '-' },
@@ -110,30 +110,20 @@ describe('buildTextSpan', () => {
     expect(spans.every((s) => s.onTap === undefined && s.action === undefined)).toBe(true);
   });
 
-  test('styles follow the line kind', () => {
-    const ordinary = render('x <b>y</b> [[z]] <a href="http://u">w</a>').spans.filter(
-      (s) => s.text !== '',
-    );
-    expect(ordinary.map((s) => s.style)).toEqual([
-      { fontSize: 18, color: '#333333', fontWeight: '400', fontStyle: 'normal', lineHeight: 1.6 },
-      { fontSize: 18, color: '#333333', fontWeight: '700', fontStyle: 'normal', lineHeight: 1.6 },
-      { fontSize: 18, color: '#333333', fontWeight: '400', fontStyle: 'normal', lineHeight: 1.6 },
-      {
-        fontSize: 18,
-        color: '#333333',
-        fontWeight: '400',
-        fontStyle: 'normal',
-        lineHeight: 1.6,
-        underline: { color: '#2196F3', thickness: 2 },
-      },
-      { fontSize: 18, color: '#333333', fontWeight: '400', fontStyle: 'normal', lineHeight: 1.6 },
-      { fontSize: 16, color: '#26AAF3', fontWeight: '400', fontStyle: 'normal', lineHeight: 1.6 },
+  test('every span carries its kind and whether it is on the category line', () => {
+    const line = 'x <b>y</b> [[z]] <a href="http://u">w</a>';
+    const ordinary = render(line).spans.filter((s) => s.text !== '');
+    expect(ordinary.map((s) => [s.kind, s.category])).toEqual([
+      ['plain', false],
+      ['bold', false],
+      ['plain', false],
+      ['crossReference', false],
+      ['plain', false],
+      ['webLink', false],
     ]);
-    const category = render('x <b>y</b>', true).spans.filter((s) => s.text !== '');
-    expect(category.map((s) => [s.category, s.style])).toEqual([
-      [true, { fontSize: 14, color: '#9C9D9E', fontWeight: '400', fontStyle: 'normal' }],
-      [true, { fontSize: 14, color: '#9C9D9E', fontWeight: '700', fontStyle: 'normal' }],
-    ]);
+    const category = render(line, true).spans.filter((s) => s.text !== '');
+    expect(category.map((s) => s.category)).toEqual(ordinary.map(() => true));
+    expect(category.map((s) => s.kind)).toEqual(ordinary.map((s) => s.kind));
   });
 
   test('an empty line gives one empty plain span', () => {
@@ -158,52 +148,25 @@ describe('buildStaticTextSpan', () => {
   test.each<[string, [string, string][]]>([
     ['[[x]]', [['plain', 'x']]],
     ['<b>x</b>', [['bold', 'x']]],
-    ['<a href=u>t</a>', [['plain', 't »']]],
-    ["<a href='1'>x</a> and <a href='2'>y</a>", [['plain', 'y »']]],
+    ['<a href=u>t</a>', [['anchorLabel', 't »']]],
+    ["<a href='1'>x</a> and <a href='2'>y</a>", [['anchorLabel', 'y »']]],
     [
       'javascript <a href="javascript:alert(1)">t</a>',
       [
         ['plain', 'javascript '],
-        ['plain', 't »'],
+        ['anchorLabel', 't »'],
       ],
     ],
   ])('%j', (text, expected) => {
     expect(shape(buildStaticTextSpan(text))).toEqual(expected);
   });
 
-  test('nothing is tappable and anchors are grey', () => {
+  test('nothing is tappable and no span is on the category line', () => {
     const spans = buildStaticTextSpan('[[w]] <b>b</b> <a x>t</a> <a href="https://u">v</a>');
     expect(spans.every((s) => s.onTap === undefined && s.action === undefined)).toBe(true);
-    const anchor = spans.find((s) => s.text.endsWith(' »'));
-    expect(anchor?.style).toMatchObject({ color: '#9C9D9E', fontSize: 16, fontWeight: '400' });
-    expect(spans.find((s) => s.text === 'b')?.style.fontWeight).toBe('700');
-  });
-
-  // The anchor is not derived from the line style: it keeps no line height of its own.
-  test.each([
-    [
-      'plain',
-      'x',
-      { fontSize: 18, color: '#333333', fontWeight: '400', fontStyle: 'normal', lineHeight: 1.6 },
-    ],
-    [
-      'cross reference',
-      '[[x]]',
-      { fontSize: 18, color: '#333333', fontWeight: '400', fontStyle: 'normal', lineHeight: 1.6 },
-    ],
-    [
-      'bold',
-      '<b>x</b>',
-      { fontSize: 18, color: '#333333', fontWeight: '700', fontStyle: 'normal', lineHeight: 1.6 },
-    ],
-    [
-      'anchor',
-      '<a href="u">x</a>',
-      { fontSize: 16, color: '#9C9D9E', fontWeight: '400', fontStyle: 'normal' },
-    ],
-  ])('the %s span of %j has the static style', (_kind, line, style) => {
-    const spans = buildStaticTextSpan(line).filter((s) => s.text !== '');
-    expect(spans.map((s) => s.style)).toEqual([style]);
+    expect(spans.every((s) => !s.category)).toBe(true);
+    expect(spans.find((s) => s.text.endsWith(' »'))?.kind).toBe('anchorLabel');
+    expect(spans.find((s) => s.text === 'b')?.kind).toBe('bold');
   });
 });
 

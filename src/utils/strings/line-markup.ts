@@ -1,10 +1,9 @@
 /**
  * Turns one line of a word ("see [[Big Apple]], <b>bold</b>, <a href='…'>…</a>")
- * into styled span records that a rich-text view draws. Nothing here knows
- * about views: `MarkupText` in the components turns the records into text.
+ * into span records of a kind (plain, bold, cross reference, web link) that a
+ * rich-text view draws. Nothing here knows about views or colours: `MarkupText`
+ * in the components gives each kind its style from the theme.
  */
-import { colors } from '@src/theme/colors';
-
 import {
   findAnchors,
   findBold,
@@ -14,54 +13,28 @@ import {
 } from './markup-matchers';
 import { StringHelper } from './string-helper';
 
-/** What a span is; the view may add cues (pointer cursor) for the tappable kinds. */
-export type SpanKind = 'plain' | 'bold' | 'wordLink' | 'webLink';
+/**
+ * What a span is. The view draws each kind in its own style from the theme
+ * and may add cues (pointer cursor) for the tappable kinds; `anchorLabel` is
+ * the text of an anchor in a word row, which nothing follows.
+ */
+export type SpanKind = 'plain' | 'bold' | 'crossReference' | 'webLink' | 'anchorLabel';
 
 /** What a tap on a span does, for views and tests that look at spans as data. */
 export type SpanTapAction =
   | { readonly kind: 'openWord'; readonly slug: string }
   | { readonly kind: 'openAddress'; readonly address: string };
 
-/** A span's look in plain numbers; `lineHeight` is a multiple of the font size. */
-export interface SpanStyle {
-  readonly fontSize: number;
-  readonly color: string;
-  readonly fontWeight: '400' | '700';
-  readonly fontStyle: 'normal';
-  readonly lineHeight?: number;
-  readonly underline?: { readonly color: string; readonly thickness: number };
-}
-
 export interface TextSpanRecord {
   readonly text: string;
   readonly kind: SpanKind;
   /** True when the span belongs to the small grey category line. */
   readonly category: boolean;
-  readonly style: SpanStyle;
   readonly action?: SpanTapAction;
   readonly onTap?: () => void;
 }
 
-const ordinaryBase: SpanStyle = Object.freeze({
-  fontSize: 18,
-  color: colors.text,
-  fontWeight: '400',
-  fontStyle: 'normal',
-  lineHeight: 1.6,
-});
-
-const categoryBase: SpanStyle = Object.freeze({
-  fontSize: 14,
-  color: colors.secondary,
-  fontWeight: '400',
-  fontStyle: 'normal',
-});
-
 const LINK_MARK = ' »';
-
-function boldOf(base: SpanStyle): SpanStyle {
-  return { ...base, fontWeight: '700' };
-}
 
 /** Only addresses that open a web page may leave the entry; `javascript:` and the like may not. */
 export function isWebAddress(address: string): boolean {
@@ -103,17 +76,10 @@ export function buildTextSpan(
   openAddress: (address: string) => void,
 ): TextSpanRecord[] {
   const category = isCategoryLine;
-  const base = category ? categoryBase : ordinaryBase;
-  const bold = boldOf(base);
-  const wordLink: SpanStyle = {
-    ...base,
-    underline: { color: colors.linkUnderline, thickness: 2 },
-  };
-  const webLink: SpanStyle = { ...base, color: colors.accent, fontSize: 16 };
   const out: TextSpanRecord[] = [];
 
   const plain = (segment: string) => {
-    out.push({ text: segment, kind: 'plain', category, style: base });
+    out.push({ text: segment, kind: 'plain', category });
   };
   const anchors = (segment: string) =>
     splitInto(
@@ -125,13 +91,12 @@ export function buildTextSpan(
         const label = m.groups[1] ?? '';
         if (!isWebAddress(address)) {
           // Shown, but an address of another kind is never followed.
-          return { text: label, kind: 'plain', category, style: base };
+          return { text: label, kind: 'plain', category };
         }
         return {
           text: label + LINK_MARK,
           kind: 'webLink',
           category,
-          style: webLink,
           action: { kind: 'openAddress', address },
           onTap: () => openAddress(address),
         };
@@ -143,7 +108,7 @@ export function buildTextSpan(
       out,
       segment,
       findBold,
-      (m) => ({ text: boldText(m), kind: 'bold', category, style: bold }),
+      (m) => ({ text: boldText(m), kind: 'bold', category }),
       anchors,
     );
   splitInto(
@@ -155,9 +120,8 @@ export function buildTextSpan(
       const slug = StringHelper.kebabCase(label);
       return {
         text: label,
-        kind: 'wordLink',
+        kind: 'crossReference',
         category,
-        style: wordLink,
         action: { kind: 'openWord', slug },
         onTap: () => openWord(slug),
       };
@@ -167,20 +131,11 @@ export function buildTextSpan(
   return out;
 }
 
-const staticBold = boldOf(ordinaryBase);
-// Only colour and size: unlike the other spans it takes no line height from the line style.
-const staticAnchor: SpanStyle = Object.freeze({
-  fontSize: 16,
-  color: colors.secondary,
-  fontWeight: '400',
-  fontStyle: 'normal',
-});
-
 /** The static renderer of word rows: the same markup, nothing tappable. */
 export function buildStaticTextSpan(text: string): TextSpanRecord[] {
   const out: TextSpanRecord[] = [];
   const plain = (segment: string) => {
-    out.push({ text: segment, kind: 'plain', category: false, style: ordinaryBase });
+    out.push({ text: segment, kind: 'plain', category: false });
   };
   const anchors = (segment: string) =>
     splitInto(
@@ -189,9 +144,8 @@ export function buildStaticTextSpan(text: string): TextSpanRecord[] {
       findLooseAnchors,
       (m) => ({
         text: (m.groups[0] ?? '') + LINK_MARK,
-        kind: 'plain',
+        kind: 'anchorLabel',
         category: false,
-        style: staticAnchor,
       }),
       plain,
     );
@@ -200,14 +154,14 @@ export function buildStaticTextSpan(text: string): TextSpanRecord[] {
       out,
       segment,
       findBold,
-      (m) => ({ text: boldText(m), kind: 'bold', category: false, style: staticBold }),
+      (m) => ({ text: boldText(m), kind: 'bold', category: false }),
       anchors,
     );
   splitInto(
     out,
     text,
     findCrossReferences,
-    (m) => ({ text: m.groups[0] ?? '', kind: 'plain', category: false, style: ordinaryBase }),
+    (m) => ({ text: m.groups[0] ?? '', kind: 'plain', category: false }),
     bolds,
   );
   return out;

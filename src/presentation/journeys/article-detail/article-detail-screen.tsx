@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { serviceRegistry } from '@di/injection-container';
 import type { ArticleEntity } from '@domain/entities/article-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { urlOpener } from '@platform/url-opener/url-opener';
 import { ArticleDetailBloc } from '@presentation/blocs/article-detail/article-detail-bloc';
@@ -17,9 +18,11 @@ import { FailureText } from '@components/failure-text';
 import { PageTitleBar } from '@components/page-title-bar';
 import { useBloc } from '@presentation/hooks/use-bloc';
 import { useNavigator } from '@presentation/navigation/navigator';
+import { useAppConfig } from '@src/app-root-context';
 import { buildSettings } from '@src/build-settings';
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { AppText } from '@components/app-text';
 import { log } from '@utils/log';
 
 import type { ArticleDetailArguments } from './article-detail-arguments';
@@ -33,7 +36,9 @@ const initial = new ArticleDetailInitial();
 
 /** One article: title, author, date, picture and excerpt, and the full text on the web site. */
 export function ArticleDetailScreen({ args }: { readonly args: ArticleDetailArguments }) {
+  const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
+  const config = useAppConfig();
   const navigator = useNavigator();
   const { state } = useBloc(() => serviceRegistry.get(ArticleDetailBloc), {
     fallback: initial,
@@ -49,12 +54,13 @@ export function ArticleDetailScreen({ args }: { readonly args: ArticleDetailArgu
     <View style={styles.screen} testID="article-detail-screen">
       <PageTitleBar title={t.article} onBack={() => navigator.pop()} />
       <View style={styles.body}>{body}</View>
-      <BottomBannerAd />
+      <BottomBannerAd unitId={bannerUnitId(config)} />
     </View>
   );
 }
 
 function ArticleBody({ article, readMore }: { article: ArticleEntity; readMore: string }) {
+  const styles = useThemedStyles(themedStyles);
   const { width: screenWidth } = useWindowDimensions();
   const pictureWidth = screenWidth - 32;
   const readFull = () => {
@@ -64,13 +70,15 @@ function ArticleBody({ article, readMore }: { article: ArticleEntity; readMore: 
   };
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Text style={styles.title}>{article.title}</Text>
+      <AppText preset="display" style={styles.title}>
+        {article.title}
+      </AppText>
       <View style={styles.authorRow}>
         <View style={styles.badge}>
           <Image source={logoBadge} style={styles.badgeLogo} contentFit="contain" />
         </View>
-        <Text style={styles.author}>{article.authorName}</Text>
-        <Text style={[styles.author, styles.date]}>{article.updatedAt}</Text>
+        <AppText>{article.authorName}</AppText>
+        <AppText style={styles.date}>{article.updatedAt}</AppText>
       </View>
       <CachedPicture
         uri={articlePictureUrl(buildSettings.imageResizerRoot, article.thumbnailUrl)}
@@ -78,55 +86,50 @@ function ArticleBody({ article, readMore }: { article: ArticleEntity; readMore: 
         height={(pictureWidth * 9) / 16}
         testID="article-picture"
       />
-      <Text style={styles.excerpt}>{article.excerpt}</Text>
-      <Text style={styles.excerpt}>...</Text>
+      <AppText preset="bodyLarge" lineHeight={1.6} style={styles.excerpt}>
+        {article.excerpt}
+      </AppText>
+      <AppText preset="bodyLarge" lineHeight={1.6} style={styles.excerpt}>
+        ...
+      </AppText>
       <Pressable
         accessibilityRole="link"
         onPress={readFull}
         style={styles.readMore}
         testID="read-more"
       >
-        <Text style={styles.readMoreText}>{`${readMore} »`}</Text>
+        <AppText preset="bodyLarge" color="accent" style={styles.readMoreText}>
+          {`${readMore} »`}
+        </AppText>
       </Pressable>
       <View style={styles.clearance} />
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  content: { padding: 16 },
-  title: { color: colors.text, fontSize: 28, fontFamily: appFontFamily, marginBottom: 16 },
-  authorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  badge: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    marginRight: 8,
-  },
-  badgeLogo: { width: 24, height: 24 },
-  author: { color: colors.text, fontSize: 16, fontFamily: appFontFamily },
-  date: { marginLeft: 'auto' },
-  excerpt: {
-    color: colors.text,
-    fontSize: 18,
-    lineHeight: 18 * 1.6,
-    fontFamily: appFontFamily,
-    marginTop: 16,
-  },
-  readMore: { alignSelf: 'flex-start', paddingVertical: 8 },
-  readMoreText: {
-    color: colors.accent,
-    fontSize: 18,
-    letterSpacing: 1.5,
-    fontFamily: appFontFamily,
-  },
-  clearance: { height: 90 },
-});
+const themedStyles = ({ colors, radii, spacing, tracking }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    body: { flex: 1 },
+    content: { padding: spacing.lg },
+    title: { marginBottom: spacing.lg },
+    authorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+    badge: {
+      width: 32,
+      height: 32,
+      borderRadius: radii.pill,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.divider,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      marginRight: spacing.sm,
+    },
+    badgeLogo: { width: 24, height: 24 },
+    date: { marginLeft: 'auto' },
+    excerpt: { marginTop: spacing.lg },
+    readMore: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
+    readMoreText: { letterSpacing: tracking.wide },
+    clearance: { height: 90 },
+  });

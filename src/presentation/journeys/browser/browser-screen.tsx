@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '@src/app-root-context';
 import { useNavigator } from '@presentation/navigation/navigator';
-import { colors } from '@src/theme/colors';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import type { BrowserArguments } from './browser-arguments';
 import { BrowserAppBar } from './browser-app-bar';
@@ -17,6 +18,7 @@ import { isWebAddress } from './url-loading';
  * lines) and could run script or read files.
  */
 export function BrowserScreen({ args }: { readonly args: BrowserArguments }) {
+  const styles = useThemedStyles(themedStyles);
   const config = useAppConfig();
   const navigator = useNavigator();
   const [progress, setProgress] = useState(0);
@@ -42,16 +44,17 @@ export function BrowserScreen({ args }: { readonly args: BrowserArguments }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  track: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 4,
-    backgroundColor: 'rgba(38, 170, 243, 0.25)',
-  },
-  bar: { height: 4, backgroundColor: colors.accent },
-});
+const themedStyles = ({ colors }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    body: { flex: 1 },
+    track: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: 4,
+      backgroundColor: colors.accentWash,
+    },
+    bar: { height: 4, backgroundColor: colors.accent },
+  });

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@src/theme/colors';
+import { useTheme } from '@src/theme/theme-provider';
 
 import type { PullToRefreshFrameProps } from './pull-to-refresh.types';
 
@@ -16,6 +16,7 @@ export const webViewPullsToRefresh = false;
  * instead (`pull-gesture.ts`).
  */
 export function PullToRefreshFrame({ refreshing, onRefresh, children }: PullToRefreshFrameProps) {
+  const { colors } = useTheme();
   return (
     <ScrollView
       contentContainerStyle={styles.content}

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@components/app-text';
 import { WordList } from '@components/word-list';
 import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { urlOpener } from '@platform/url-opener/url-opener';
 import { CategoryWordDetailBloc } from '@presentation/blocs/category-word-detail/category-word-detail-bloc';
@@ -21,8 +23,8 @@ import { WordDetailArguments } from '@presentation/journeys/word-detail/word-det
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
 import { buildSettings } from '@src/build-settings';
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { log } from '@utils/log';
 
 import { categoryHeading, categoryWebListUrl } from './category-addresses';
@@ -32,6 +34,7 @@ const initial = new CategoryWordDetailInitial();
 
 /** The first 20 words of a category, with a link to its complete list on the web site. */
 export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWordDetailArguments }) {
+  const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
@@ -55,9 +58,14 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
         words={state instanceof CategoryWordDetailLoaded ? state.words : undefined}
         failed={state instanceof CategoryWordDetailError}
         heading={
-          <Text style={styles.heading} accessibilityRole="header" testID="category-heading">
+          <AppText
+            preset="heading"
+            style={styles.heading}
+            accessibilityRole="header"
+            testID="category-heading"
+          >
             {categoryHeading(args.slug)}
-          </Text>
+          </AppText>
         }
         // At most 20 rows: draw them all at once.
         initialNumToRender={20}
@@ -73,31 +81,28 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
             style={styles.viewAll}
             testID="view-all"
           >
-            <Text style={styles.viewAllText}>{`${t.viewAll} »`}</Text>
+            <AppText color="accent" style={styles.viewAllText}>{`${t.viewAll} »`}</AppText>
           </Pressable>
         }
       />
-      <BottomBannerAd />
+      <BottomBannerAd unitId={bannerUnitId(config)} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  heading: {
-    color: colors.text,
-    fontSize: 22,
-    letterSpacing: 1.5,
-    fontFamily: appFontFamily,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  viewAll: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
-  viewAllText: {
-    color: colors.accent,
-    fontSize: 16,
-    letterSpacing: 1.5,
-    fontFamily: appFontFamily,
-  },
-});
+const themedStyles = ({ colors, spacing, tracking }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    heading: {
+      letterSpacing: tracking.wide,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.sm,
+    },
+    viewAll: {
+      alignSelf: 'flex-start',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+    },
+    viewAllText: { letterSpacing: tracking.wide },
+  });

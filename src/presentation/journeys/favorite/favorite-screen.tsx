@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@components/app-text';
 import { WordList } from '@components/word-list';
 import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import {
@@ -22,8 +24,9 @@ import { useBloc } from '@presentation/hooks/use-bloc';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import type { AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 const initial = new FavoriteInitial();
 
@@ -32,6 +35,8 @@ const initial = new FavoriteInitial();
  * each removal, and after a word screen reports that a heart changed.
  */
 export function FavoriteScreen() {
+  const styles = useThemedStyles(themedStyles);
+  const { colors } = useTheme();
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
@@ -52,9 +57,9 @@ export function FavoriteScreen() {
         words={state instanceof FavoriteWordsLoaded ? state.words : undefined}
         failed={state instanceof FavoriteWordsError}
         heading={
-          <Text style={styles.heading} accessibilityRole="header">
+          <AppText preset="heading" style={styles.heading} accessibilityRole="header">
             {t.yourFavorites}
-          </Text>
+          </AppText>
         }
         rowTestID="favorite-row"
         keyOf={(word) => String(word.id)}
@@ -69,33 +74,31 @@ export function FavoriteScreen() {
               style={styles.remove}
               testID="favorite-remove"
             >
-              <Icon name="removeCircle" color={colors.secondary} />
+              <Icon name="removeCircle" color={colors.textMuted} />
             </Pressable>
           </>
         )}
       />
-      <BottomBannerAd />
+      <BottomBannerAd unitId={bannerUnitId(config)} />
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  heading: {
-    color: colors.text,
-    fontSize: 22,
-    letterSpacing: 2,
-    fontFamily: appFontFamily,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  // Over the card's top right corner.
-  remove: {
-    position: 'absolute',
-    top: 0,
-    right: 4,
-    backgroundColor: colors.white,
-    borderRadius: 12,
-  },
-});
+const themedStyles = ({ colors, spacing, tracking }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    heading: {
+      letterSpacing: tracking.wider,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.sm,
+    },
+    // Over the card's top right corner.
+    remove: {
+      position: 'absolute',
+      top: 0,
+      right: spacing.xs,
+      backgroundColor: colors.surface,
+      borderRadius: spacing.md,
+    },
+  });

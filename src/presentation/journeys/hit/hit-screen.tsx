@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@components/app-text';
 import { WordList } from '@components/word-list';
 import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
 import { WordHitsLoadEvent } from '@presentation/blocs/word-hits/word-hits-event';
@@ -18,8 +20,8 @@ import { useBloc } from '@presentation/hooks/use-bloc';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import type { HitArguments } from './hit-arguments';
 import { rankLabel } from './rank-label';
@@ -28,6 +30,7 @@ const initial = new WordHitsInitial();
 
 /** The most looked-up words, ranked from #1; the heading stays the same whatever the count. */
 export function HitScreen({ args }: { readonly args: HitArguments }) {
+  const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
@@ -46,34 +49,34 @@ export function HitScreen({ args }: { readonly args: HitArguments }) {
         words={state instanceof WordHitsLoaded ? state.words : undefined}
         failed={state instanceof WordHitsError}
         heading={
-          <Text style={styles.heading} accessibilityRole="header">
+          <AppText preset="heading" style={styles.heading} accessibilityRole="header">
             {t.mostCommonWords}
-          </Text>
+          </AppText>
         }
         rowTestID="hit-row"
         keyOf={(word, index) => `${index}:${word.slug}`}
         renderRow={(item, index) => (
           <>
-            <Text style={styles.rank}>{rankLabel(index)}</Text>
+            <AppText preset="caption" color="textMuted" style={styles.rank}>
+              {rankLabel(index)}
+            </AppText>
             <WordResultItem word={item} config={config} onTap={() => open(item)} />
           </>
         )}
       />
-      <BottomBannerAd />
+      <BottomBannerAd unitId={bannerUnitId(config)} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  heading: {
-    color: colors.text,
-    fontSize: 22,
-    letterSpacing: 1.5,
-    fontFamily: appFontFamily,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  rank: { color: colors.secondary, fontSize: 12, fontFamily: appFontFamily, marginBottom: 4 },
-});
+const themedStyles = ({ colors, spacing, tracking }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    heading: {
+      letterSpacing: tracking.wide,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.sm,
+    },
+    rank: { marginBottom: spacing.xs },
+  });

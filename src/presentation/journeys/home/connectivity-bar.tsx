@@ -1,9 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Observable } from 'rxjs';
 
-import { appFontFamily } from '@src/theme/fonts';
+import { AppText } from '@components/app-text';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { isOnline, settledConnectivity$ } from './connectivity';
 
@@ -25,24 +27,29 @@ export function useSettledConnectivity(): boolean {
 
 /** The bar across the top of the page while there is no connection. */
 export function ConnectivityBar({ online, text }: { online: boolean; text: string }) {
+  const styles = useThemedStyles(themedStyles);
   if (online) return null;
   return (
     <View style={styles.bar} testID="connectivity-bar">
-      <Text style={styles.text}>{text}</Text>
+      <AppText color="onOffline" style={styles.text}>
+        {text}
+      </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 40,
-    backgroundColor: '#EE4400',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: '#FFFFFF', fontSize: 16, fontFamily: appFontFamily, textAlign: 'center' },
-});
+const themedStyles = ({ colors }: AppTheme) =>
+  StyleSheet.create({
+    // Grows with its text; one line keeps it 40 high.
+    bar: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      minHeight: 40,
+      backgroundColor: colors.offline,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { textAlign: 'center' },
+  });

@@ -222,7 +222,7 @@ describe('HomeScreen', () => {
       ['top', 0],
       ['left', 0],
       ['right', 0],
-      ['height', 40],
+      ['minHeight', 40],
       ['backgroundColor', '#EE4400'],
     ])('the bar lies over the top of the scrolling page: %s %p', (property, value) => {
       serve();

@@ -1,12 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@components/app-header';
+import { AppText } from '@components/app-text';
 import { SearchIcon } from '@components/icons';
 import { TagItem } from '@components/tag-item';
-import { useSizeConfig } from '@components/use-size-config';
 import { serviceRegistry } from '@di/injection-container';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { ArticlesBloc } from '@presentation/blocs/articles/articles-bloc';
 import { ArticlesLoadEvent } from '@presentation/blocs/articles/articles-event';
@@ -27,8 +28,9 @@ import { useBloc } from '@presentation/hooks/use-bloc';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import type { AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { ConnectivityBar, useSettledConnectivity } from './connectivity-bar';
 import { hitTagTitle } from './home-rows';
@@ -50,9 +52,11 @@ const articlesInitial = new ArticlesInitial();
  * survive tab changes. A list that fails simply stays absent.
  */
 export function HomeScreen() {
+  const styles = useThemedStyles(themedStyles);
+  const { colors } = useTheme();
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const { screenWidth } = useSizeConfig();
+  const { width: screenWidth } = useWindowDimensions();
   const config = useAppConfig();
   const online = useSettledConnectivity();
 
@@ -90,28 +94,39 @@ export function HomeScreen() {
       <View style={styles.page} testID="home-page">
         <ScrollView style={styles.page} testID="home-scroll">
           <View style={styles.searchEntry}>
-            <Text style={styles.prompt}>{t.whatAreYouLookingFor}</Text>
+            <AppText preset="heading" style={styles.prompt}>
+              {t.whatAreYouLookingFor}
+            </AppText>
             <Pressable
               accessibilityRole="search"
               onPress={navigateToSearchPage}
               style={[styles.searchBox, { width: 0.7 * screenWidth }]}
               testID="home-search-box"
             >
-              <Text style={styles.searchHint} numberOfLines={1}>
+              <AppText
+                preset="bodyLarge"
+                color="textMuted"
+                style={styles.searchHint}
+                numberOfLines={1}
+              >
                 {t.typeKeywordHere}
-              </Text>
-              <SearchIcon size={18} color={colors.secondary} />
+              </AppText>
+              <SearchIcon size={18} color={colors.textMuted} />
             </Pressable>
             <View style={styles.hintRow}>
-              <Text style={styles.hint}>{t.press}</Text>
+              <AppText color="textMuted">{t.press}</AppText>
               <View style={styles.keyCap}>
-                <Text style={styles.keyCapText}>ENTER</Text>
+                <AppText preset="caption" color="textMuted">
+                  ENTER
+                </AppText>
               </View>
-              <Text style={styles.hint}>{t.toPerformTheSearch}</Text>
+              <AppText color="textMuted">{t.toPerformTheSearch}</AppText>
             </View>
           </View>
           <View style={styles.panel}>
-            <Text style={styles.recommended}>{t.recommended}</Text>
+            <AppText preset="bodyLarge" style={styles.recommended}>
+              {t.recommended}
+            </AppText>
             <View style={styles.tags}>
               <TagItem
                 title={hitTagTitle(100, config.processAppHeadersWordType)}
@@ -129,67 +144,65 @@ export function HomeScreen() {
             <WordNewArrivalWidget state={newArrivalsState} onTap={navigateToDefinePage} />
             <WordHitWidget state={hitsState} onTap={navigateToDefinePage} />
             <ArticleWidget state={articlesState} onTap={navigateToArticleDetailPage} />
-            <Text style={styles.categoriesTitle}>{t.categories}</Text>
+            <AppText preset="bodyLarge" style={styles.categoriesTitle}>
+              {t.categories}
+            </AppText>
             <CategoryWidget state={categoriesState} onTap={navigateToCategoryWordDetailPage} />
           </View>
         </ScrollView>
         {/* Laid over the top of the page, which stays where it is and usable below the bar. */}
         <ConnectivityBar online={online} text={t.noInternetConnection} />
       </View>
-      <BottomBannerAd />
+      <BottomBannerAd unitId={bannerUnitId(config)} />
     </SafeAreaView>
   );
 }
 
-const font = { fontFamily: appFontFamily } as const;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  header: { padding: 16 },
-  page: { flex: 1 },
-  searchEntry: { padding: 16, marginTop: 24, alignItems: 'flex-start', marginBottom: 40 },
-  prompt: { ...font, color: colors.text, fontSize: 22, letterSpacing: 1.5, marginBottom: 16 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 2,
-    borderBottomColor: colors.text,
-    marginBottom: 24,
-  },
-  searchHint: { ...font, flex: 1, color: colors.secondary, fontSize: 18 },
-  hintRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  hint: { ...font, color: colors.secondary, fontSize: 16 },
-  keyCap: {
-    borderWidth: 1,
-    borderColor: colors.secondary,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginHorizontal: 8,
-  },
-  keyCapText: { ...font, color: colors.secondary, fontSize: 12 },
-  panel: {
-    backgroundColor: colors.panel,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    alignItems: 'stretch',
-  },
-  recommended: {
-    ...font,
-    color: colors.text,
-    fontSize: 18,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  tags: { paddingLeft: 8, flexDirection: 'row' },
-  categoriesTitle: {
-    ...font,
-    color: colors.text,
-    fontSize: 18,
-    paddingHorizontal: 16,
-    paddingTop: 32,
-    paddingBottom: 8,
-  },
-});
+const themedStyles = ({ colors, radii, spacing, tracking }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    header: { padding: spacing.lg },
+    page: { flex: 1 },
+    searchEntry: {
+      padding: spacing.lg,
+      marginTop: spacing.xl,
+      alignItems: 'flex-start',
+      marginBottom: 40,
+    },
+    prompt: { letterSpacing: tracking.wide, marginBottom: spacing.lg },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderBottomWidth: 2,
+      borderBottomColor: colors.text,
+      marginBottom: spacing.xl,
+    },
+    searchHint: { flex: 1 },
+    hintRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    keyCap: {
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: radii.sm,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xxs,
+      marginHorizontal: spacing.sm,
+    },
+    panel: {
+      backgroundColor: colors.surfaceMuted,
+      borderTopLeftRadius: radii.pill,
+      borderTopRightRadius: radii.pill,
+      alignItems: 'stretch',
+    },
+    recommended: {
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.sm,
+    },
+    tags: { paddingLeft: spacing.sm, flexDirection: 'row' },
+    categoriesTitle: {
+      paddingHorizontal: spacing.lg,
+      paddingTop: 32,
+      paddingBottom: spacing.sm,
+    },
+  });

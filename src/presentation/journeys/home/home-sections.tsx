@@ -1,7 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ArticleCard } from '@components/article-card';
-import { useSizeConfig } from '@components/use-size-config';
 import { WordTagItem } from '@components/word-tag-item';
 import type { CategoryEntity } from '@domain/entities/category-entity';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
@@ -68,7 +67,7 @@ export function WordHitWidget({ state, onTap }: { state: WordHitsState; onTap: O
 
 /** The blog's articles in two rows; the second takes the extra one of an odd count. */
 export function ArticleWidget({ state, onTap }: { state: ArticlesState; onTap: OnTap }) {
-  const { screenWidth } = useSizeConfig();
+  const { width: screenWidth } = useWindowDimensions();
   if (!(state instanceof ArticlesLoaded) || state.articles.length === 0) return null;
   const rowHeight = (0.4 * screenWidth * 9) / 16 + 80;
   return (
@@ -79,7 +78,7 @@ export function ArticleWidget({ state, onTap }: { state: ArticlesState; onTap: O
             key={index}
             horizontal
             showsHorizontalScrollIndicator={false}
-            style={{ height: rowHeight }}
+            style={{ minHeight: rowHeight }}
             contentContainerStyle={styles.articleRowEnds}
             testID={`article-row-${index + 1}`}
           >
@@ -157,7 +156,7 @@ export function CategoryWidget({ state, onTap }: { state: CategoriesState; onTap
 }
 
 const styles = StyleSheet.create({
-  tagRow: { height: 48, flexGrow: 0 },
+  tagRow: { minHeight: 48, flexGrow: 0 },
   rowEnds: { paddingHorizontal: 8, alignItems: 'center' },
   articleRowEnds: { paddingHorizontal: 8, alignItems: 'flex-start' },
   hitGap: { paddingBottom: 16 },

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import { presetTextStyle } from '@components/app-text';
+import type { AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { Icon, type IconName } from '@components/icons/icon';
 
@@ -28,6 +30,7 @@ const easing = Easing.out(Easing.poly(5));
  * label inside a rounded pill; the others show only their icon.
  */
 export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
+  const styles = useThemedStyles(themedStyles);
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: 8 + bottom }]} role="tablist">
@@ -52,6 +55,8 @@ function BarItem({
   selected: boolean;
   onPress(): void;
 }) {
+  const styles = useThemedStyles(themedStyles);
+  const { colors } = useTheme();
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   // The label stays drawn while it folds away, so the old item animates as the new one does.
   const [labelDrawn, setLabelDrawn] = useState(selected);
@@ -72,7 +77,7 @@ function BarItem({
 
   const pill = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(38, 170, 243, 0)', 'rgba(38, 170, 243, 0.1)'],
+    outputRange: [colors.selectionClear, colors.selection],
   });
   const labelWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 140] });
 
@@ -98,29 +103,31 @@ function BarItem({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-    paddingTop: 8,
-    paddingHorizontal: 8,
-    backgroundColor: colors.white,
-    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.08)',
-  },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 999,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  label: {
-    color: colors.accent,
-    fontSize: 14,
-    fontWeight: '400',
-    letterSpacing: 1.4,
-    fontFamily: appFontFamily,
-    marginLeft: 8,
-  },
-});
+const themedStyles = (theme: AppTheme) => {
+  const { colors, shadows, spacing, tracking } = theme;
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      justifyContent: 'space-around',
+      alignItems: 'center',
+      paddingTop: spacing.sm,
+      paddingHorizontal: spacing.sm,
+      backgroundColor: colors.surface,
+      boxShadow: shadows.bottomBar,
+    },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 999,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: 10,
+    },
+    // Drawn by an animated text, so the preset's style is spread in here.
+    label: {
+      ...presetTextStyle(theme, 'label', 'accent'),
+      fontWeight: '400',
+      letterSpacing: tracking.tab,
+      marginLeft: spacing.sm,
+    },
+  });
+};

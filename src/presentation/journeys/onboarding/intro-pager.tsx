@@ -5,13 +5,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import { AppText } from '@components/app-text';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 interface IntroPagerProps {
   readonly pages: readonly ReactNode[];
@@ -22,6 +22,7 @@ interface IntroPagerProps {
 
 /** Swipeable pages with dots, "next" on every page but the last and "done" on the last. */
 export function IntroPager({ pages, nextLabel, doneLabel, onDone }: IntroPagerProps) {
+  const styles = useThemedStyles(themedStyles);
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
@@ -86,27 +87,41 @@ export function IntroPager({ pages, nextLabel, doneLabel, onDone }: IntroPagerPr
           style={styles.side}
           testID={page < last ? 'intro-next' : 'intro-done'}
         >
-          <Text style={styles.control}>{page < last ? nextLabel : doneLabel}</Text>
+          <AppText color="accent" style={styles.control}>
+            {page < last ? nextLabel : doneLabel}
+          </AppText>
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  pages: { flex: 1 },
-  controls: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
-  // The controls keep a fixed width; a longer label wraps inside it.
-  side: { width: 70, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  control: { color: colors.accent, fontSize: 16, fontFamily: appFontFamily, textAlign: 'center' },
-  dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: '#BDBDBD' },
-  dotActive: { width: 22, backgroundColor: colors.accent },
-});
+const themedStyles = ({ colors, radii, spacing }: AppTheme) =>
+  StyleSheet.create({
+    frame: { flex: 1 },
+    pages: { flex: 1 },
+    controls: {
+      minHeight: 64,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.sm,
+    },
+    // The controls keep a fixed width; a longer label wraps inside it.
+    side: {
+      width: 70,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: spacing.sm,
+    },
+    control: { textAlign: 'center' },
+    dots: { flexDirection: 'row', alignItems: 'center' },
+    dot: {
+      width: 10,
+      height: 10,
+      borderRadius: 5,
+      marginHorizontal: spacing.xs,
+      backgroundColor: colors.inactiveDot,
+    },
+    dotActive: { width: 22, backgroundColor: colors.accent },
+  });

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import { AppText } from '@components/app-text';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import type { LanguageModel } from '@l10n/language-model';
 
@@ -15,6 +16,7 @@ interface LanguageDialogProps {
 
 /** The modal list of languages, titled in both languages since none is chosen yet. */
 export function LanguageDialog({ visible, languages, onChoose, onDismiss }: LanguageDialogProps) {
+  const styles = useThemedStyles(themedStyles);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <Pressable
@@ -25,9 +27,14 @@ export function LanguageDialog({ visible, languages, onChoose, onDismiss }: Lang
       >
         {/* Taps on the card itself must not reach the backdrop. */}
         <Pressable style={styles.card} onPress={() => {}} testID="language-dialog">
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText
+            preset="bodyLarge"
+            lineHeight={26 / 18}
+            style={styles.title}
+            accessibilityRole="header"
+          >
             {'Choose Your Language\nเลือกภาษาสำหรับใช้งาน'}
-          </Text>
+          </AppText>
           {languages.map((language) => (
             <Pressable
               key={language.code}
@@ -36,7 +43,7 @@ export function LanguageDialog({ visible, languages, onChoose, onDismiss }: Lang
               style={styles.item}
               testID={`choose-${language.code}`}
             >
-              <Text style={styles.itemText}>{language.name}</Text>
+              <AppText>{language.name}</AppText>
             </Pressable>
           ))}
         </Pressable>
@@ -45,29 +52,22 @@ export function LanguageDialog({ visible, languages, onChoose, onDismiss }: Lang
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingVertical: 16,
-  },
-  title: {
-    color: colors.text,
-    fontSize: 18,
-    fontFamily: appFontFamily,
-    paddingHorizontal: 24,
-    paddingBottom: 12,
-    lineHeight: 26,
-  },
-  item: { paddingHorizontal: 24, paddingVertical: 14 },
-  itemText: { color: colors.text, fontSize: 16, fontFamily: appFontFamily },
-});
+const themedStyles = ({ colors, radii, spacing }: AppTheme) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: colors.scrim,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 32,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 360,
+      backgroundColor: colors.surface,
+      borderRadius: radii.md,
+      paddingVertical: spacing.lg,
+    },
+    title: { paddingHorizontal: spacing.xl, paddingBottom: spacing.md },
+    item: { paddingHorizontal: spacing.xl, paddingVertical: 14 },
+  });

@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SplashBookShelvesIcon, SplashModernIcon, SplashSearchIcon } from '@components/icons';
@@ -8,8 +8,9 @@ import { loadPreferences } from '@platform/preferences/app-preferences';
 import { languages, type LanguageModel } from '@l10n/language-model';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { localeOf, useAppRoot } from '@src/app-root-context';
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import { AppText } from '@components/app-text';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { log } from '@utils/log';
 
 import { completeIntroduction } from './complete-introduction';
@@ -18,6 +19,7 @@ import { LanguageDialog } from './language-dialog';
 
 /** Three pages about the app, then the language choice; shown until it has been completed once. */
 export function OnboardingScreen() {
+  const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const { setLocale } = useAppRoot();
@@ -48,8 +50,12 @@ export function OnboardingScreen() {
               <Picture size={155} />
             </View>
             <View style={styles.texts}>
-              <Text style={styles.title}>{title}</Text>
-              <Text style={styles.body}>{body}</Text>
+              <AppText preset="appBar" style={styles.title}>
+                {title}
+              </AppText>
+              <AppText lineHeight={1.5} style={styles.body}>
+                {body}
+              </AppText>
             </View>
           </View>
         ))}
@@ -67,26 +73,18 @@ export function OnboardingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1, paddingHorizontal: 24 },
-  // The picture sits at the bottom centre of the upper half.
-  pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 32 },
-  texts: { flex: 1, alignItems: 'center' },
-  title: {
-    fontFamily: appFontFamily,
-    color: colors.text,
-    fontSize: 20,
-    fontWeight: '600',
-    letterSpacing: 1.5,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  body: {
-    color: colors.text,
-    fontSize: 16,
-    fontFamily: appFontFamily,
-    textAlign: 'center',
-    lineHeight: 24,
-  },
-});
+const themedStyles = ({ colors, spacing, tracking }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    page: { flex: 1, paddingHorizontal: spacing.xl },
+    // The picture sits at the bottom centre of the upper half.
+    pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 32 },
+    texts: { flex: 1, alignItems: 'center' },
+    title: {
+      fontWeight: '600',
+      letterSpacing: tracking.wide,
+      textAlign: 'center',
+      marginBottom: spacing.lg,
+    },
+    body: { textAlign: 'center' },
+  });

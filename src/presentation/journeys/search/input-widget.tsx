@@ -4,13 +4,15 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextStyle,
 } from 'react-native';
 
-import { appFontFamily, colors } from '@src/theme';
+import type { AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { AppText } from '@components/app-text';
 import { SearchIcon } from '@components/icons';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 
@@ -28,6 +30,8 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
   { autoFocus, value, width, onChangeText, onSelectionChange },
   ref,
 ) {
+  const styles = useThemedStyles(themedStyles);
+  const { colors } = useTheme();
   const texts = useAppLocalizations();
   // Pressing the mark or the keyboard's search key only closes the keyboard:
   // the search runs by itself once typing pauses.
@@ -37,9 +41,9 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
   };
   return (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText preset="heading" style={styles.title} accessibilityRole="header">
         {texts.whatAreYouLookingFor}
-      </Text>
+      </AppText>
       <View style={[styles.field, { width }]}>
         <TextInput
           ref={ref}
@@ -48,7 +52,7 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
           onChangeText={onChangeText}
           onSelectionChange={onSelectionChange}
           placeholder={texts.typeKeywordHere}
-          placeholderTextColor={colors.secondary}
+          placeholderTextColor={colors.textMuted}
           returnKeyType="search"
           onSubmitEditing={closeKeyboard}
           autoFocus={autoFocus}
@@ -64,29 +68,32 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
           hitSlop={8}
           testID="search-icon-button"
         >
-          <SearchIcon size={18} color={colors.secondary} />
+          <SearchIcon size={18} color={colors.textMuted} />
         </Pressable>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  header: { paddingLeft: 16, paddingRight: 16, paddingTop: 16 },
-  title: { fontSize: 22, letterSpacing: 2, color: colors.text, fontFamily: appFontFamily },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: colors.text,
-  },
-  input: {
-    flex: 1,
-    fontSize: 18,
-    color: colors.text,
-    paddingVertical: 8,
-    fontFamily: appFontFamily,
-  },
-  // The underline marks the field; browsers would draw a focus box of their own.
-  webInput: { outlineStyle: 'none' } as unknown as TextStyle,
-});
+const themedStyles = (theme: AppTheme) => {
+  const { colors, spacing, tracking } = theme;
+  return StyleSheet.create({
+    header: { paddingLeft: spacing.lg, paddingRight: spacing.lg, paddingTop: spacing.lg },
+    title: { letterSpacing: tracking.wider },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 2,
+      borderBottomColor: colors.text,
+    },
+    input: {
+      flex: 1,
+      fontSize: theme.type.bodyLarge.fontSize,
+      color: colors.text,
+      paddingVertical: spacing.sm,
+      fontFamily: theme.fontFamily,
+    },
+    // The underline marks the field; browsers would draw a focus box of their own.
+    webInput: { outlineStyle: 'none' } as unknown as TextStyle,
+  });
+};

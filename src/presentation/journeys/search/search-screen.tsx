@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,12 +18,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppConfig } from '@src/app-config';
 import { useAppConfig } from '@src/app-root-context';
 import { buildSettings } from '@src/build-settings';
-import { SizeConfig } from '@src/size-config';
-import { appFontFamily, colors, textStyles } from '@src/theme';
+import type { AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { AppText } from '@components/app-text';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { BlankWidget } from '@components/blank-widget';
 import { ChevronLeftIcon } from '@components/icons';
-import { useSizeConfig } from '@components/use-size-config';
 import { Loading } from '@components/loading';
 import { WordResultItem } from '@components/word-result-item';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
@@ -54,7 +56,9 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   const config = useAppConfig();
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  useSizeConfig();
+  const styles = useThemedStyles(themedStyles);
+  const { colors } = useTheme();
+  const { width: screenWidth } = useWindowDimensions();
   const { bloc } = useBloc(() => serviceRegistry.get(SearchWordBloc), {
     fallback: initialSearchView.state,
   });
@@ -117,7 +121,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     case 'loading':
       content = (
         <View style={styles.loading} testID="search-loading">
-          <View style={{ width: SizeConfig.screenWidth * 0.8 }}>
+          <View style={{ width: screenWidth * 0.8 }}>
             <Loading />
           </View>
         </View>
@@ -126,7 +130,9 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     case 'error':
       content = (
         <View style={styles.error} testID="search-error">
-          <Text style={textStyles.error}>Something went wrong!</Text>
+          <AppText preset="label" color="error" style={styles.errorText}>
+            Something went wrong!
+          </AppText>
         </View>
       );
       break;
@@ -139,7 +145,9 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
           testID="search-not-found"
         >
           <AlternativeSearch term={body.keyword} onSearch={updateKeyword} />
-          <Text style={styles.notFoundText}>{texts.notFoundTryNewKeyword(body.keyword)}</Text>
+          <AppText preset="appBar" color="textMuted" style={styles.notFoundText}>
+            {texts.notFoundTryNewKeyword(body.keyword)}
+          </AppText>
         </ScrollView>
       );
       break;
@@ -151,16 +159,18 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
           testID="search-fuzzy"
         >
           <Text>
-            <Text style={styles.fuzzyLead}>{texts.notFoundLookForThese(body.keyword)}</Text>
+            <AppText preset="bodyLarge" color="textMuted">
+              {texts.notFoundLookForThese(body.keyword)}
+            </AppText>
             {body.fuzzyWords.map((word, index) => (
               <Text key={index}>
-                <Text
+                <AppText
                   style={styles.fuzzyLink}
                   accessibilityRole="link"
                   onPress={() => updateKeyword(word.lineOne)}
                 >
                   {word.lineOne}
-                </Text>
+                </AppText>
                 <Text style={styles.fuzzyGap}>{'   '}</Text>
               </Text>
             ))}
@@ -209,7 +219,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         ref={inputRef}
         autoFocus={args.autoFocus}
         value={text}
-        width={SizeConfig.screenWidth * 0.7}
+        width={screenWidth * 0.7}
         onChangeText={onChangeText}
         onSelectionChange={onDebounceTextChanged}
       />
@@ -227,13 +237,15 @@ interface ResultListProps {
 }
 
 function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListProps) {
+  const styles = useThemedStyles(themedStyles);
+  const { colors } = useTheme();
   const renderItem = useCallback(
     ({ item }: { item: WordDetailEntity }) => (
       <View style={styles.row} testID="search-result-row">
         <WordResultItem word={item} config={config} onTap={() => onOpen(item.slug)} />
       </View>
     ),
-    [config, onOpen],
+    [config, onOpen, styles.row],
   );
   return (
     <View style={styles.results}>
@@ -267,51 +279,52 @@ function AlternativeSearch({
   readonly term: string;
   onSearch(term: string): void;
 }) {
+  const styles = useThemedStyles(themedStyles);
   const segments = buildAlternativeSearch(term);
   if (segments === null) return null;
   return (
     <Text testID="alternative-search">
       {segments.map((segment, index) =>
         segment.kind === 'link' ? (
-          <Text
+          <AppText
             key={index}
+            preset="bodyLarge"
             style={styles.variantLink}
             accessibilityRole="link"
             onPress={() => onSearch(segment.term)}
           >
             {segment.text}
-          </Text>
+          </AppText>
         ) : (
-          <Text key={index} style={styles.variantText}>
+          <AppText key={index} preset="bodyLarge" color="textMuted">
             {segment.text}
-          </Text>
+          </AppText>
         ),
       )}
     </Text>
   );
 }
 
-const font = appFontFamily;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  appBar: { backgroundColor: colors.white },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1 },
-  loading: { paddingHorizontal: 16, paddingVertical: 32 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFound: { padding: 16 },
-  notFoundText: { marginTop: 16, color: colors.secondary, fontSize: 20, fontFamily: font },
-  fuzzy: { paddingHorizontal: 16, paddingVertical: 16 },
-  fuzzyLead: { color: colors.secondary, fontSize: 18, fontFamily: font },
-  fuzzyLink: { ...linkUnderline(1), fontSize: 16, color: colors.text, fontFamily: font },
-  fuzzyGap: { fontSize: 16 },
-  blank: { flex: 1, alignItems: 'center' },
-  results: { flex: 1 },
-  variants: { paddingHorizontal: 16, paddingVertical: 16 },
-  variantText: { color: colors.secondary, fontSize: 18, fontFamily: font },
-  variantLink: { ...linkUnderline(2), fontSize: 18, color: colors.text, fontFamily: font },
-  list: { flex: 1 },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
-  moreLoading: { height: 50, alignItems: 'center', justifyContent: 'center' },
-});
+const themedStyles = ({ colors, spacing, type }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    appBar: { backgroundColor: colors.background },
+    back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+    body: { flex: 1 },
+    loading: { paddingHorizontal: spacing.lg, paddingVertical: 32 },
+    error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    errorText: { textAlign: 'center' },
+    notFound: { padding: spacing.lg },
+    notFoundText: { marginTop: spacing.lg },
+    fuzzy: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
+    fuzzyLink: linkUnderline(1, colors.linkUnderline),
+    // Not in the app font: the gap keeps the width it has always had.
+    fuzzyGap: { fontSize: type.body.fontSize },
+    blank: { flex: 1, alignItems: 'center' },
+    results: { flex: 1 },
+    variants: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
+    variantLink: linkUnderline(2, colors.linkUnderline),
+    list: { flex: 1 },
+    row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+    moreLoading: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import { AppText } from '@components/app-text';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import type { LanguageModel } from '@l10n/language-model';
 
@@ -13,6 +14,7 @@ interface LanguageRadioListProps {
 
 /** One radio per language, its name to the left of the button. */
 export function LanguageRadioList({ languages, selected, onSelect }: LanguageRadioListProps) {
+  const styles = useThemedStyles(themedStyles);
   return (
     <View role="radiogroup">
       {languages.map((language) => {
@@ -27,7 +29,7 @@ export function LanguageRadioList({ languages, selected, onSelect }: LanguageRad
             style={styles.row}
             testID={`language-${language.code}`}
           >
-            <Text style={styles.name}>{language.name}</Text>
+            <AppText style={styles.name}>{language.name}</AppText>
             <View style={[styles.ring, checked && styles.ringChecked]}>
               {checked ? <View style={styles.dot} /> : null}
             </View>
@@ -38,18 +40,19 @@ export function LanguageRadioList({ languages, selected, onSelect }: LanguageRad
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  name: { flex: 1, color: colors.text, fontSize: 16, fontFamily: appFontFamily },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.secondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringChecked: { borderColor: colors.accent },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
-});
+const themedStyles = ({ colors, spacing }: AppTheme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+    name: { flex: 1 },
+    ring: {
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      borderWidth: 2,
+      borderColor: colors.textMuted,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ringChecked: { borderColor: colors.accent },
+    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+  });

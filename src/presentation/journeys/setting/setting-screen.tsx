@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
@@ -9,8 +9,9 @@ import { BrowserArguments } from '@presentation/journeys/browser/browser-argumen
 import { useNavigator } from '@presentation/navigation/navigator';
 import { localeOf, useAppConfig, useAppRoot } from '@src/app-root-context';
 import { buildSettings } from '@src/build-settings';
-import { colors } from '@src/theme/colors';
-import { appFontFamily } from '@src/theme/fonts';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { AppText } from '@components/app-text';
 import { setDefaultDateLocale, type DateLocale } from '@utils/date-locale';
 
 import { languages, type LanguageModel } from '@l10n/language-model';
@@ -20,6 +21,7 @@ import { settingAddresses } from './setting-addresses';
 
 /** About the app, its web pages, and the interface language. */
 export function SettingScreen() {
+  const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const { setLocale } = useAppRoot();
@@ -56,8 +58,22 @@ export function SettingScreen() {
     void navigator.push('Browser', new BrowserArguments(address));
 
   const rows: { label: string; value: ReactNode }[] = [
-    { label: t.version, value: <Text style={styles.value}>{buildSettings.appVersion}</Text> },
-    { label: t.by, value: <Text style={styles.value}>Zelvik Studio</Text> },
+    {
+      label: t.version,
+      value: (
+        <AppText color="textMuted" style={styles.value}>
+          {buildSettings.appVersion}
+        </AppText>
+      ),
+    },
+    {
+      label: t.by,
+      value: (
+        <AppText color="textMuted" style={styles.value}>
+          Zelvik Studio
+        </AppText>
+      ),
+    },
     { label: t.webSite, value: <LinkButton address={addresses.webSite} onPress={openBrowser} /> },
     {
       label: t.privacyPolicy,
@@ -71,13 +87,13 @@ export function SettingScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="setting-screen">
-      <Text style={styles.pageTitle} accessibilityRole="header">
+      <AppText preset="heading" style={styles.pageTitle} accessibilityRole="header">
         {t.setting}
-      </Text>
+      </AppText>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.appName} numberOfLines={2}>
+        <AppText preset="display" color="accent" style={styles.appName} numberOfLines={2}>
           {config.processAppName}
-        </Text>
+        </AppText>
         <View style={[styles.logoBand, { width: screenWidth }]}>
           <CachedPicture uri={addresses.logo} width={150} height={150} testID="setting-logo" />
         </View>
@@ -85,13 +101,13 @@ export function SettingScreen() {
           <Fragment key={row.label}>
             {index > 0 ? <View style={styles.divider} /> : null}
             <View style={styles.row}>
-              <Text style={styles.label}>{`${row.label} :`}</Text>
+              <AppText style={styles.label}>{`${row.label} :`}</AppText>
               <View style={styles.rowValue}>{row.value}</View>
             </View>
           </Fragment>
         ))}
         <View style={styles.languageBox} testID="language-box">
-          <Text style={styles.label}>{`${t.language} :`}</Text>
+          <AppText style={styles.label}>{`${t.language} :`}</AppText>
           {selected !== undefined ? (
             <LanguageRadioList languages={languages} selected={selected} onSelect={choose} />
           ) : null}
@@ -102,58 +118,57 @@ export function SettingScreen() {
 }
 
 function LinkButton({ address, onPress }: { address: string; onPress(address: string): void }) {
+  const styles = useThemedStyles(themedStyles);
   return (
     <Pressable accessibilityRole="link" onPress={() => onPress(address)}>
-      <Text style={styles.link}>{address}</Text>
+      <AppText preset="label" color="accent" style={styles.link}>
+        {address}
+      </AppText>
     </Pressable>
   );
 }
 
-const font = { fontFamily: appFontFamily } as const;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  pageTitle: { ...font, color: colors.text, fontSize: 22, letterSpacing: 2, padding: 16 },
-  content: { paddingBottom: 32 },
-  appName: {
-    ...font,
-    color: colors.accent,
-    fontSize: 28,
-    fontWeight: '600',
-    textAlign: 'right',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
-  logoBand: {
-    height: 180,
-    backgroundColor: colors.panel,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  label: { ...font, color: colors.text, fontSize: 16, flexShrink: 1, maxWidth: '50%' },
-  // Stretched, so that an address longer than the room left breaks onto more lines.
-  rowValue: { flex: 1, paddingLeft: 16 },
-  value: { ...font, color: colors.secondary, fontSize: 16, textAlign: 'right' },
-  link: { ...font, color: colors.accent, fontSize: 14, textAlign: 'right' },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.secondary,
-    marginHorizontal: 16,
-  },
-  languageBox: {
-    margin: 16,
-    padding: 16,
-    backgroundColor: colors.white,
-    borderColor: colors.accent,
-    borderWidth: 1,
-    borderRadius: 2,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
-  },
-});
+const themedStyles = ({ colors, shadows, spacing, tracking }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    pageTitle: { letterSpacing: tracking.wider, padding: spacing.lg },
+    content: { paddingBottom: 32 },
+    appName: {
+      fontWeight: '600',
+      textAlign: 'right',
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.lg,
+    },
+    logoBand: {
+      height: 180,
+      backgroundColor: colors.surfaceMuted,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: spacing.lg,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+    },
+    label: { flexShrink: 1, maxWidth: '50%' },
+    // Stretched, so that an address longer than the room left breaks onto more lines.
+    rowValue: { flex: 1, paddingLeft: spacing.lg },
+    value: { textAlign: 'right' },
+    link: { textAlign: 'right' },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.border,
+      marginHorizontal: spacing.lg,
+    },
+    languageBox: {
+      margin: spacing.lg,
+      padding: spacing.lg,
+      backgroundColor: colors.surface,
+      borderColor: colors.accent,
+      borderWidth: 1,
+      borderRadius: 2,
+      boxShadow: shadows.raised,
+    },
+  });

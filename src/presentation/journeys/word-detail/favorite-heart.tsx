@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@src/theme/colors';
+import { useTheme } from '@src/theme/theme-provider';
 
 // A heart drawn on a 24 × 24 grid: two lobes meeting in a point at the bottom.
 const HEART =
@@ -13,12 +13,13 @@ interface FavoriteHeartProps {
 
 /** The favourite mark of the title bar, white on the accent. */
 export function FavoriteHeart({ filled, size = 26 }: FavoriteHeartProps) {
+  const { colors } = useTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d={HEART}
-        fill={filled ? colors.white : 'none'}
-        stroke={colors.white}
+        fill={filled ? colors.onAccent : 'none'}
+        stroke={colors.onAccent}
         strokeWidth={2}
         strokeLinejoin="round"
       />

@@ -3,8 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '@src/app-config';
 import { buildSettings } from '@src/build-settings';
-import { appFontFamily, cardShadow, colors, textStyles } from '@src/theme';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { AppText } from '@components/app-text';
 import { NavigationBox } from '@components/navigation-box';
 import { MarkupText } from '@components/markup-text';
 import { buildTextSpan } from '@utils/strings/line-markup';
@@ -25,6 +27,7 @@ export interface WordDefineListProps {
 
 /** The whole entry: its groups, the banner's place and the neighbour row. */
 export function WordDefineList(props: WordDefineListProps) {
+  const styles = useThemedStyles(themedStyles);
   const { words, openWord } = props;
   const groups = groupByTitle(words);
   const first = words[0];
@@ -75,6 +78,7 @@ interface WordGroupViewProps extends WordDefineListProps {
 
 /** One headword: its title, the bracketed label and the card of its entries. */
 function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
+  const styles = useThemedStyles(themedStyles);
   const numbered = group.entries.length > 1;
   const rows = group.entries.flatMap((entry, index) => {
     const lines = detailLinesOf(entry, props.config, buildSettings.applicationId);
@@ -82,8 +86,10 @@ function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
   });
   return (
     <View style={[styles.group, isLast ? null : styles.groupSpacing]} testID="word-group">
-      <Text style={styles.title}>{group.title}</Text>
-      <Text style={styles.titleLabel}>{`[${props.config.processAppHeadersLineOne}]`}</Text>
+      <AppText preset="display">{group.title}</AppText>
+      <AppText preset="label" color="textMuted">
+        {`[${props.config.processAppHeadersLineOne}]`}
+      </AppText>
       {rows.length > 0 ? (
         <View style={styles.card} testID="word-entries-card">
           {rows.map(({ entry, index, lines }, rowIndex) => (
@@ -94,7 +100,9 @@ function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
               <View style={styles.row}>
                 {numbered ? (
                   <View style={styles.badge} testID="entry-badge">
-                    <Text style={styles.badgeText}>{index + 1}</Text>
+                    <AppText preset="tiny" color="textMuted">
+                      {index + 1}
+                    </AppText>
                   </View>
                 ) : null}
                 <View style={styles.lines}>
@@ -103,7 +111,6 @@ function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
                       key={line.lineNumber}
                       testID={`entry-line-${line.lineNumber}`}
                       label={line.label}
-                      labelStyle={textStyles.lineLabel}
                       spans={buildTextSpan(
                         line.isCategoryLine,
                         line.text,
@@ -135,76 +142,67 @@ interface RelatedWordListProps {
 
 /** Related words as links; they open by their title's slug, not the record's own. */
 export function RelatedWordList({ relatedWords, openWord }: RelatedWordListProps) {
+  const styles = useThemedStyles(themedStyles);
   return (
     <Text>
       {relatedWords.map((word, index) => (
         <Text key={index}>
-          <Text
+          <AppText
             style={styles.relatedWord}
             accessibilityRole="link"
             onPress={() => openWord(StringHelper.kebabCase(word.lineOne))}
           >
             {word.lineOne}
-          </Text>
-          <Text style={styles.relatedGap}>{'     '}</Text>
+          </AppText>
+          <AppText>{'     '}</AppText>
         </Text>
       ))}
     </Text>
   );
 }
 
-const font = appFontFamily;
-
-const styles = StyleSheet.create({
-  group: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  groupSpacing: { marginBottom: 64 },
-  title: { fontSize: 28, color: colors.text, fontFamily: font },
-  titleLabel: { fontSize: 14, color: colors.secondary, fontFamily: font },
-  card: {
-    alignSelf: 'stretch',
-    marginVertical: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 2,
-    ...cardShadow,
-  },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  rowSpacing: { marginBottom: 16 },
-  badge: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 1,
-    borderColor: colors.secondary,
-    backgroundColor: colors.white,
-    marginTop: 8,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 8, color: colors.secondary, fontFamily: font },
-  lines: { flex: 1 },
-  related: {
-    marginLeft: 48,
-    borderLeftWidth: 2,
-    borderLeftColor: colors.panel,
-    paddingLeft: 16,
-    paddingVertical: 8,
-  },
-  relatedWord: {
-    fontSize: 16,
-    color: colors.text,
-    ...linkUnderline(1),
-    fontFamily: font,
-  },
-  relatedGap: { fontSize: 16, fontFamily: font },
-  gap8: { height: 8 },
-  gap40: { height: 40 },
-  gap64: { height: 64 },
-  neighbours: { flexDirection: 'row', alignItems: 'flex-start' },
-  neighbour: { flex: 1 },
-  neighbourGap: { width: 16 },
-});
+const themedStyles = ({ colors, shadows, spacing }: AppTheme) =>
+  StyleSheet.create({
+    group: { alignItems: 'flex-start', alignSelf: 'stretch' },
+    groupSpacing: { marginBottom: 64 },
+    card: {
+      alignSelf: 'stretch',
+      marginVertical: spacing.lg,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.accent,
+      borderRadius: 2,
+      boxShadow: shadows.card,
+    },
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    rowSpacing: { marginBottom: spacing.lg },
+    badge: {
+      width: 14,
+      height: 14,
+      borderRadius: 7,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+      marginTop: spacing.sm,
+      marginRight: spacing.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    lines: { flex: 1 },
+    related: {
+      marginLeft: 48,
+      borderLeftWidth: 2,
+      borderLeftColor: colors.surfaceMuted,
+      paddingLeft: spacing.lg,
+      paddingVertical: spacing.sm,
+    },
+    relatedWord: linkUnderline(1, colors.linkUnderline),
+    gap8: { height: spacing.sm },
+    gap40: { height: 40 },
+    gap64: { height: 64 },
+    neighbours: { flexDirection: 'row', alignItems: 'flex-start' },
+    neighbour: { flex: 1 },
+    neighbourGap: { width: spacing.lg },
+  });

@@ -1,7 +1,6 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { AppConfigManager } from '@src/app-config';
 import { left, right } from '@domain/entities/outcome';
 import { AppError } from '@domain/entities/app-error';
 import { WordDetailEntity, type WordDetailFields } from '@domain/entities/word-detail-entity';
@@ -15,7 +14,7 @@ import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
 import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { fakeAds } from '@test/fakes/google-mobile-ads';
-import { renderInApp } from '@test/render';
+import { renderInApp, testConfig } from '@test/render';
 
 import { WordDetailArguments } from './word-detail-arguments';
 import { WordDetailScreen } from './word-detail-screen';
@@ -74,13 +73,19 @@ function serve(entries: Record<string, WordDetailEntity[]>) {
     .on('checkIfWordFavorite', () => right(false));
 }
 
+// Unit ids of this screen's configuration; nothing reads the app's configuration holder.
+const config = testConfig({
+  processEnvAdIosBannerID: 'ios-banner',
+  processEnvAdAndroidBannerID: 'android-banner',
+  processEnvAdIosInterstitialID: 'ios-interstitial',
+  processEnvAdAndroidInterstitialID: 'android-interstitial',
+});
+
 function renderScreen(slug: string) {
-  return renderInApp(<WordDetailScreen args={new WordDetailArguments(slug)} />);
+  return renderInApp(<WordDetailScreen args={new WordDetailArguments(slug)} />, { config });
 }
 
 describe('WordDetailScreen ads', () => {
-  // The ads read their unit ids from the app's one configuration holder.
-  beforeAll(() => new AppConfigManager().initConfig());
   beforeEach(() => {
     fakeAds.reset();
     loads = [];
@@ -101,6 +106,14 @@ describe('WordDetailScreen ads', () => {
     const box = screen.getByTestId('banner-ad');
     expect(box).toHaveStyle({ width: 300, height: 250, paddingBottom: 40, alignSelf: 'center' });
     expect(within(box).getByTestId('banner-300x250')).toBeTruthy();
+  });
+
+  test("the banner and the interstitial ask for the units of the screen's configuration", async () => {
+    renderScreen('middle');
+    await screen.findByTestId('neighbour-row');
+    const os = Platform.OS === 'ios' ? 'ios' : 'android';
+    expect(screen.getByTestId('banner-300x250')).toHaveProp('nativeID', `${os}-banner`);
+    expect(fakeAds.interstitials.map((ad) => ad.unitId)).toEqual([`${os}-interstitial`]);
   });
 
   test('a banner that fails to load leaves no box', async () => {

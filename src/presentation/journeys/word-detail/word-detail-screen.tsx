@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppConfig } from '@src/app-root-context';
-import { colors } from '@src/theme/colors';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { BlankWidget } from '@components/blank-widget';
-import { useSizeConfig } from '@components/use-size-config';
+import { bannerUnitId, interstitialUnitId } from '@platform/ads/ad-unit-ids';
 import { InlineBannerAd } from '@platform/ads/banner-ad';
 import { useInterstitial } from '@platform/ads/use-interstitial';
 import type { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
@@ -45,7 +46,8 @@ const initialFavoriteState = new FavoriteInitial();
 export function WordDetailScreen({ args }: { readonly args: WordDetailArguments }) {
   const config = useAppConfig();
   const navigator = useNavigator();
-  const { screenWidth: width, screenHeight: height } = useSizeConfig();
+  const styles = useThemedStyles(themedStyles);
+  const { width, height } = useWindowDimensions();
   const categoryLineNumber = config.processAppCategoryLineNumber;
   // Later entries load into the same machine; its favourites machine closes with it.
   const { bloc, state: wordState } = useBloc(() => serviceRegistry.get(WordDetailBloc), {
@@ -58,7 +60,7 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
     favoriteBloc,
     initialFavoriteState,
   );
-  const showInterstitial = useInterstitial();
+  const showInterstitial = useInterstitial(interstitialUnitId(config));
 
   // The most looked-at record last; the first one after sorting is "the" word.
   const words = useMemo(
@@ -138,7 +140,7 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
             words={words}
             openWord={navigateToDefinePage}
             openAddress={launchExternalUrl}
-            inlineBanner={<InlineBannerAd />}
+            inlineBanner={<InlineBannerAd unitId={bannerUnitId(config)} />}
           />
         </View>
       </ScrollView>
@@ -161,17 +163,18 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
-  panel: {
-    backgroundColor: colors.panel,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingLeft: 16,
-    paddingRight: 16,
-    paddingTop: 32,
-    paddingBottom: 16,
-  },
-  centre: { flex: 1, alignItems: 'center' },
-});
+const themedStyles = ({ colors, radii, spacing }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    scroll: { flex: 1 },
+    panel: {
+      backgroundColor: colors.surfaceMuted,
+      borderTopLeftRadius: radii.pill,
+      borderTopRightRadius: radii.pill,
+      paddingLeft: spacing.lg,
+      paddingRight: spacing.lg,
+      paddingTop: 32,
+      paddingBottom: spacing.lg,
+    },
+    centre: { flex: 1, alignItems: 'center' },
+  });

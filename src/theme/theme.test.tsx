@@ -1,0 +1,158 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppText } from '@components/app-text';
+import { navigationTheme, navigationThemeOf } from '@src/app-shell';
+
+import { lightTheme, scaleTypeScale, type AppTheme } from './theme';
+import { ThemeProvider, useTheme } from './theme-provider';
+import { useThemedStyles } from './use-themed-styles';
+
+function ThemeName() {
+  return <Text>{useTheme().name}</Text>;
+}
+
+describe('lightTheme', () => {
+  test.each([
+    ['text', '#333333'],
+    ['textMuted', '#9C9D9E'],
+    ['accent', '#26AAF3'],
+    ['onAccent', '#FFFFFF'],
+    ['background', '#FFFFFF'],
+    ['surface', '#FFFFFF'],
+    ['surfaceMuted', '#F9F9F9'],
+    ['linkUnderline', '#2196F3'],
+    ['error', '#F44336'],
+  ] as const)('%s is %s', (role, value) => {
+    expect(lightTheme.colors[role]).toBe(value);
+  });
+
+  test('the type scale runs from the largest preset to the smallest', () => {
+    const sizes = Object.values(lightTheme.type).map((p) => p.fontSize);
+    expect(sizes).toEqual([28, 22, 20, 18, 16, 14, 12, 10, 8]);
+  });
+});
+
+describe('scaleTypeScale', () => {
+  test.each([0.85, 1, 1.6])('multiplies every size by %d and keeps the names', (factor) => {
+    const scaled = scaleTypeScale(lightTheme.type, factor);
+    expect(Object.keys(scaled)).toEqual(Object.keys(lightTheme.type));
+    for (const [name, tokens] of Object.entries(scaled)) {
+      expect(tokens.fontSize).toBeCloseTo(
+        lightTheme.type[name as keyof typeof scaled].fontSize * factor,
+      );
+    }
+  });
+
+  test.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])('refuses the factor %d', (factor) => {
+    expect(() => scaleTypeScale(lightTheme.type, factor)).toThrow(RangeError);
+  });
+});
+
+describe('ThemeProvider', () => {
+  test('views without a provider see the light theme', () => {
+    render(<ThemeName />);
+    expect(screen.getByText('light')).toBeTruthy();
+  });
+
+  test('a second theme value reaches the views below and their texts', () => {
+    const other: AppTheme = {
+      ...lightTheme,
+      name: 'other',
+      colors: { ...lightTheme.colors, text: '#EEEEEE' },
+      type: scaleTypeScale(lightTheme.type, 2),
+    };
+    render(
+      <ThemeProvider theme={other}>
+        <ThemeName />
+        <AppText preset="label">x</AppText>
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('other')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('x').props.style)).toMatchObject({
+      color: '#EEEEEE',
+      fontSize: 28,
+    });
+  });
+});
+
+describe('AppText', () => {
+  test.each([
+    [{}, { fontSize: 16, color: '#333333' }],
+    [{ preset: 'display' as const }, { fontSize: 28 }],
+    [
+      { preset: 'caption' as const, color: 'textMuted' as const },
+      { fontSize: 12, color: '#9C9D9E' },
+    ],
+    [
+      { preset: 'bodyLarge' as const, lineHeight: 1.6 },
+      { fontSize: 18, lineHeight: 18 * 1.6 },
+    ],
+  ])('%j draws in the app font with %j', (props, expected) => {
+    render(<AppText {...props}>t</AppText>);
+    expect(StyleSheet.flatten(screen.getByText('t').props.style)).toMatchObject({
+      fontFamily: lightTheme.fontFamily,
+      ...expected,
+    });
+  });
+
+  test('the given style comes last', () => {
+    render(
+      <AppText preset="heading" style={{ letterSpacing: 2, color: 'red' }}>
+        t
+      </AppText>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('t').props.style)).toMatchObject({
+      fontSize: 22,
+      letterSpacing: 2,
+      color: 'red',
+    });
+  });
+});
+
+const build = jest.fn((theme: AppTheme) => ({ box: { backgroundColor: theme.colors.surface } }));
+
+function Box() {
+  const styles = useThemedStyles(build);
+  return <Text style={styles.box}>box</Text>;
+}
+
+describe('useThemedStyles', () => {
+  test('builds the sheet once per theme and again when the theme changes', () => {
+    build.mockClear();
+    const dark: AppTheme = { ...lightTheme, colors: { ...lightTheme.colors, surface: '#111111' } };
+    const view = render(
+      <ThemeProvider>
+        <Box />
+      </ThemeProvider>,
+    );
+    view.rerender(
+      <ThemeProvider>
+        <Box />
+      </ThemeProvider>,
+    );
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('box')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    view.rerender(
+      <ThemeProvider theme={dark}>
+        <Box />
+      </ThemeProvider>,
+    );
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('box')).toHaveStyle({ backgroundColor: '#111111' });
+  });
+});
+
+describe('navigationThemeOf', () => {
+  test('the page stack takes its colours from the theme', () => {
+    expect(navigationTheme.colors).toMatchObject({
+      primary: '#26AAF3',
+      background: '#FFFFFF',
+      card: '#FFFFFF',
+      text: '#333333',
+      border: '#9C9D9E',
+    });
+    const other = { ...lightTheme, colors: { ...lightTheme.colors, background: '#000000' } };
+    expect(navigationThemeOf(other).colors.background).toBe('#000000');
+  });
+});
