@@ -133,7 +133,7 @@ test('the first machine request builds the chain down to one HTTP client', () =>
   const hits = r.get(WordHitsBloc);
   r.get(SearchWordBloc);
   expect(createHttpClient).toHaveBeenCalledTimes(1);
-  const useCase = field(hits, 'getWordHits');
+  const useCase = field(hits, 'loader');
   expect(useCase).toBe(r.get(GetWordHits));
   expect(field(useCase as object, 'repository')).toBe(r.get(ApplicationRepositoryKey));
   expect(field(r.get(SearchWords), 'repository')).toBe(r.get(ApplicationRepositoryKey));
