@@ -75,7 +75,8 @@ const headLinks = [
 export function linkManifest(html) {
   const missing = headLinks.filter((link) => !html.includes(link));
   if (missing.length === 0) return html;
-  if (!html.includes('</head>')) throw new Error('index.html has no </head> to link the manifest in');
+  if (!html.includes('</head>'))
+    throw new Error('index.html has no </head> to link the manifest in');
   return html.replace('</head>', `${missing.join('')}</head>`);
 }
 
@@ -115,11 +116,13 @@ export function serviceWorkerOptions(dist, config) {
  */
 export async function buildServiceWorker(dist, { config = readAppConfig() } = {}) {
   const indexPath = join(dist, 'index.html');
-  if (!existsSync(indexPath)) throw new Error(`${indexPath} is missing: export the web build first`);
+  if (!existsSync(indexPath))
+    throw new Error(`${indexPath} is missing: export the web build first`);
   writeFileSync(join(dist, webManifestFile), `${JSON.stringify(webManifest(config), null, 2)}\n`);
   writeFileSync(indexPath, linkManifest(readFileSync(indexPath, 'utf8')));
   const { count, size, warnings } = await generateSW(serviceWorkerOptions(dist, config));
-  if (warnings.length > 0) throw new Error(`The service worker is incomplete:\n${warnings.join('\n')}`);
+  if (warnings.length > 0)
+    throw new Error(`The service worker is incomplete:\n${warnings.join('\n')}`);
   return { count, size };
 }
 

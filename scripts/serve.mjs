@@ -26,7 +26,13 @@ if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
   // --clear: the bundler's cache would otherwise keep the roots of an earlier build.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, ...appRootsEnv(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    env: {
+      ...process.env,
+      ...appRootsEnv(),
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+    },
   });
   if (r.status !== 0) {
     console.error('The web export failed.');

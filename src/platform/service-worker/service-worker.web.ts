@@ -20,7 +20,9 @@ export async function registerServiceWorker(host: ServiceWorkerHost, dev: boolea
   const container = host.serviceWorker;
   if (dev || !container) return;
   if (host.document.readyState !== 'complete') {
-    await new Promise<void>((resolve) => host.window.addEventListener('load', () => resolve(), { once: true }));
+    await new Promise<void>((resolve) =>
+      host.window.addEventListener('load', () => resolve(), { once: true }),
+    );
   }
   await container.register(serviceWorkerUrl, { scope: '/' });
 }
