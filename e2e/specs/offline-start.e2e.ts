@@ -4,6 +4,20 @@
  * its main screen, whose data sections say they cannot reach the services.
  */
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { basename, join, normalize, sep } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -97,4 +111,114 @@ test('after a first visit the app starts with the network off', async () => {
 
   assert.deepEqual(crashes, []);
   await context.close();
+});
+
+const root = join(__dirname, '..', '..');
+const exported = join(root, 'dist');
+
+/**
+ * A copy of the exported build marked as build `name` in its page, with its
+ * worker made again the way the export makes it.
+ */
+function markedBuild(dir: string, name: string): string {
+  const dist = join(dir, name);
+  cpSync(exported, dist, { recursive: true });
+  const page = join(dist, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('</head>', `<meta name="build" content="${name}" /></head>`),
+  );
+  const run = spawnSync(
+    process.execPath,
+    [join(root, 'scripts', 'build-service-worker.mjs'), dist],
+    {
+      encoding: 'utf8',
+    },
+  );
+  assert.equal(run.status, 0, run.stderr);
+  return dist;
+}
+
+/** A host serving whichever build `current()` names, the way a static host does. */
+function host(current: () => string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const dist = current();
+    const path = normalize(join(dist, decodeURIComponent((req.url ?? '/').split('?')[0])));
+    const file =
+      path.startsWith(dist + sep) && existsSync(path) && statSync(path).isFile()
+        ? path
+        : join(dist, 'index.html');
+    const noCache = ['sw.js', 'index.html'].includes(basename(file));
+    res.writeHead(200, {
+      'Content-Type': file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('.html')
+          ? 'text/html'
+          : 'application/octet-stream',
+      ...(noCache && { 'Cache-Control': 'no-cache' }),
+    });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` }),
+    ),
+  );
+}
+
+const buildOf = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content'));
+
+test('a new build waits while a page of the old one is open and takes over on the next start', async () => {
+  assert.ok(existsSync(join(exported, 'sw.js')), 'dist/ holds no exported web app');
+  const dir = mkdtempSync(join(tmpdir(), 'two-builds-'));
+  const builds = { one: markedBuild(dir, 'one'), two: markedBuild(dir, 'two') };
+  let current = builds.one;
+  const { server, url } = await host(() => current);
+  const context = await newAppContext(browser, { initScreen: true, languageCode: 'en' });
+  try {
+    const first = await context.newPage();
+    const crashes = watchCrashes(first);
+    await first.goto(url, { waitUntil: 'load' });
+    await first.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+    await workerReady(first);
+    // A start after the first visit: the page now runs under build one's worker.
+    await first.reload({ waitUntil: 'load' });
+    await first.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+    assert.equal(await first.evaluate(() => navigator.serviceWorker.controller !== null), true);
+    assert.equal(await buildOf(first), 'one');
+
+    // The host now has build two; the open page finds it and installs it beside build one.
+    current = builds.two;
+    const waiting = await first.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      const worker = registration.installing ?? registration.waiting;
+      if (worker && worker.state !== 'installed')
+        await new Promise<void>((resolve) =>
+          worker.addEventListener('statechange', () => {
+            if (worker.state === 'installed' || worker.state === 'redundant') resolve();
+          }),
+        );
+      return registration.waiting !== null;
+    });
+    assert.equal(waiting, true);
+
+    // A reload keeps the page open: still all of build one.
+    await first.reload({ waitUntil: 'load' });
+    await first.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+    assert.equal(await buildOf(first), 'one');
+    assert.deepEqual(crashes, []);
+
+    // The next start: the last page of build one is gone, build two starts.
+    await first.close();
+    const next = await context.newPage();
+    await next.goto(url, { waitUntil: 'load' });
+    await next.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+    assert.equal(await buildOf(next), 'two');
+  } finally {
+    await context.close();
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
