@@ -102,7 +102,11 @@ export function serviceWorkerOptions(dist, config) {
     navigateFallback: 'index.html',
     // A waiting worker takes over on the next start, never under an open page.
     skipWaiting: false,
-    clientsClaim: false,
+    // The first visit's page (loaded from the host, the same build) comes under
+    // its first worker at once: what it fetches later comes from that build's
+    // cache, and a newer build waits for it to close. A worker that takes over
+    // later finds no page of another build to claim.
+    clientsClaim: true,
     cleanupOutdatedCaches: true,
     // No runtime caching: the services' answers go to the network, the app keeps its own copies.
     runtimeCaching: undefined,

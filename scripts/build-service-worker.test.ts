@@ -141,6 +141,8 @@ describe('the web app step after the export', () => {
     const worker = loadWorker(join(one, 'sw.js'), origin, new FakeCacheStorage(), host.network);
     await worker.install();
     await worker.activate();
+    // The first visit's page, loaded from the host, comes under the new worker at once.
+    expect(worker.claimCalls).toBe(1);
 
     served = undefined; // the network is gone
     for (const path of ['/', '/search', '/word/run%20up', '/word/a.m.?from=home'])
@@ -183,7 +185,9 @@ describe('the web app step after the export', () => {
     host.asked.length = 0;
     const second = loadWorker(join(two, 'sw.js'), origin, caches, host.network);
     await second.install();
+    // It waits: no taking over the pages of build one.
     expect(second.skipWaitingCalls).toBe(0);
+    expect(second.claimCalls).toBe(0);
     // Unchanged files with hashed names are not downloaded again.
     expect(host.asked).not.toContain(`/${fontPath}`);
     expect(host.asked).toContain(`/${bundleTwo}`);

@@ -73,6 +73,8 @@ export interface WorkerScope {
   fetch(url: string, mode?: 'navigate' | 'cors' | 'no-cors'): Promise<FetchOutcome>;
   /** How often the worker asked to take over without waiting for the old one's pages to go. */
   readonly skipWaitingCalls: number;
+  /** How often the worker took the open pages that no worker controls. */
+  readonly claimCalls: number;
 }
 
 /**
@@ -87,6 +89,7 @@ export function loadWorker(
 ): WorkerScope {
   const listeners = new Map<string, Listener[]>();
   let skipWaitingCalls = 0;
+  let claimCalls = 0;
   const location = new URL('/sw.js', origin);
 
   // Requests resolve relative addresses against the worker's own, as in a browser;
@@ -139,6 +142,7 @@ export function loadWorker(
       listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     },
     skipWaiting: async () => void skipWaitingCalls++,
+    clients: { claim: async () => void claimCalls++ },
   };
   scope.self = scope;
   const context = createContext(scope);
@@ -160,6 +164,9 @@ export function loadWorker(
     },
     get skipWaitingCalls() {
       return skipWaitingCalls;
+    },
+    get claimCalls() {
+      return claimCalls;
     },
   };
 }

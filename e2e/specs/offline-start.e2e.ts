@@ -182,10 +182,8 @@ test('a new build waits while a page of the old one is open and takes over on th
     await first.goto(url, { waitUntil: 'load' });
     await first.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     await workerReady(first);
-    // A start after the first visit: the page now runs under build one's worker.
-    await first.reload({ waitUntil: 'load' });
-    await first.getByRole('tab', { name: 'Home', exact: true }).waitFor();
-    assert.equal(await first.evaluate(() => navigator.serviceWorker.controller !== null), true);
+    // The first visit's page comes under build one's worker without a reload.
+    await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
     assert.equal(await buildOf(first), 'one');
 
     // The host now has build two; the open page finds it and installs it beside build one.
