@@ -4,7 +4,7 @@
  * installed) into public/icons, which the web export copies into dist/.
  * Same picture as the phone logo: a blue tile with a page of lines and a
  * bookmark. Run it again after changing the drawing:
- * `node scripts/draw-web-icons.mjs`.
+ * `node scripts/draw-web-icons.mjs [output-directory]`.
  *
  * Three kinds:
  * - "any": the rounded tile on a transparent square, every size browsers ask for;
@@ -117,7 +117,7 @@ export function webIcons() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const outDir = join(root, 'public', 'icons');
+  const outDir = process.argv[2] ?? join(root, 'public', 'icons');
   mkdirSync(outDir, { recursive: true });
   for (const { kind, size, file } of webIcons()) {
     const bytes = drawIcon(kind, size);
