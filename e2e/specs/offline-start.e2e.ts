@@ -113,6 +113,32 @@ test('after a first visit the app starts with the network off', async () => {
   await context.close();
 });
 
+test('favourites kept on the device are listed when the app starts offline', async () => {
+  const context = await newAppContext(browser, { initScreen: true, languageCode: 'en' });
+  const page = await context.newPage();
+  const crashes = watchCrashes(page);
+  const shown = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+  await openApp(page);
+  await workerReady(page);
+
+  // Online: the heart of the first popular word.
+  const hitRow = shown('hit-row');
+  await hitRow.waitFor({ timeout: 30_000 });
+  const word = (await hitRow.innerText()).split('\n')[0].trim();
+  await hitRow.getByText(word, { exact: true }).click();
+  await shown('favorite-heart-outlined').click({ timeout: 15_000 });
+  await shown('favorite-heart-filled').waitFor();
+
+  await context.setOffline(true);
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await shown('tab-Likes').click();
+  await shown('favorite-row').first().waitFor();
+  assert.match(await shown('favorite-row').innerText(), new RegExp(`\\b${word}\\b`, 'i'));
+  await screenshot(page, 'offline-start-likes');
+  assert.deepEqual(crashes, []);
+  await context.close();
+});
+
 const root = join(__dirname, '..', '..');
 const exported = join(root, 'dist');
 
