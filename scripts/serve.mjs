@@ -4,7 +4,8 @@ import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { buildServiceWorker } from './build-service-worker.mjs';
 import {
   appRootsEnv,
   serviceUrls,
@@ -25,19 +26,28 @@ if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
   // --clear: the bundler's cache would otherwise keep the roots of an earlier build.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, ...appRootsEnv(), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    env: {
+      ...process.env,
+      ...appRootsEnv(),
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+    },
   });
   if (r.status !== 0) {
     console.error('The web export failed.');
     process.exit(r.status ?? 1);
   }
 }
+// The installable app's manifest and worker, made after each export.
+if (!existsSync(join(dist, 'sw.js'))) await buildServiceWorker(dist);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -67,8 +77,15 @@ function fileFor(urlPath) {
   }
 }
 
-function send(res, status, type, body, head) {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': body.length });
+// The worker and the page must be checked on every start, or an update waits for a cache to expire.
+const revalidated = new Set(['sw.js', 'index.html']);
+
+function send(res, status, type, body, head, file = '') {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': body.length,
+    ...(revalidated.has(basename(file)) && { 'Cache-Control': 'no-cache' }),
+  });
   res.end(head ? undefined : body);
 }
 
@@ -86,11 +103,13 @@ function handle(req, res) {
       TYPES[extname(file)] || 'application/octet-stream',
       readFileSync(file),
       head,
+      file,
     );
   }
   // Addresses of screens are the app's own: hand back the page, the app routes.
   if (!extname(urlPath) || urlPath.endsWith('.html')) {
-    return send(res, 200, TYPES['.html'], readFileSync(join(dist, 'index.html')), head);
+    const page = join(dist, 'index.html');
+    return send(res, 200, TYPES['.html'], readFileSync(page), head, page);
   }
   send(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found'), head);
 }

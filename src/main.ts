@@ -7,6 +7,7 @@ import { adLibrary } from '@platform/ads/ad-library';
 import { boxStore } from '@platform/box-store';
 import { documentsDirectory } from '@platform/box-store/default-file-system';
 import { orientation } from '@platform/orientation/orientation';
+import { serviceWorker } from '@platform/service-worker/service-worker';
 import { loadPreferences } from '@platform/preferences/app-preferences';
 import { webContentDebugging } from '@platform/web-view/web-content-debugging';
 import { setDefaultDateLocale } from '@utils/date-locale';
@@ -38,6 +39,7 @@ export function main(): Promise<void> {
     loadPreferences,
     setDefaultDateLocale: (code) => setDefaultDateLocale(code === 'th' ? 'th' : 'en'),
     startRoot: startAppRoot,
+    registerServiceWorker: () => serviceWorker.register(),
     logError: (message, error) => console.error(message, error),
   }).catch((error: unknown) => {
     // The launch screen stays up: nothing of the app is shown.

@@ -51,6 +51,7 @@ function recordingSteps(
       calls.push('root');
       roots.push(props);
     },
+    registerServiceWorker: async () => void calls.push('service worker'),
     logError: (message) => void errors.push(message),
     ...overrides,
   };
@@ -73,6 +74,7 @@ describe('start-up', () => {
       'preferences',
       'date locale',
       'root',
+      'service worker',
     ]);
     expect(run.roots).toEqual([
       { config: { name: 'Dictionary' }, initScreen: true, languageCode: 'th' },
@@ -153,13 +155,14 @@ describe('start-up', () => {
     expect(run.calls.at(-1)).toBe(`${step} (failing)`);
   });
 
-  it('does not wait for the orientation lock or the ads, and only logs their failures', async () => {
+  it('does not wait for the orientation lock, the ads or the service worker, and only logs their failures', async () => {
     const never = new Promise<void>(() => {});
     const run = recordingSteps(
       {},
       {
         lockPortraitOrientation: () => never,
         initializeAds: () => Promise.reject(new Error('no ads')),
+        registerServiceWorker: () => never,
       },
     );
     await runStartup(run.steps);
@@ -177,9 +180,10 @@ describe('start-up', () => {
     expect(failingLock.errors).toEqual(['Orientation lock failed']);
   });
 
-  it.each<[string, 'lockPortraitOrientation' | 'initializeAds', string]>([
+  it.each<[string, 'lockPortraitOrientation' | 'initializeAds' | 'registerServiceWorker', string]>([
     ['orientation lock', 'lockPortraitOrientation', 'Orientation lock failed'],
     ['ads start', 'initializeAds', 'Ads start failed'],
+    ['service worker registration', 'registerServiceWorker', 'Service worker registration failed'],
   ])('goes on when the %s throws before it returns a promise', async (_case, step, logged) => {
     const run = recordingSteps(
       {},
@@ -192,7 +196,7 @@ describe('start-up', () => {
     await runStartup(run.steps);
     await new Promise((resolve) => setImmediate(resolve));
     expect(run.roots).toHaveLength(1);
-    expect(run.calls.at(-1)).toBe('root');
+    expect(run.calls).toContain('root');
     expect(run.errors).toEqual([logged]);
   });
 
@@ -212,6 +216,6 @@ describe('start-up', () => {
     expect(run.calls).toEqual(['orientation', 'documents']);
     release();
     await done;
-    expect(run.calls.at(-1)).toBe('root');
+    expect(run.calls.slice(-2)).toEqual(['root', 'service worker']);
   });
 });

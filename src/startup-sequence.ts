@@ -24,6 +24,8 @@ export interface StartupSteps<Config> {
   loadPreferences(): Promise<Preferences>;
   setDefaultDateLocale(languageCode: string): void;
   startRoot(props: AppRootProps<Config>): void;
+  /** Lets the web app start offline next time; nothing on phones. */
+  registerServiceWorker(): Promise<void>;
   /** Where the background steps report their failures. */
   logError(message: string, error: unknown): void;
 }
@@ -31,7 +33,8 @@ export interface StartupSteps<Config> {
 /**
  * Runs start-up once. Each awaited step must finish before the next starts;
  * a failed one rejects, so the root is never started and the launch screen
- * stays. The orientation request and the ads start run in the background.
+ * stays. The orientation request and the ads start run in the background,
+ * and so does the service worker's registration, after the root has started.
  */
 export async function runStartup<Config>(steps: StartupSteps<Config>): Promise<void> {
   inBackground(() => steps.lockPortraitOrientation(), 'Orientation lock failed', steps);
@@ -59,6 +62,7 @@ export async function runStartup<Config>(steps: StartupSteps<Config>): Promise<v
 
   steps.setDefaultDateLocale(languageCode);
   steps.startRoot({ config, initScreen, languageCode });
+  inBackground(() => steps.registerServiceWorker(), 'Service worker registration failed', steps);
 }
 
 /**

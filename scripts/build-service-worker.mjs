@@ -1,0 +1,143 @@
+#!/usr/bin/env node
+/**
+ * The step after the web export that makes dist/ an installable web app
+ * that starts offline:
+ *
+ * 1. writes manifest.webmanifest (name from the configuration asset, the
+ *    icons that scripts/draw-web-icons.mjs drew into public/icons, theme
+ *    colours, standalone display) and links it from index.html;
+ * 2. generates sw.js with Workbox: it precaches the app shell (index.html,
+ *    the bundles, fonts, pictures, icons) under revisions, answers every
+ *    navigation with the cached index.html, and leaves every other request
+ *    (the services' answers above all) to the network.
+ *
+ * A new build's worker installs beside the running one and waits: it takes
+ * over when no page of the old build is open any more, that is on the next
+ * start. A page therefore only ever sees the files of one build.
+ *
+ *   node scripts/build-service-worker.mjs [dist-directory]
+ *
+ * Hosts must serve sw.js and index.html with `Cache-Control: no-cache`.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+import { accent, webIcons } from './draw-web-icons.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const serviceWorkerFile = 'sw.js';
+export const webManifestFile = 'manifest.webmanifest';
+const background = '#FFFFFF';
+
+/** The configuration asset the app itself reads (its name, slug). */
+export function readAppConfig(path = join(root, 'assets', 'config', '28.json')) {
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+/** The web app manifest for a configuration. */
+export function webManifest(config) {
+  const name = config['process.app.name'];
+  if (typeof name !== 'string' || name.trim() === '')
+    throw new Error('The configuration has no app name ("process.app.name")');
+  return {
+    id: '/',
+    name,
+    short_name: name,
+    description: config['process.app.headers.description'] ?? undefined,
+    lang: 'en',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: accent,
+    background_color: background,
+    icons: webIcons()
+      .filter((icon) => icon.kind !== 'touch')
+      .map((icon) => ({
+        src: `/icons/${icon.file}`,
+        sizes: `${icon.size}x${icon.size}`,
+        type: 'image/png',
+        purpose: icon.kind,
+      })),
+  };
+}
+
+const headLinks = [
+  `<link rel="manifest" href="/${webManifestFile}" />`,
+  `<meta name="theme-color" content="${accent}" />`,
+  `<link rel="apple-touch-icon" href="/icons/${webIcons().find((i) => i.kind === 'touch').file}" />`,
+];
+
+/** index.html with the manifest, theme colour and touch icon linked (once, however often run). */
+export function linkManifest(html) {
+  const missing = headLinks.filter((link) => !html.includes(link));
+  if (missing.length === 0) return html;
+  if (!html.includes('</head>'))
+    throw new Error('index.html has no </head> to link the manifest in');
+  return html.replace('</head>', `${missing.join('')}</head>`);
+}
+
+/** Workbox's options for the worker of the build in `dist`. */
+export function serviceWorkerOptions(dist, config) {
+  return {
+    globDirectory: dist,
+    globPatterns: ['**/*'],
+    // The worker itself, the export's own bookkeeping and source maps are no part of the shell.
+    globIgnores: [serviceWorkerFile, 'workbox-*.js', '**/*.map', 'metadata.json'],
+    swDest: join(dist, serviceWorkerFile),
+    // One file: nothing else of the worker can be missing or come from another build.
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    cacheId: String(config['process.app.slug'] ?? 'app'),
+    // Names that carry a hash of their content need no revision of their own:
+    // a build that keeps them unchanged keeps them cached.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/,
+    // The bundle and the fonts are larger than Workbox's 2 MB default.
+    maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+    // Every app path (any word may be one, dots and all) opens the cached shell.
+    navigateFallback: 'index.html',
+    // A waiting worker takes over on the next start, never under an open page.
+    skipWaiting: false,
+    // The first visit's page (loaded from the host, the same build) comes under
+    // its first worker at once: what it fetches later comes from that build's
+    // cache, and a newer build waits for it to close. A worker that takes over
+    // later finds no page of another build to claim.
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // No runtime caching: the services' answers go to the network, the app keeps its own copies.
+    runtimeCaching: undefined,
+  };
+}
+
+/**
+ * Makes the exported build in `dist` an installable web app: manifest,
+ * links in index.html, sw.js. Fails when a file of the shell would be left
+ * out of the precache (Workbox only warns).
+ */
+export async function buildServiceWorker(dist, { config = readAppConfig() } = {}) {
+  const indexPath = join(dist, 'index.html');
+  if (!existsSync(indexPath))
+    throw new Error(`${indexPath} is missing: export the web build first`);
+  writeFileSync(join(dist, webManifestFile), `${JSON.stringify(webManifest(config), null, 2)}\n`);
+  writeFileSync(indexPath, linkManifest(readFileSync(indexPath, 'utf8')));
+  const { count, size, warnings } = await generateSW(serviceWorkerOptions(dist, config));
+  if (warnings.length > 0)
+    throw new Error(`The service worker is incomplete:\n${warnings.join('\n')}`);
+  return { count, size };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dist = resolve(process.argv[2] ?? join(root, 'dist'));
+  buildServiceWorker(dist).then(
+    ({ count, size }) =>
+      console.log(`${serviceWorkerFile}: ${count} files precached, ${(size / 1024).toFixed(0)} KB`),
+    (error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
