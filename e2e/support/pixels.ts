@@ -57,12 +57,34 @@ export function differingPixels(
 }
 
 /**
+ * Pages that print the service's addresses (the settings) show the default ports,
+ * so the stored pictures hold whatever ports a run's sample service listens on.
+ */
+async function showDefaultPorts(page: Page): Promise<void> {
+  const moved = [
+    [process.env.SITE_PORT, '8028'],
+    [process.env.SEARCH_PORT, '8029'],
+    [process.env.RESIZER_PORT, '8030'],
+  ].filter((pair): pair is [string, string] => pair[0] !== undefined && pair[0] !== pair[1]);
+  if (moved.length === 0) return;
+  await page.evaluate((pairs) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      let text = node.textContent ?? '';
+      for (const [from, to] of pairs) text = text.split(`localhost:${from}/`).join(`localhost:${to}/`);
+      if (text !== node.textContent) node.textContent = text;
+    }
+  }, moved);
+}
+
+/**
  * Waits until the page has come to rest: fonts loaded, every picture decoded,
  * no spinner of a picture left, and two screenshots in a row alike (moving
  * things such as a pager or a fading bar have stopped). Bounded.
  */
 export async function settledScreenshot(page: Page): Promise<Buffer> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await showDefaultPorts(page);
   await page.waitForFunction(
     () =>
       Array.from(document.images).every((img) => img.complete) &&
