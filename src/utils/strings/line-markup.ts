@@ -4,6 +4,7 @@
  * about views: `MarkupText` in the components turns the records into text.
  */
 import { colors } from '@src/theme/colors';
+import { webAddressOf } from '@utils/web-address';
 
 import {
   findAnchors,
@@ -65,7 +66,7 @@ function boldOf(base: SpanStyle): SpanStyle {
 
 /** Only addresses that open a web page may leave the entry; `javascript:` and the like may not. */
 export function isWebAddress(address: string): boolean {
-  return /^https?:/i.test(address);
+  return webAddressOf(address) !== undefined;
 }
 
 /**
