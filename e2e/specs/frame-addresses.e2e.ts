@@ -34,10 +34,11 @@ test('an odd address in a word line is plain text; a real one reaches the frame 
   const page = await context.newPage();
   const errors = watchErrors(page);
   // The content service's answer for the entry gets two more anchors in its third line.
-  await page.route('**/api/v1/application/word/**', async (route) => {
+  await page.route('**/api/v1/application/word/28/slug/**', async (route) => {
     const response = await route.fetch();
-    const entries = (await response.json()) as { line_three: string }[];
-    for (const entry of entries) {
+    const entries = (await response.json()) as unknown;
+    if (!Array.isArray(entries)) return route.fulfill({ response });
+    for (const entry of entries as { line_three: string }[]) {
       entry.line_three += ` <a href="http:/x">odd</a> <a href="HTTP:/x">odder</a> <a href="${ownAddress}">own</a>`;
     }
     await route.fulfill({ response, json: entries });
@@ -76,6 +77,12 @@ test('an odd address in a word line is plain text; a real one reaches the frame 
     }),
   );
   assert.equal(read, 'refused');
-  assert.deepEqual(errors, []);
+  // The framed page (the app itself, on its own origin) is refused storage and says so.
+  const refusedStorage = /lacks the 'allow-same-origin' flag/;
+  assert.deepEqual(
+    errors.filter((e) => !refusedStorage.test(e)),
+    [],
+  );
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await context.close();
 });
