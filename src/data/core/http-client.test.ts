@@ -85,9 +85,7 @@ describe('bounded answers', () => {
       res.on('close', () => res.destroy());
       pump();
     });
-    await expect(createHttpClient(patient).get(url, {})).rejects.toThrow(
-      /the answer is too large/,
-    );
+    await expect(createHttpClient(patient).get(url, {})).rejects.toThrow(/the answer is too large/);
     // What socket buffers hold on the way, not the whole 64 MB.
     expect(written).toBeLessThan(16 * 1024 * 1024);
   });
