@@ -95,22 +95,38 @@ const COMMON = [
 ];
 const misspell = (w: string, i: number) =>
   i % 2 === 0 ? w.slice(0, 2) + w[3] + w[2] + w.slice(4) : w.slice(0, -2) + w.slice(-1);
-const KINDS: Record<string, { fuzziness: string; terms: string[] }> = {
+interface LoadKind {
+  fuzziness: string;
+  terms: string[];
+  connections?: number;
+  pageSize?: number;
+}
+// The heaviest answers: 500-word pages of one-letter and two-letter wildcards.
+const LETTERS = 'abcdefghilmnoprstuy'.split('');
+const KINDS: Record<string, LoadKind> = {
   exact: { fuzziness: '', terms: COMMON },
   'wildcard (prefix, suffix, infix)': {
     fuzziness: '',
     terms: COMMON.flatMap((w) => [`${w.slice(0, 3)}*`, `*${w.slice(-3)}`, `*${w.slice(1, 4)}*`]),
   },
   'fuzzy (auto)': { fuzziness: 'auto', terms: COMMON.map(misspell) },
+  'wildcard *e* of 500 words': { fuzziness: '', terms: ['*e*'], connections: 50, pageSize: 500 },
+  'wildcards of 500 words, 1-2 letters': {
+    fuzziness: '',
+    terms: LETTERS.flatMap((l) => [`*${l}*`, `${l}*`, `*${l}`, `*${l}e*`]),
+    connections: 50,
+    pageSize: 500,
+  },
 };
 
-async function load(searchRoot: string, fuzziness: string, terms: string[]) {
+async function load(searchRoot: string, kind: LoadKind) {
+  const { fuzziness, terms, connections = 10, pageSize = 20 } = kind;
   const base = new URL(searchRoot);
-  const prefix = `/api/v1/search/localhost/type:dictionary/appIds:28/preferAppIds:/page:1/pageSize:20/facets:/orderBy:/fuzziness:${fuzziness}/`;
+  const prefix = `/api/v1/search/localhost/type:dictionary/appIds:28/preferAppIds:/page:1/pageSize:${pageSize}/facets:/orderBy:/fuzziness:${fuzziness}/`;
   let next = 0;
   const result = await autocannon({
     url: `http://127.0.0.1:${base.port}`,
-    connections: 10,
+    connections,
     duration: seconds,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     requests: [
@@ -128,6 +144,9 @@ async function load(searchRoot: string, fuzziness: string, terms: string[]) {
     perSecond: result.requests.average,
     p50: result.latency.p50,
     p99: result.latency.p99,
+    p97_5: result.latency.p97_5,
+    max: result.latency.max,
+    connections,
     errors: result.errors + result.non2xx,
   };
 }
@@ -164,12 +183,12 @@ async function main(): Promise<void> {
       ],
     ];
     const latency: Record<string, unknown> = {};
-    for (const [kind, { fuzziness, terms }] of Object.entries(KINDS)) {
-      const r = await load(report.searchRoot, fuzziness, terms);
+    for (const [kind, spec] of Object.entries(KINDS)) {
+      const r = await load(report.searchRoot, spec);
       latency[kind] = r;
       rows.push([
-        `search ${kind}, 10 connections, ${seconds} s`,
-        `p50 ${r.p50} ms, p99 ${r.p99} ms`,
+        `search ${kind}, ${r.connections} connections, ${seconds} s`,
+        `p50 ${r.p50} ms, p97.5 ${r.p97_5} ms, p99 ${r.p99} ms, max ${r.max} ms`,
         `${Math.round(r.perSecond)} req/s, ${r.requests} requests, ${r.errors} errors`,
       ]);
     }

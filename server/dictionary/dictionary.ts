@@ -70,6 +70,7 @@ export class Dictionary {
   private readonly categoryIndex = new Map<string, number>();
   /** Place of each headword in the popularity order: 0 is the most looked-up. */
   private readonly rank: Int32Array;
+  private readonly ownTexts: (string | undefined)[] = [];
   private byArrival?: number[];
   private letterLists?: Map<string, number[]>;
   private readonly domainLists = new Map<number, number[]>();
@@ -139,6 +140,39 @@ export class Dictionary {
   /** The headword's main record (its most frequent sense), with neighbours. */
   primaryWord(headword: number, withNeighbours = true): WordJson {
     return this.wordJson(this.data.headwords[headword][2], withNeighbours);
+  }
+
+  /**
+   * The JSON text of `primaryWord(headword)`, put together from each word's
+   * own text (made once per headword and kept): search pages of 500 words
+   * are then a join of texts rather than 1,500 records built and written.
+   */
+  primaryWordText(headword: number): string {
+    const before = this.neighbour(headword, -1);
+    const after = this.neighbour(headword, 1);
+    let text = this.ownText(headword).slice(0, -1);
+    if (before !== undefined) text += `,"next_item":${this.ownText(before)}`;
+    if (after !== undefined) text += `,"previous_item":${this.ownText(after)}`;
+    return `${text}}`;
+  }
+
+  /** The id of the headword's main record, as `primaryWord` gives it. */
+  primaryWordId(headword: number): number {
+    return this.data.ids[this.data.headwords[headword][2]];
+  }
+
+  /**
+   * Makes the own texts of the headwords from `from` on, `count` of them;
+   * answers the next headword to start from (the count when all are made).
+   */
+  makeWordTexts(from: number, count: number): number {
+    const end = Math.min(this.data.headwords.length, from + count);
+    for (let h = from; h < end; h++) this.ownText(h);
+    return end;
+  }
+
+  private ownText(headword: number): string {
+    return (this.ownTexts[headword] ??= JSON.stringify(this.primaryWord(headword, false)));
   }
 
   hits(limit: number): WordJson[] {
