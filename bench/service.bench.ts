@@ -151,6 +151,29 @@ async function load(searchRoot: string, kind: LoadKind) {
   };
 }
 
+/**
+ * What one wildcard request costs the service by itself: each term asked
+ * once (nothing cached yet), one request at a time, 500 words a page.
+ */
+async function oneAtATime(searchRoot: string, terms: string[]) {
+  const prefix = `${searchRoot}api/v1/search/localhost/type:dictionary/appIds:28/preferAppIds:/page:1/pageSize:500/facets:/orderBy:/fuzziness:/`;
+  const times: number[] = [];
+  let bytes = 0;
+  for (const term of terms) {
+    const started = performance.now();
+    const response = await fetch(prefix + encodeURIComponent(term));
+    bytes = Math.max(bytes, (await response.arrayBuffer()).byteLength);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return {
+    requests: times.length,
+    p50: Math.round(times[times.length >> 1]),
+    max: Math.round(times[times.length - 1]),
+    largestAnswerBytes: bytes,
+  };
+}
+
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(0)} MB`;
 
 async function main(): Promise<void> {
@@ -183,6 +206,17 @@ async function main(): Promise<void> {
       ],
     ];
     const latency: Record<string, unknown> = {};
+    // Before the loads, so that every term is asked for the first time.
+    const alone = await oneAtATime(
+      report.searchRoot,
+      LETTERS.flatMap((l) => [`*${l}*`, `${l}*`, `*${l}`, `*${l}e*`]),
+    );
+    latency['wildcards of 500 words, one at a time, first asks'] = alone;
+    rows.push([
+      'search wildcards of 500 words, one at a time, each asked first',
+      `p50 ${alone.p50} ms, max ${alone.max} ms`,
+      `${alone.requests} requests, largest answer ${(alone.largestAnswerBytes / 1e6).toFixed(2)} MB`,
+    ]);
     for (const [kind, spec] of Object.entries(KINDS)) {
       const r = await load(report.searchRoot, spec);
       latency[kind] = r;
