@@ -100,6 +100,8 @@ interface LoadKind {
   terms: string[];
   connections?: number;
   pageSize?: number;
+  /** A burst of this many requests instead of a load for BENCH_SECONDS. */
+  amount?: number;
 }
 // The heaviest answers: 500-word pages of one-letter and two-letter wildcards.
 const LETTERS = 'abcdefghilmnoprstuy'.split('');
@@ -110,6 +112,13 @@ const KINDS: Record<string, LoadKind> = {
     terms: COMMON.flatMap((w) => [`${w.slice(0, 3)}*`, `*${w.slice(-3)}`, `*${w.slice(1, 4)}*`]),
   },
   'fuzzy (auto)': { fuzziness: 'auto', terms: COMMON.map(misspell) },
+  'burst of 50 *a* of 500 words, first asks': {
+    fuzziness: '',
+    terms: ['*a*'],
+    connections: 50,
+    pageSize: 500,
+    amount: 50,
+  },
   'wildcard *e* of 500 words': { fuzziness: '', terms: ['*e*'], connections: 50, pageSize: 500 },
   'wildcards of 500 words, 1-2 letters': {
     fuzziness: '',
@@ -120,14 +129,14 @@ const KINDS: Record<string, LoadKind> = {
 };
 
 async function load(searchRoot: string, kind: LoadKind) {
-  const { fuzziness, terms, connections = 10, pageSize = 20 } = kind;
+  const { fuzziness, terms, connections = 10, pageSize = 20, amount } = kind;
   const base = new URL(searchRoot);
   const prefix = `/api/v1/search/localhost/type:dictionary/appIds:28/preferAppIds:/page:1/pageSize:${pageSize}/facets:/orderBy:/fuzziness:${fuzziness}/`;
   let next = 0;
   const result = await autocannon({
     url: `http://127.0.0.1:${base.port}`,
     connections,
-    duration: seconds,
+    ...(amount === undefined ? { duration: seconds } : { amount }),
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     requests: [
       {
@@ -221,7 +230,7 @@ async function main(): Promise<void> {
       const r = await load(report.searchRoot, spec);
       latency[kind] = r;
       rows.push([
-        `search ${kind}, ${r.connections} connections, ${seconds} s`,
+        `search ${kind}, ${r.connections} connections${spec.amount === undefined ? `, ${seconds} s` : ''}`,
         `p50 ${r.p50} ms, p97.5 ${r.p97_5} ms, p99 ${r.p99} ms, max ${r.max} ms`,
         `${Math.round(r.perSecond)} req/s, ${r.requests} requests, ${r.errors} errors`,
       ]);

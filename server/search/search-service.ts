@@ -7,6 +7,8 @@ import { type Handler, HttpError, errorReply, paging } from '../http/http-kit';
 import { type Fuzziness, normalizeQuery, SearchIndex } from './search-index';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+const CLOSE_OBJECT = Buffer.from('}');
+const CLOSE_ANSWER = Buffer.from(']}}');
 
 export interface SearchOptions {
   dictionary: Dictionary;
@@ -69,10 +71,6 @@ export function createSearchHandler(
 ): Handler {
   const { dictionary, index, siteDomain } = options;
   const answers = new AnswerCache(options.answerCacheBytes ?? DEFAULT_ANSWER_CACHE_BYTES);
-  const wordText = (headword: number): [id: number, text: string] => [
-    dictionary.primaryWordId(headword),
-    dictionary.primaryWordText(headword),
-  ];
   return (request) => {
     const s = request.segments;
     if (s[0] !== 'api' || s[1] !== 'v1' || s[2] !== 'search' || s.length < 5) {
@@ -103,18 +101,27 @@ export function createSearchHandler(
     const found = searchable
       ? index.searchPage(keyword, fuzziness, start, pageSize)
       : { hits: [], total: 0, totalIsExact: true };
-    const hits = found.hits.map((h) => {
-      const [id, text] = wordText(h.headword);
-      const score = 1 / (1 + h.closeness);
-      return {
-        text: `{"_index":"dictionary","_id":"${id}","_score":${score},"_source":${text}}`,
-        score,
-      };
+    // The same text as JSON.stringify of the answer, joined from the words' own bytes.
+    const scoreOf = (closeness: number) => 1 / (1 + closeness);
+    const total = `{"value":${found.total},"relation":"${found.totalIsExact ? 'eq' : 'gte'}"}`;
+    const maxScore = found.hits.length > 0 ? scoreOf(found.hits[0].closeness) : null;
+    const pieces: Buffer[] = [
+      Buffer.from(
+        `{"took":${Math.round(performance.now() - started)},"timed_out":false,"hits":{"total":${total},"max_score":${maxScore},"hits":[`,
+      ),
+    ];
+    found.hits.forEach((h, i) => {
+      const id = dictionary.primaryWordId(h.headword);
+      pieces.push(
+        Buffer.from(
+          `${i > 0 ? ',' : ''}{"_index":"dictionary","_id":"${id}","_score":${scoreOf(h.closeness)},"_source":`,
+        ),
+      );
+      dictionary.primaryWordPieces(h.headword, pieces);
+      pieces.push(CLOSE_OBJECT);
     });
-    // The same shape as JSON.stringify would give, built from the words' own texts.
-    const body = Buffer.from(
-      `{"took":${Math.round(performance.now() - started)},"timed_out":false,"hits":{"total":{"value":${found.total},"relation":"${found.totalIsExact ? 'eq' : 'gte'}"},"max_score":${hits.length > 0 ? hits[0].score : null},"hits":[${hits.map((h) => h.text).join(',')}]}}`,
-    );
+    pieces.push(CLOSE_ANSWER);
+    const body = Buffer.concat(pieces);
     answers.set(cacheKey, body);
     return { status: 200, type: JSON_TYPE, body };
   };
