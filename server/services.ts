@@ -133,7 +133,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   let warming = setImmediate(() => {
     index.warm();
     const makeTexts = (from: number) => {
-      const next = dictionary.makeWordTexts(from, 2000);
+      const next = dictionary.makeWordTexts(from, 250);
       if (next < dictionary.headwordCount) warming = setImmediate(makeTexts, next);
     };
     warming = setImmediate(makeTexts, 0);
