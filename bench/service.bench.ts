@@ -12,6 +12,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { SearchIndex } from '../server/search/search-index';
+import { createSearchHandler } from '../server/search/search-service';
+import { startServices } from '../server/services';
+
 interface ChildReport {
   stats: {
     fromCache: boolean;
@@ -105,6 +109,7 @@ interface LoadKind {
 }
 // The heaviest answers: 500-word pages of one-letter and two-letter wildcards.
 const LETTERS = 'abcdefghilmnoprstuy'.split('');
+const HEAVY_WILDCARDS = LETTERS.flatMap((l) => [`*${l}*`, `${l}*`, `*${l}`, `*${l}e*`]);
 const KINDS: Record<string, LoadKind> = {
   exact: { fuzziness: '', terms: COMMON },
   'wildcard (prefix, suffix, infix)': {
@@ -122,7 +127,7 @@ const KINDS: Record<string, LoadKind> = {
   'wildcard *e* of 500 words': { fuzziness: '', terms: ['*e*'], connections: 50, pageSize: 500 },
   'wildcards of 500 words, 1-2 letters': {
     fuzziness: '',
-    terms: LETTERS.flatMap((l) => [`*${l}*`, `${l}*`, `*${l}`, `*${l}e*`]),
+    terms: HEAVY_WILDCARDS,
     connections: 50,
     pageSize: 500,
   },
@@ -183,6 +188,49 @@ async function oneAtATime(searchRoot: string, terms: string[]) {
   };
 }
 
+/**
+ * The service's own work for one request, without HTTP on either side: the
+ * search handler over the full dictionary, each term asked once, after the
+ * start-up work is done.
+ */
+async function handlerAlone(cacheDir: string, terms: string[]) {
+  const services = await startServices({
+    sitePort: 0,
+    searchPort: 0,
+    resizerPort: 0,
+    variant: 'full',
+    cacheDir,
+  });
+  const { dictionary } = services;
+  const index = new SearchIndex(dictionary);
+  index.warm();
+  dictionary.makeWordTexts(0, dictionary.headwordCount);
+  const handler = createSearchHandler({ dictionary, index, siteDomain: 'localhost' });
+  const ask = (term: string) =>
+    handler({
+      segments: ['api', 'v1', 'search', 'localhost', 'type:dictionary', 'appIds:28'].concat([
+        'page:1',
+        'pageSize:500',
+        'fuzziness:',
+        term,
+      ]),
+    } as Parameters<typeof handler>[0]);
+  await ask('*zz*');
+  const times: number[] = [];
+  for (const term of terms) {
+    const started = performance.now();
+    await ask(term);
+    times.push(performance.now() - started);
+  }
+  await services.close();
+  times.sort((a, b) => a - b);
+  return {
+    requests: times.length,
+    p50: Number(times[times.length >> 1].toFixed(1)),
+    max: Number(times[times.length - 1].toFixed(1)),
+  };
+}
+
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(0)} MB`;
 
 async function main(): Promise<void> {
@@ -216,10 +264,7 @@ async function main(): Promise<void> {
     ];
     const latency: Record<string, unknown> = {};
     // Before the loads, so that every term is asked for the first time.
-    const alone = await oneAtATime(
-      report.searchRoot,
-      LETTERS.flatMap((l) => [`*${l}*`, `${l}*`, `*${l}`, `*${l}e*`]),
-    );
+    const alone = await oneAtATime(report.searchRoot, HEAVY_WILDCARDS);
     latency['wildcards of 500 words, one at a time, first asks'] = alone;
     rows.push([
       'search wildcards of 500 words, one at a time, each asked first',
@@ -236,6 +281,13 @@ async function main(): Promise<void> {
       ]);
     }
     await stop(cached.child);
+    const work = await handlerAlone(cacheDir, HEAVY_WILDCARDS);
+    latency['wildcards of 500 words, handler alone'] = work;
+    rows.push([
+      'search wildcards of 500 words, handler alone (no HTTP), each asked first',
+      `p50 ${work.p50} ms, max ${work.max} ms`,
+      `${work.requests} requests`,
+    ]);
     const width = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(width[c])).join('  |  '));
     mkdirSync(join(root, 'bench', 'results'), { recursive: true });
