@@ -196,16 +196,21 @@ describe('the work of one wildcard search', () => {
   });
 
   test.each([
-    ['e1*', (k: string) => k.startsWith('e1')],
-    ['*zx', (k: string) => k.endsWith('zx')],
-  ])('%p looks only at the run of keys it matches, and counts them exactly', (q, matches) => {
+    // A short run is sorted whole: each of its keys is looked at once.
+    ['ezz*', 'the run', (k: string) => k.startsWith('ezz')],
+    ['*zx', 'the run', (k: string) => k.endsWith('zx')],
+    // A long one is walked in answer order until the page is full.
+    ['e1*', 'less', (k: string) => k.startsWith('e1')],
+    ['*x', 'less', (k: string) => k.endsWith('x')],
+  ])('%p counts its matches exactly and looks at %s', (q, work, matches) => {
     const search = fresh();
     search.warm();
     const run = many.filter(([k]) => matches(k)).length;
     const page = search.searchPage(q, 'none', 0, 20);
     expect(page).toMatchObject({ total: run, totalIsExact: true });
     expect(page.hits).toEqual(all(q).slice(0, 20));
-    expect(search.work).toBe(run);
+    if (work === 'the run') expect(search.work).toBe(run);
+    else expect(search.work).toBeLessThan(run);
   });
 
   test('a search that finds few counts them exactly', () => {

@@ -205,8 +205,8 @@ export class SearchIndex {
     const trailing = query.endsWith('*') && query.length > 1;
     if (leading && (trailing || !term)) return this.containing(term, start, need);
     if (!term) return this.pageOf([], start, count);
-    if (leading) return this.run(this.suffixIndex(), reverse(term), term.length, start, need);
-    if (trailing) return this.run(this.prefixIndex(), term, term.length, start, need);
+    if (leading) return this.run(this.suffixIndex(), reverse(term), term, start, need);
+    if (trailing) return this.run(this.prefixIndex(), term, term, start, need);
     const exact = this.forward.get(term);
     return this.pageOf(
       exact === undefined ? [] : [{ headword: exact, closeness: 0 }],
@@ -291,12 +291,32 @@ export class SearchIndex {
   private run(
     index: SortedKeys,
     prefix: string,
-    n: number,
+    term: string,
     start: number,
     need: number,
   ): SearchPage {
     const [from, to] = prefixRun(index.keys, prefix);
     const size = to - from;
+    const n = term.length;
+    // A long run is mostly matches: walking the keys in answer order fills
+    // the page after a few times its length, instead of sorting the run.
+    if (size > 1000 && size > 4 * need) {
+      const { order } = this.rankedKeys();
+      const matches =
+        index === this.prefixes
+          ? (key: string) => key.startsWith(term)
+          : (key: string) => key.endsWith(term);
+      const hits: SearchHit[] = [];
+      let found = 0;
+      for (let i = 0; i < order.length && found < need; i++) {
+        this.work += 1;
+        const key = this.keys[order[i]];
+        if (!matches(key)) continue;
+        if (found >= start) hits.push({ headword: order[i], closeness: key.length - n });
+        found += 1;
+      }
+      return { hits, total: size, totalIsExact: true };
+    }
     this.work += size;
     const span = this.keys.length;
     const order = new Float64Array(size);
