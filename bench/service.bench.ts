@@ -12,6 +12,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { SearchIndex } from '../server/search/search-index';
+import { createSearchHandler } from '../server/search/search-service';
+import { startServices } from '../server/services';
+
 interface ChildReport {
   stats: {
     fromCache: boolean;
@@ -95,23 +99,49 @@ const COMMON = [
 ];
 const misspell = (w: string, i: number) =>
   i % 2 === 0 ? w.slice(0, 2) + w[3] + w[2] + w.slice(4) : w.slice(0, -2) + w.slice(-1);
-const KINDS: Record<string, { fuzziness: string; terms: string[] }> = {
+interface LoadKind {
+  fuzziness: string;
+  terms: string[];
+  connections?: number;
+  pageSize?: number;
+  /** A burst of this many requests instead of a load for BENCH_SECONDS. */
+  amount?: number;
+}
+// The heaviest answers: 500-word pages of one-letter and two-letter wildcards.
+const LETTERS = 'abcdefghilmnoprstuy'.split('');
+const HEAVY_WILDCARDS = LETTERS.flatMap((l) => [`*${l}*`, `${l}*`, `*${l}`, `*${l}e*`]);
+const KINDS: Record<string, LoadKind> = {
   exact: { fuzziness: '', terms: COMMON },
   'wildcard (prefix, suffix, infix)': {
     fuzziness: '',
     terms: COMMON.flatMap((w) => [`${w.slice(0, 3)}*`, `*${w.slice(-3)}`, `*${w.slice(1, 4)}*`]),
   },
   'fuzzy (auto)': { fuzziness: 'auto', terms: COMMON.map(misspell) },
+  'burst of 50 *a* of 500 words, first asks': {
+    fuzziness: '',
+    terms: ['*a*'],
+    connections: 50,
+    pageSize: 500,
+    amount: 50,
+  },
+  'wildcard *e* of 500 words': { fuzziness: '', terms: ['*e*'], connections: 50, pageSize: 500 },
+  'wildcards of 500 words, 1-2 letters': {
+    fuzziness: '',
+    terms: HEAVY_WILDCARDS,
+    connections: 50,
+    pageSize: 500,
+  },
 };
 
-async function load(searchRoot: string, fuzziness: string, terms: string[]) {
+async function load(searchRoot: string, kind: LoadKind) {
+  const { fuzziness, terms, connections = 10, pageSize = 20, amount } = kind;
   const base = new URL(searchRoot);
-  const prefix = `/api/v1/search/localhost/type:dictionary/appIds:28/preferAppIds:/page:1/pageSize:20/facets:/orderBy:/fuzziness:${fuzziness}/`;
+  const prefix = `/api/v1/search/localhost/type:dictionary/appIds:28/preferAppIds:/page:1/pageSize:${pageSize}/facets:/orderBy:/fuzziness:${fuzziness}/`;
   let next = 0;
   const result = await autocannon({
     url: `http://127.0.0.1:${base.port}`,
-    connections: 10,
-    duration: seconds,
+    connections,
+    ...(amount === undefined ? { duration: seconds } : { amount }),
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     requests: [
       {
@@ -128,7 +158,76 @@ async function load(searchRoot: string, fuzziness: string, terms: string[]) {
     perSecond: result.requests.average,
     p50: result.latency.p50,
     p99: result.latency.p99,
+    p97_5: result.latency.p97_5,
+    max: result.latency.max,
+    connections,
     errors: result.errors + result.non2xx,
+  };
+}
+
+/**
+ * What one wildcard request costs the service by itself: each term asked
+ * once (nothing cached yet), one request at a time, 500 words a page.
+ */
+async function oneAtATime(searchRoot: string, terms: string[]) {
+  const prefix = `${searchRoot}api/v1/search/localhost/type:dictionary/appIds:28/preferAppIds:/page:1/pageSize:500/facets:/orderBy:/fuzziness:/`;
+  const times: number[] = [];
+  let bytes = 0;
+  for (const term of terms) {
+    const started = performance.now();
+    const response = await fetch(prefix + encodeURIComponent(term));
+    bytes = Math.max(bytes, (await response.arrayBuffer()).byteLength);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return {
+    requests: times.length,
+    p50: Math.round(times[times.length >> 1]),
+    max: Math.round(times[times.length - 1]),
+    largestAnswerBytes: bytes,
+  };
+}
+
+/**
+ * The service's own work for one request, without HTTP on either side: the
+ * search handler over the full dictionary, each term asked once, after the
+ * start-up work is done.
+ */
+async function handlerAlone(cacheDir: string, terms: string[]) {
+  const services = await startServices({
+    sitePort: 0,
+    searchPort: 0,
+    resizerPort: 0,
+    variant: 'full',
+    cacheDir,
+  });
+  const { dictionary } = services;
+  const index = new SearchIndex(dictionary);
+  index.warm();
+  dictionary.makeWordTexts(0, dictionary.headwordCount);
+  const handler = createSearchHandler({ dictionary, index, siteDomain: 'localhost' });
+  const ask = (term: string) =>
+    handler({
+      segments: ['api', 'v1', 'search', 'localhost', 'type:dictionary', 'appIds:28'].concat([
+        'page:1',
+        'pageSize:500',
+        'fuzziness:',
+        term,
+      ]),
+    } as Parameters<typeof handler>[0]);
+  await ask('*zz*');
+  const times: number[] = [];
+  for (const term of terms) {
+    const started = performance.now();
+    await ask(term);
+    times.push(performance.now() - started);
+  }
+  await services.close();
+  times.sort((a, b) => a - b);
+  return {
+    requests: times.length,
+    p50: Number(times[times.length >> 1].toFixed(1)),
+    max: Number(times[times.length - 1].toFixed(1)),
   };
 }
 
@@ -164,16 +263,31 @@ async function main(): Promise<void> {
       ],
     ];
     const latency: Record<string, unknown> = {};
-    for (const [kind, { fuzziness, terms }] of Object.entries(KINDS)) {
-      const r = await load(report.searchRoot, fuzziness, terms);
+    // Before the loads, so that every term is asked for the first time.
+    const alone = await oneAtATime(report.searchRoot, HEAVY_WILDCARDS);
+    latency['wildcards of 500 words, one at a time, first asks'] = alone;
+    rows.push([
+      'search wildcards of 500 words, one at a time, each asked first',
+      `p50 ${alone.p50} ms, max ${alone.max} ms`,
+      `${alone.requests} requests, largest answer ${(alone.largestAnswerBytes / 1e6).toFixed(2)} MB`,
+    ]);
+    for (const [kind, spec] of Object.entries(KINDS)) {
+      const r = await load(report.searchRoot, spec);
       latency[kind] = r;
       rows.push([
-        `search ${kind}, 10 connections, ${seconds} s`,
-        `p50 ${r.p50} ms, p99 ${r.p99} ms`,
+        `search ${kind}, ${r.connections} connections${spec.amount === undefined ? `, ${seconds} s` : ''}`,
+        `p50 ${r.p50} ms, p97.5 ${r.p97_5} ms, p99 ${r.p99} ms, max ${r.max} ms`,
         `${Math.round(r.perSecond)} req/s, ${r.requests} requests, ${r.errors} errors`,
       ]);
     }
     await stop(cached.child);
+    const work = await handlerAlone(cacheDir, HEAVY_WILDCARDS);
+    latency['wildcards of 500 words, handler alone'] = work;
+    rows.push([
+      'search wildcards of 500 words, handler alone (no HTTP), each asked first',
+      `p50 ${work.p50} ms, max ${work.max} ms`,
+      `${work.requests} requests`,
+    ]);
     const width = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(width[c])).join('  |  '));
     mkdirSync(join(root, 'bench', 'results'), { recursive: true });

@@ -372,6 +372,26 @@ describe('articles and pictures', () => {
 });
 
 describe('search', () => {
+  test("each word's JSON text is the text of its record, neighbours included", () => {
+    const { dictionary } = services;
+    for (let h = 0; h < dictionary.headwordCount; h++) {
+      expect(dictionary.primaryWordText(h)).toBe(JSON.stringify(dictionary.primaryWord(h)));
+    }
+  });
+
+  test('a page of 500 words carries the records as the content service gives them', async () => {
+    const { body } = await getJson(searchUrl('*a*').replace('pageSize:20', 'pageSize:500'));
+    const hits = body.hits.hits as { _id: string; _source: any }[];
+    expect(hits).toHaveLength(500);
+    const { dictionary } = services;
+    const byId = new Map<number, number>();
+    for (let h = 0; h < dictionary.headwordCount; h++) byId.set(dictionary.primaryWordId(h), h);
+    for (const hit of hits) {
+      expect(hit._source).toEqual(dictionary.primaryWord(byId.get(Number(hit._id))!));
+    }
+    expect(body.hits.total.relation).toBe('eq');
+  });
+
   test('an exact search finds the headword', async () => {
     expect(await searchWords('Water')).toEqual(['water']);
   });

@@ -128,8 +128,16 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   };
 
   const totalMs = performance.now() - started;
-  // The suffix tree and the joined keys are built once the services answer.
-  const warming = setImmediate(() => index.warm());
+  // The wildcard indexes are built once the services answer; then every
+  // word's JSON text is made, a slice a turn, so that answering goes on.
+  let warming = setImmediate(() => {
+    index.warm();
+    const makeTexts = (from: number) => {
+      const next = dictionary.makeWordTexts(from, 250);
+      if (next < dictionary.headwordCount) warming = setImmediate(makeTexts, next);
+    };
+    warming = setImmediate(makeTexts, 0);
+  });
   return {
     siteRoot,
     searchRoot,

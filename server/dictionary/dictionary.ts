@@ -58,6 +58,10 @@ export function pageOf<T>(all: readonly T[], page: number, pageSize: number): Pa
   return { items: start < all.length ? all.slice(start, start + pageSize) : [], total: all.length };
 }
 
+const NEXT_ITEM = Buffer.from(',"next_item":');
+const PREVIOUS_ITEM = Buffer.from(',"previous_item":');
+const CLOSE_OBJECT = Buffer.from('}');
+
 export class Dictionary {
   readonly appId: number;
   readonly appName: string;
@@ -70,6 +74,7 @@ export class Dictionary {
   private readonly categoryIndex = new Map<string, number>();
   /** Place of each headword in the popularity order: 0 is the most looked-up. */
   private readonly rank: Int32Array;
+  private readonly ownTexts: (Buffer | undefined)[] = [];
   private byArrival?: number[];
   private letterLists?: Map<string, number[]>;
   private readonly domainLists = new Map<number, number[]>();
@@ -139,6 +144,51 @@ export class Dictionary {
   /** The headword's main record (its most frequent sense), with neighbours. */
   primaryWord(headword: number, withNeighbours = true): WordJson {
     return this.wordJson(this.data.headwords[headword][2], withNeighbours);
+  }
+
+  /**
+   * The JSON text of `primaryWord(headword)` as UTF-8 pieces appended to
+   * `out`, put together from each word's own text (made once per headword
+   * and kept): a search page of 500 words is then a join of bytes rather
+   * than 1,500 records built and written.
+   */
+  primaryWordPieces(headword: number, out: Buffer[]): void {
+    const before = this.neighbour(headword, -1);
+    const after = this.neighbour(headword, 1);
+    const own = this.ownBytes(headword);
+    out.push(own.subarray(0, own.length - 1));
+    if (before !== undefined) out.push(NEXT_ITEM, this.ownBytes(before));
+    if (after !== undefined) out.push(PREVIOUS_ITEM, this.ownBytes(after));
+    out.push(CLOSE_OBJECT);
+  }
+
+  /** The text the pieces make: the same as `JSON.stringify(primaryWord(headword))`. */
+  primaryWordText(headword: number): string {
+    const pieces: Buffer[] = [];
+    this.primaryWordPieces(headword, pieces);
+    return Buffer.concat(pieces).toString('utf8');
+  }
+
+  /** The id of the headword's main record, as `primaryWord` gives it. */
+  primaryWordId(headword: number): number {
+    return this.data.ids[this.data.headwords[headword][2]];
+  }
+
+  /**
+   * Makes the own texts of the headwords from `from` on, `count` of them;
+   * answers the next headword to start from (the count when all are made).
+   */
+  makeWordTexts(from: number, count: number): number {
+    const end = Math.min(this.data.headwords.length, from + count);
+    for (let h = from; h < end; h++) this.ownBytes(h);
+    return end;
+  }
+
+  // The record without neighbours; it ends in "}", which the pieces leave off to add them.
+  private ownBytes(headword: number): Buffer {
+    return (this.ownTexts[headword] ??= Buffer.from(
+      JSON.stringify(this.primaryWord(headword, false)),
+    ));
   }
 
   hits(limit: number): WordJson[] {

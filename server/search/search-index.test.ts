@@ -1,5 +1,6 @@
-import SearchableMap from 'minisearch/SearchableMap';
-import { SearchIndex, autoFuzziness, editDistance } from './search-index';
+import * as fc from 'fast-check';
+
+import { SearchIndex, autoFuzziness, editDistance, type SearchSource } from './search-index';
 
 // A dozen headwords with made-up frequencies: enough to show the ranking.
 const WORDS: [string, number][] = [
@@ -17,18 +18,25 @@ const WORDS: [string, number][] = [
   ['น้ำ', 4],
 ];
 
-function index(): { search: SearchIndex; word: (h: number) => string } {
-  const entries = [...WORDS].sort((a, b) => (a[0] < b[0] ? -1 : 1));
+/** A search source over headwords given with their frequencies. */
+function sourceOf(words: readonly (readonly [string, number])[]): SearchSource {
+  const entries = [...words].sort((a, b) => (a[0] < b[0] ? -1 : 1));
   const keys = entries.map((e) => e[0]);
   const reversed = keys.map((k) => [...k].reverse().join(''));
-  const popular = keys.map((_, i) => i).sort((a, b) => entries[b][1] - entries[a][1]);
-  const source = {
+  const popular = keys.map((_, i) => i).sort((a, b) => entries[b][1] - entries[a][1] || a - b);
+  const rank = new Int32Array(keys.length);
+  popular.forEach((h, r) => (rank[h] = r));
+  return {
     headwordKeys: () => keys,
-    popularityRank: (h: number) => popular.indexOf(h),
+    popularityRank: (h: number) => rank[h],
     byPopularityRank: (r: number) => popular[r],
     suffixOrder: () => keys.map((_, i) => i).sort((a, b) => (reversed[a] < reversed[b] ? -1 : 1)),
   };
-  return { search: new SearchIndex(source), word: (h) => keys[h] };
+}
+
+function index(): { search: SearchIndex; word: (h: number) => string } {
+  const source = sourceOf(WORDS);
+  return { search: new SearchIndex(source), word: (h) => source.headwordKeys()[h] };
 }
 
 const run = (keyword: string, fuzziness: 'none' | 'auto' | number = 'none') => {
@@ -104,16 +112,112 @@ describe('a fuzzy term longer than any headword', () => {
   // walk per letter: a long term from the address bar must not start them.
   const long = 'abcdefghij'.repeat(30);
 
-  afterEach(() => jest.restoreAllMocks());
-
   test.each<'auto' | number>(['auto', 1, 2])('finds nothing without walking the tree (%p)', (f) => {
-    const walks = jest.spyOn(SearchableMap.prototype, 'fuzzyGet');
-    expect(run(long, f)).toEqual([]);
-    expect(walks.mock.calls.length).toBe(0);
+    const { search } = index();
+    expect(search.search(long, f)).toEqual([]);
+    expect(search.work).toBe(0);
   });
 
   test('one of the allowed edits longer still finds its word', () => {
     expect(run('elephants', 'auto')).toEqual(['elephant']);
     expect(run('caat', 'auto')).toContain('cat');
+  });
+});
+
+describe('the fuzzy walk', () => {
+  // Short words over a small alphabet, so that near misses are common.
+  const word = fc
+    .array(fc.constantFrom('a', 'b', 'c', 'd'), { minLength: 1, maxLength: 7 })
+    .map((l) => l.join(''));
+
+  test('finds exactly the headwords within the distance, each at its edit distance', () => {
+    fc.assert(
+      fc.property(
+        fc.uniqueArray(word, { minLength: 1, maxLength: 40 }),
+        word,
+        fc.constantFrom(1, 2),
+        (keys, term, distance) => {
+          const search = new SearchIndex(sourceOf(keys.map((k, i) => [k, i])));
+          const found = search
+            .search(term, distance)
+            .map((h) => [search['keys'][h.headword], h.closeness] as const);
+          const expected = keys
+            .map((k) => [k, editDistance(term, k)] as const)
+            .filter(([, d]) => d <= distance);
+          expect(new Map(found)).toEqual(new Map(expected));
+          expect(found).toHaveLength(expected.length);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  test('walks the tree once: no node is looked at twice, whatever the swaps', () => {
+    const { search } = index();
+    type Tree = Map<string, Tree | number>;
+    const count = (node: Tree): number =>
+      [...node].reduce((n, [label, child]) => n + 1 + (label === '' ? 0 : count(child as Tree)), 0);
+    const nodes = count((search as unknown as { forward: { _tree: Tree } }).forward._tree);
+    const hits = search.search('elepahnt', 2);
+    expect(search.work).toBeLessThanOrEqual(nodes);
+    expect(hits[0].closeness).toBe(1);
+  });
+});
+
+describe('the work of one wildcard search', () => {
+  // 20,000 headwords that all hold "e"; frequencies fall with the number.
+  const many = Array.from(
+    { length: 20_000 },
+    (_, i) => [`e${i.toString(36)}x`, 20_000 - i] as const,
+  );
+  const countLimit = 500;
+  const fresh = () => new SearchIndex(sourceOf(many), { countLimit });
+  const all = (keyword: string) => fresh().search(keyword, 'none');
+
+  test.each([
+    ['*e*', 0],
+    ['*e*', 20],
+    ['*x*', 480],
+  ])('%p from %i stops counting at the limit, with the page of a full search', (q, start) => {
+    const search = fresh();
+    search.warm();
+    const page = search.searchPage(q, 'none', start, 20);
+    expect(page.hits).toEqual(all(q).slice(start, start + 20));
+    expect(page).toMatchObject({ total: countLimit, totalIsExact: false });
+    // Each key looked at once, none past the count limit.
+    expect(search.work).toBe(countLimit);
+  });
+
+  test('a page past the count limit is still answered, counting only as far as it', () => {
+    const search = fresh();
+    const page = search.searchPage('*e*', 'none', 980, 20);
+    expect(page.hits).toEqual(all('*e*').slice(980, 1000));
+    expect(search.work).toBe(1000);
+  });
+
+  test.each([
+    // A short run is sorted whole: each of its keys is looked at once.
+    ['ezz*', 'the run', (k: string) => k.startsWith('ezz')],
+    ['*zx', 'the run', (k: string) => k.endsWith('zx')],
+    // A long one is walked in answer order until the page is full.
+    ['e1*', 'less', (k: string) => k.startsWith('e1')],
+    ['*x', 'less', (k: string) => k.endsWith('x')],
+  ])('%p counts its matches exactly and looks at %s', (q, work, matches) => {
+    const search = fresh();
+    search.warm();
+    const run = many.filter(([k]) => matches(k)).length;
+    const page = search.searchPage(q, 'none', 0, 20);
+    expect(page).toMatchObject({ total: run, totalIsExact: true });
+    expect(page.hits).toEqual(all(q).slice(0, 20));
+    if (work === 'the run') expect(search.work).toBe(run);
+    else expect(search.work).toBeLessThan(run);
+  });
+
+  test('a search that finds few counts them exactly', () => {
+    const few = many.filter(([k]) => k.includes('ezz')).length;
+    expect(few).toBeLessThan(20);
+    const page = fresh().searchPage('*ezz*', 'none', 0, 20);
+    expect(page).toMatchObject({ total: few, totalIsExact: true });
+    expect(page.hits).toHaveLength(few);
   });
 });

@@ -1,6 +1,11 @@
 import { ApiClient } from '@data/core/api-client';
 import { ApiClientSearchAPI } from '@data/core/api-client-searchapi';
-import { createHttpClient, type HttpClient } from '@data/core/http-client';
+import {
+  createHttpClient,
+  defaultHttpClientSettings,
+  type HttpClient,
+  type HttpClientSettings,
+} from '@data/core/http-client';
 import {
   type ApplicationLocalDataSource,
   ApplicationLocalDataSourceImpl,
@@ -63,6 +68,8 @@ import { serviceKey, ServiceRegistry } from './service-registry';
 
 /** Keys of the services that are requested by interface. */
 export const HttpClientKey = serviceKey<HttpClient>('HttpClient');
+/** The cap on an answer's body and the deadline of a request. */
+export const HttpClientSettingsKey = serviceKey<HttpClientSettings>('HttpClientSettings');
 export const ApplicationRemoteDataSourceKey = serviceKey<ApplicationRemoteDataSource>(
   'ApplicationRemoteDataSource',
 );
@@ -94,15 +101,16 @@ export interface RegistryOptions {
   clock?: Clock;
 }
 
-/** Makes the app's 44 registrations on `registry`; builds nothing. */
+/** Makes the app's 45 registrations on `registry`; builds nothing. */
 export function registerServices(registry: ServiceRegistry, options: RegistryOptions = {}): void {
   const get = registry.get.bind(registry);
   const siteRoot = options.siteRoot ?? buildSettings.siteRoot;
   const searchHostRoot = options.searchHostRoot ?? buildSettings.searchHostRoot;
 
+  registry.registerLazySingleton(HttpClientSettingsKey, () => defaultHttpClientSettings);
   registry.registerLazySingleton(
     HttpClientKey,
-    options.createHttpClient ?? (() => createHttpClient()),
+    options.createHttpClient ?? (() => createHttpClient(get(HttpClientSettingsKey))),
   );
   registry.registerLazySingleton(ApiClient, () => new ApiClient(get(HttpClientKey), siteRoot));
   registry.registerLazySingleton(

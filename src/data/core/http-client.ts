@@ -1,4 +1,4 @@
-import { ConnectionException } from './exceptions';
+import { ConnectionException, FormatException } from './exceptions';
 
 /** A complete answer: status, reason phrase, headers (lower-case names) and body bytes. */
 export interface HttpResponse {
@@ -82,41 +82,134 @@ export function standardReasonPhrase(status: number): string {
   return standardReasonPhrases[status] ?? '';
 }
 
+/** Limits of one request; the app uses `defaultHttpClientSettings`. */
+export interface HttpClientSettings {
+  /** The largest body taken, in bytes as delivered (after any gzip or brotli decoding). */
+  readonly maxBodyBytes: number;
+  /** Time for the whole request: connection, redirects, headers and every body byte. */
+  readonly deadlineMs: number;
+}
+
+/**
+ * A search page of 500 words, the largest answer the services give, is
+ * under 1 MB; 8 MB leaves room while a hostile body cannot exhaust memory.
+ */
+export const defaultHttpClientSettings: HttpClientSettings = {
+  maxBodyBytes: 8 * 1024 * 1024,
+  deadlineMs: 30_000,
+};
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The app's one HTTP client, over the platform's fetch. */
+function tooLarge(url: string, limit: number): FormatException {
+  return new FormatException(`the answer is too large (over ${limit} bytes): ${url}`);
+}
+
+/**
+ * The body's bytes, stopping as soon as they pass `limit`. Where the
+ * platform's fetch gives no stream, the whole body is read and then measured.
+ */
+async function readBody(response: Response, url: string, limit: number): Promise<Uint8Array> {
+  const stream = response.body;
+  if (stream === null || typeof stream.getReader !== 'function') {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.length > limit) throw tooLarge(url, limit);
+    return whole;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > limit) {
+      reader.cancel().catch(() => {});
+      throw tooLarge(url, limit);
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return body;
+}
+
+/**
+ * The app's one HTTP client, over the platform's fetch. Each request has a
+ * deadline and a cap on its body: a server that never finishes fails with a
+ * `ConnectionException`, one that sends too much with a `FormatException`.
+ */
 export function createHttpClient(
+  settings: HttpClientSettings = defaultHttpClientSettings,
   fetchFn: typeof fetch = (input, init) => fetch(input, init),
 ): HttpClient {
+  const { maxBodyBytes, deadlineMs } = settings;
   return {
     async get(url, headers) {
-      let response: Response;
-      let body: Uint8Array;
+      const controller = new AbortController();
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, deadlineMs);
+      const failed = (error: unknown) =>
+        new ConnectionException(
+          timedOut
+            ? `request to ${url} failed: no complete answer within ${deadlineMs} ms`
+            : `request to ${url} failed: ${describe(error)}`,
+          { cause: error },
+        );
       try {
-        response = await fetchFn(url, {
-          method: 'GET',
-          headers: { ...headers },
-          redirect: 'follow',
+        let response: Response;
+        try {
+          response = await fetchFn(url, {
+            method: 'GET',
+            headers: { ...headers },
+            redirect: 'follow',
+            signal: controller.signal,
+          });
+        } catch (error) {
+          throw failed(error);
+        }
+        // An announced length over the cap is refused before any byte is read.
+        const announced = Number(response.headers.get('content-length') ?? '');
+        if (Number.isFinite(announced) && announced > maxBodyBytes) {
+          controller.abort();
+          throw tooLarge(url, maxBodyBytes);
+        }
+        let body: Uint8Array;
+        try {
+          body = await readBody(response, url, maxBodyBytes);
+        } catch (error) {
+          if (error instanceof FormatException) {
+            controller.abort();
+            throw error;
+          }
+          throw failed(error);
+        }
+        const responseHeaders: Record<string, string> = {};
+        response.headers.forEach((value, name) => {
+          responseHeaders[name.toLowerCase()] = value;
         });
-        body = new Uint8Array(await response.arrayBuffer());
-      } catch (error) {
-        throw new ConnectionException(`request to ${url} failed: ${describe(error)}`, {
-          cause: error,
-        });
+        return {
+          status: response.status,
+          reasonPhrase:
+            response.statusText !== ''
+              ? response.statusText
+              : standardReasonPhrase(response.status),
+          headers: responseHeaders,
+          body,
+        };
+      } finally {
+        clearTimeout(timer);
       }
-      const responseHeaders: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        responseHeaders[name.toLowerCase()] = value;
-      });
-      return {
-        status: response.status,
-        reasonPhrase:
-          response.statusText !== '' ? response.statusText : standardReasonPhrase(response.status),
-        headers: responseHeaders,
-        body,
-      };
     },
   };
 }

@@ -174,7 +174,7 @@ describe('isWebAddress', () => {
   test.each([
     ['http://x', true],
     ['HTTPS://x', true],
-    ['https:x', true],
+    ['https:x', false],
     ['mailto:a@b', false],
     ['\thttp://x', false],
     ['', false],

@@ -4,6 +4,8 @@
  * rich-text view draws. Nothing here knows about views or colours: `MarkupText`
  * in the components gives each kind its style from the theme.
  */
+import { webAddressOf } from '@utils/web-address';
+
 import {
   findAnchors,
   findBold,
@@ -38,7 +40,7 @@ const LINK_MARK = ' »';
 
 /** Only addresses that open a web page may leave the entry; `javascript:` and the like may not. */
 export function isWebAddress(address: string): boolean {
-  return /^https?:/i.test(address);
+  return webAddressOf(address) !== undefined;
 }
 
 /**

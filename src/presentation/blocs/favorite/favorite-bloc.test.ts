@@ -18,7 +18,14 @@ import {
   LoadFavoriteWordsEvent,
   ToggleFavoriteWordEvent,
 } from './favorite-event';
-import { FavoriteWordsError, FavoriteWordsLoaded, IsFavoriteWord } from './favorite-state';
+import { log } from '@utils/log';
+
+import {
+  FavoriteUnavailable,
+  FavoriteWordsError,
+  FavoriteWordsLoaded,
+  IsFavoriteWord,
+} from './favorite-state';
 
 const run = new WordDetailEntity({ id: 1, lineOne: 'run' });
 const walk = new WordDetailEntity({ id: 2, lineOne: 'walk' });
@@ -155,3 +162,41 @@ test.each([
     expect(states).toEqual([]);
   },
 );
+
+describe('a word whose id does not fit the favourites file', () => {
+  test.each([
+    ['above the range', 4_294_967_296],
+    ['far above', Number.MAX_SAFE_INTEGER],
+    ['negative', -1],
+  ])('%s (%d): no heart, nothing read or written, and the log says why', async (_case, id) => {
+    const lines: unknown[][] = [];
+    const debug = jest.spyOn(log, 'debug').mockImplementation((...parts) => void lines.push(parts));
+    const { bloc, states, stored, repository } = setUp();
+    const calls = jest.spyOn(repository, 'checkIfWordFavorite');
+    const word = new WordDetailEntity({ id, lineOne: 'huge' });
+    bloc.add(new CheckIfFavoriteWordEvent(id));
+    await flush();
+    bloc.add(new ToggleFavoriteWordEvent(word, false));
+    await flush();
+    // A repeated state is not emitted again.
+    expect(states).toEqual([new FavoriteUnavailable()]);
+    expect(stored.size).toBe(0);
+    expect(calls).not.toHaveBeenCalled();
+    const why = expect.stringMatching(
+      new RegExp(`word id ${id} is outside 0\\.\\.4294967295.*no heart`),
+    );
+    expect(lines.map((l) => l.join(' '))).toEqual([why, why]);
+    debug.mockRestore();
+  });
+
+  test('the largest id that fits is checked and kept as usual', async () => {
+    const { bloc, states, stored } = setUp();
+    const word = new WordDetailEntity({ id: 4_294_967_295, lineOne: 'edge' });
+    bloc.add(new CheckIfFavoriteWordEvent(word.id));
+    await flush();
+    bloc.add(new ToggleFavoriteWordEvent(word, false));
+    await flush();
+    expect(states).toEqual([new IsFavoriteWord(false), new IsFavoriteWord(true)]);
+    expect(stored.has(4_294_967_295)).toBe(true);
+  });
+});

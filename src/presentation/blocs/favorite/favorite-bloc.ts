@@ -1,9 +1,11 @@
+import { fitsFavoriteWords, MAX_FAVORITE_WORD_ID } from '@domain/entities/favorite-word-id';
 import { NoParams } from '@domain/entities/no-params';
 import { WordIdParams } from '@domain/entities/word-id-params';
 import type { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
 import type { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
 import type { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
 import type { SaveWord } from '@domain/usecases/save-word';
+import { log } from '@utils/log';
 import { Bloc } from '../bloc';
 import {
   CheckIfFavoriteWordEvent,
@@ -15,6 +17,7 @@ import {
 import {
   FavoriteInitial,
   type FavoriteState,
+  FavoriteUnavailable,
   FavoriteWordsError,
   FavoriteWordsLoaded,
   IsFavoriteWord,
@@ -35,6 +38,10 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     if (event instanceof LoadFavoriteWordsEvent) {
       yield await this._fetchLoadFavoriteWords();
     } else if (event instanceof ToggleFavoriteWordEvent) {
+      if (!fitsFavoriteWords(event.word.id)) {
+        yield this.unavailable(event.word.id);
+        return;
+      }
       // The write's own outcome is not shown: the check below reports what
       // the store really holds afterwards.
       if (event.isFavorite) {
@@ -54,7 +61,19 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     }
   }
 
+  /**
+   * Every heart passes through here, so this is where a word's id is held
+   * against the favourites file's key range: outside it, no heart.
+   */
+  private unavailable(id: number): FavoriteState {
+    log.debug(
+      `favourites: word id ${id} is outside 0..${MAX_FAVORITE_WORD_ID}, the ids the favourites file can key; no heart is shown`,
+    );
+    return new FavoriteUnavailable();
+  }
+
   private async check(id: number): Promise<FavoriteState> {
+    if (!fitsFavoriteWords(id)) return this.unavailable(id);
     const result = await this.checkIfFavoriteWord.call(new WordIdParams(id));
     return result.isLeft ? new FavoriteWordsError() : new IsFavoriteWord(result.value);
   }

@@ -20,6 +20,9 @@ export class IsFavoriteWord extends FavoriteState {
   }
 }
 
+/** The word of the last check cannot be kept (its id does not fit the favourites file): no heart. */
+export class FavoriteUnavailable extends FavoriteState {}
+
 export class FavoriteWordsLoaded extends FavoriteState {
   constructor(readonly words: readonly WordDetailEntity[]) {
     super();

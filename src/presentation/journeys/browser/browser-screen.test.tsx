@@ -49,6 +49,8 @@ describe('BrowserScreen', () => {
     'data:text/html,<script>x</script>',
     'file:///etc/hosts',
     'mailto:a@b.c',
+    'http:/x',
+    'http:x',
     '',
   ])('loads nothing for the address %j', async (url) => {
     renderBrowser(url);
@@ -58,12 +60,29 @@ describe('BrowserScreen', () => {
 
   it.each([
     ['https://example.org/next', true],
+    ['HTTP://example.org/', true],
     ['about:blank', true],
-    ['javascript:void(0)', true],
-  ])('lets the view load %j itself', async (url, loads) => {
+    ['file:///data/data/app/files/favourites.box', false],
+    ['FILE:///etc/hosts', false],
+    ['data:text/html,<script>x</script>', false],
+    ['javascript:void(0)', false],
+    ['content://media/external/file/1', false],
+    ['blob:https://example.org/1', false],
+    ['chrome://version', false],
+    ['about:srcdoc', false],
+  ])('lets the view load %j itself: %s', async (url, loads) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    canOpen.mockClear();
+    open.mockClear();
     renderBrowser('https://example.org/');
     await screen.findByTestId('web-view');
     expect(webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
+    await act(async () => {});
+    // What the view refuses is not handed to the system either, and the page stays.
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(webView().props.source).toEqual({ uri: 'https://example.org/' });
   });
 
   it('hands a mail link to the system and keeps the page', async () => {
@@ -80,7 +99,7 @@ describe('BrowserScreen', () => {
     expect(webView().props.source).toEqual({ uri: 'https://example.org/' });
   });
 
-  it('loads an address the system cannot open in the view after all', async () => {
+  it('refuses an address the system cannot open, without loading it in the view', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderBrowser('https://example.org/');
@@ -90,34 +109,31 @@ describe('BrowserScreen', () => {
     ).toBe(false);
     await act(async () => {});
     expect(open).not.toHaveBeenCalledWith('odd:thing');
-    expect(webView().props.source).toEqual({ uri: 'odd:thing' });
+    expect(webView().props.source).toEqual({ uri: 'https://example.org/' });
     expect(
       webView().props.onShouldStartLoadWithRequest({ url: 'odd:thing', isTopFrame: true }),
-    ).toBe(true);
+    ).toBe(false);
   });
 
   it.each([
-    ['the page itself', true, 'odd:thing'],
-    ['a frame inside the page', false, 'https://example.org/'],
-  ])(
-    'loads an address the system cannot take for %s only in its place',
-    async (_case, isTopFrame, shown) => {
-      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-      renderBrowser('https://example.org/');
-      await screen.findByTestId('web-view');
-      expect(webView().props.onShouldStartLoadWithRequest({ url: 'odd:thing', isTopFrame })).toBe(
-        false,
-      );
-      await act(async () => {});
-      // A frame's navigation cannot be started again from here; the page stays.
-      expect(webView().props.source).toEqual({ uri: shown });
-    },
-  );
+    ['the page itself', true],
+    ['a frame inside the page', false],
+  ])('keeps the page when the system cannot take a link of %s', async (_case, isTopFrame) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    renderBrowser('https://example.org/');
+    await screen.findByTestId('web-view');
+    expect(webView().props.onShouldStartLoadWithRequest({ url: 'odd:thing', isTopFrame })).toBe(
+      false,
+    );
+    await act(async () => {});
+    expect(webView().props.source).toEqual({ uri: 'https://example.org/' });
+  });
 
   it.each([
     ['a web page, in this view', 'https://example.org/other', true, 'https://example.org/other', 0],
     ['a mail link, to the system', 'mailto:a@b.c', true, 'https://example.org/', 1],
-    ['an address nothing else takes, in this view', 'odd:thing', false, 'odd:thing', 0],
+    ['an address nothing else takes, nowhere', 'odd:thing', false, 'https://example.org/', 0],
+    ['a file, nowhere', 'file:///etc/hosts', true, 'https://example.org/', 0],
   ])(
     'sends a link that asks for a new window (%s) through the same decision',
     async (_case, url, systemCanOpen, shown, opened) => {

@@ -5,11 +5,11 @@ import { useAppConfig } from '@src/app-root-context';
 import { useNavigator } from '@presentation/navigation/navigator';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { webAddressOf } from '@utils/web-address';
 
 import type { BrowserArguments } from './browser-arguments';
 import { BrowserAppBar } from './browser-app-bar';
 import { PageView } from './page-view';
-import { isWebAddress } from './url-loading';
 
 /**
  * A web page inside the app under the app's name. Back closes the screen
@@ -22,13 +22,15 @@ export function BrowserScreen({ args }: { readonly args: BrowserArguments }) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const [progress, setProgress] = useState(0);
-  const loadable = isWebAddress(args.url);
+  // The view gets the parsed address, so what it loads is what was checked.
+  const address = webAddressOf(args.url.trim());
+  const loadable = address !== undefined;
 
   return (
     <View style={styles.screen} testID="browser-screen">
       <BrowserAppBar title={config.processAppName} onBack={() => navigator.pop()} />
       <View style={styles.body}>
-        {loadable ? <PageView url={args.url.trim()} onProgress={setProgress} /> : null}
+        {loadable ? <PageView url={address} onProgress={setProgress} /> : null}
         {loadable && progress < 1 ? (
           <View
             style={styles.track}

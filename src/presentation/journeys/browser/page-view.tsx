@@ -16,7 +16,7 @@ import { consoleBridgeScript, logPageMessage } from './console-bridge';
 import { isPullMessage } from './pull-gesture';
 import { PullToRefreshFrame, pullGestureScript, webViewPullsToRefresh } from './pull-to-refresh';
 import type { PageViewProps } from './page-view.types';
-import { handOverToSystem, loadsInWebView, progressFraction } from './url-loading';
+import { handOverToSystem, navigationDecision, progressFraction } from './url-loading';
 
 // Every navigation reaches the decision below (the default list would hand
 // unknown schemes to the system before asking).
@@ -26,9 +26,6 @@ const allOrigins = ['*'];
 export function PageView({ url, onProgress }: PageViewProps) {
   const webView = useRef<WebView>(null);
   const [source, setSource] = useState({ uri: url });
-  // An address the screen loads itself (one the system could not take, or a
-  // new-window link): its navigation is let through once.
-  const fallback = useRef<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const endRefreshing = useCallback(() => setRefreshing(false), []);
 
@@ -40,33 +37,25 @@ export function PageView({ url, onProgress }: PageViewProps) {
     view.reload();
   }, []);
 
-  // Loads an address here that did not come through the view's own decision.
-  const loadHere = useCallback((address: string) => {
-    fallback.current = address;
-    setSource({ uri: address });
-  }, []);
-
-  const offerToSystem = useCallback((address: string, orElse: (() => void) | undefined) => {
+  // Mail, telephone and other apps' links: the page stays where it is, and
+  // an address that no app takes goes nowhere.
+  const offerToSystem = useCallback((address: string) => {
     handOverToSystem(address, urlOpener)
       .then((taken) => {
-        if (!taken) orElse?.();
+        if (!taken) log.debug('browser: no app opens', address);
       })
       .catch((error: unknown) => log.debug('browser: could not open', address, String(error)));
   }, []);
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
-      if (loadsInWebView(request.url) || fallback.current === request.url) {
-        fallback.current = undefined;
-        return true;
-      }
-      // Only the page itself can be loaded again from here: loading a
-      // frame's address in its place would replace the whole page.
-      const inPlace = request.isTopFrame === false ? undefined : () => loadHere(request.url);
-      offerToSystem(request.url, inPlace);
+      const decision = navigationDecision(request.url);
+      if (decision === 'load') return true;
+      if (decision === 'system') offerToSystem(request.url);
+      else log.debug('browser: refused a navigation to', request.url);
       return false;
     },
-    [loadHere, offerToSystem],
+    [offerToSystem],
   );
 
   // A link for a new window (target="_blank"): there is only this view, so it
@@ -74,10 +63,12 @@ export function PageView({ url, onProgress }: PageViewProps) {
   const onOpenWindow = useCallback(
     (event: WebViewOpenWindowEvent) => {
       const address = event.nativeEvent.targetUrl;
-      if (loadsInWebView(address)) loadHere(address);
-      else offerToSystem(address, () => loadHere(address));
+      const decision = navigationDecision(address);
+      if (decision === 'load') setSource({ uri: address });
+      else if (decision === 'system') offerToSystem(address);
+      else log.debug('browser: refused a new window for', address);
     },
-    [loadHere, offerToSystem],
+    [offerToSystem],
   );
 
   // The view's own error page stays; the library's panel would cover it.

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { PageViewProps } from './page-view.types';
-import { frameSandbox } from './url-loading';
+import { frameAddress, frameSandbox } from './url-loading';
 
 /**
  * The page in browsers: a sandboxed frame (see `frameSandbox`). A frame
@@ -16,7 +16,7 @@ export function PageView({ url, onProgress }: PageViewProps) {
 
   return (
     <iframe
-      src={url}
+      src={frameAddress(url)}
       title={url}
       sandbox={sandbox}
       referrerPolicy="no-referrer"

@@ -1,8 +1,10 @@
 import {
+  frameAddress,
   frameSandbox,
   handOverToSystem,
   isWebAddress,
   loadsInWebView,
+  navigationDecision,
   progressFraction,
   schemeOf,
 } from './url-loading';
@@ -35,13 +37,34 @@ describe('url loading', () => {
   it.each([
     ['https://example.org', true],
     ['about:blank', true],
-    ['javascript:void(0)', true],
-    ['chrome://version', true],
+    ['javascript:void(0)', false],
+    ['chrome://version', false],
+    ['file:///etc/hosts', false],
+    ['data:text/html,x', false],
+    ['about:srcdoc', false],
     ['mailto:a@b.c', false],
     ['tel:+6621234567', false],
     ['market://details?id=x', false],
   ])('keeps %j inside the view: %s', (url, expected) => {
     expect(loadsInWebView(url)).toBe(expected);
+  });
+
+  it.each([
+    ['https://example.org/', 'load'],
+    ['about:blank', 'load'],
+    ['mailto:a@b.c', 'system'],
+    ['tel:+6621234567', 'system'],
+    ['intent://scan/#Intent;end', 'system'],
+    ['market://details?id=x', 'system'],
+    ['file:///etc/hosts', 'refuse'],
+    ['content://x/1', 'refuse'],
+    ['data:text/html,x', 'refuse'],
+    ['JavaScript:alert(1)', 'refuse'],
+    ['blob:https://example.org/1', 'refuse'],
+    ['about:config', 'refuse'],
+    ['/relative', 'refuse'],
+  ])('decides a navigation to %j: %s', (url, decision) => {
+    expect(navigationDecision(url)).toBe(decision);
   });
 
   it('hands an address to the system when it can open it', async () => {
@@ -76,6 +99,10 @@ describe('url loading', () => {
     ['https://dictionary.example/a/x', 'http://127.0.0.1:8080', true],
     ['http://127.0.0.1:8080/evil', 'http://127.0.0.1:8080', false],
     ['not a url', 'http://127.0.0.1:8080', false],
+    // A frame would resolve these against the app's page: they are the app's own.
+    ['http:/x', 'http://127.0.0.1:8080', false],
+    ['http:x', 'http://127.0.0.1:8080', false],
+    ['HTTP:/x', 'http://127.0.0.1:8080', false],
   ])('sandboxes a frame of %j on the app %j (own origin kept: %s)', (url, app, ownOrigin) => {
     const tokens = frameSandbox(url, app).split(' ');
     expect(tokens).toEqual(
@@ -83,5 +110,14 @@ describe('url loading', () => {
     );
     expect(tokens).not.toContain('allow-top-navigation');
     expect(tokens.includes('allow-same-origin')).toBe(ownOrigin);
+  });
+
+  it.each([
+    ['https://example.org/a b', 'https://example.org/a%20b'],
+    ['HTTP://Example.org', 'http://example.org/'],
+    ['http:/x', 'about:blank'],
+    ['javascript:alert(1)', 'about:blank'],
+  ])('gives the frame the parsed address of %j: %j', (url, src) => {
+    expect(frameAddress(url)).toBe(src);
   });
 });
