@@ -20,7 +20,7 @@ import { FakeExpoDisk } from '@test/fake-expo-file-system';
 import { FakeOpfs } from '@test/fake-opfs';
 
 import { BoxIoError } from './errors';
-import { createExpoFileSystem } from './expo-file-system';
+import { createExpoFileSystem, START_ID } from './expo-file-system';
 import type { BoxFileSystem } from './file-system';
 import { createNodeFileSystem } from './node-file-system';
 import { createOpfsFileSystem } from './opfs-file-system';
@@ -32,6 +32,8 @@ interface Harness {
   read(name: string): Uint8Array | undefined;
   write(name: string, bytes: Uint8Array): void;
   list(): string[];
+  /** Whether the lock file stays once the box is closed (Node's holds a process id and goes). */
+  lockStays: boolean;
   /** Makes the next native write store only `partial` bytes and fail. */
   failNextWrite?(partial: number): void;
   dispose(): void;
@@ -46,6 +48,7 @@ const harnesses: [string, () => Harness][] = [
       return {
         directory: path.join(dir, 'documents'),
         fileSystem: () => createNodeFileSystem(),
+        lockStays: false,
         read: (name) =>
           fs.existsSync(at(`documents/${name}`))
             ? new Uint8Array(fs.readFileSync(at(`documents/${name}`)))
@@ -68,6 +71,7 @@ const harnesses: [string, () => Harness][] = [
       return {
         directory: base + '/',
         fileSystem: () => createExpoFileSystem(disk.api()),
+        lockStays: true,
         read: (name) => disk.files.get(`${base}/${name}`),
         write: (name, bytes) => {
           disk.directories.add(base);
@@ -89,6 +93,7 @@ const harnesses: [string, () => Harness][] = [
       const opfs = new FakeOpfs();
       return {
         directory: 'documents',
+        lockStays: true,
         fileSystem: () =>
           createOpfsFileSystem({
             root: async () => opfs.root as unknown as FileSystemDirectoryHandle,
@@ -144,7 +149,7 @@ describe.each(harnesses)('over %s', (adapter, makeHarness) => {
     await box.put(3, table(aFavourite(3)));
     await box.close();
     expect(readFrames(h.read(DATA)!).map((f) => f.key)).toEqual([1, 3]);
-    expect(h.list()).toEqual([DATA, LOCK]);
+    expect(h.list()).toEqual(h.lockStays ? [DATA, LOCK] : [DATA]);
   });
 
   it('refuses a second holder of the box until the first closes it', async () => {
@@ -189,6 +194,22 @@ describe.each(harnesses)('over %s', (adapter, makeHarness) => {
     await box.put(3, table(aFavourite(3)));
     await box.close();
     expect(readFrames(h.read(DATA)!).map((f) => f.key)).toEqual([1, 3]);
+  });
+});
+
+describe('expo-file-system lock', () => {
+  it('names this run in the lock file, takes over a crashed run, and refuses a second holder', async () => {
+    const disk = new FakeExpoDisk();
+    const dir = 'file:///docs';
+    disk.directories.add(dir);
+    disk.files.set(`${dir}/${LOCK}`, new TextEncoder().encode('an-earlier-run'));
+    const box = await storeIn(dir, createExpoFileSystem(disk.api())).openBox('wordBox');
+    expect(new TextDecoder().decode(disk.files.get(`${dir}/${LOCK}`))).toBe(START_ID);
+    await expect(
+      storeIn(dir, createExpoFileSystem(disk.api())).openBox('wordBox'),
+    ).rejects.toBeInstanceOf(BoxIoError);
+    await box.close();
+    await (await storeIn(dir, createExpoFileSystem(disk.api())).openBox('wordBox')).close();
   });
 });
 
