@@ -3,8 +3,9 @@ import {
   type AdapterRegistry,
   type BoxKey,
   type BoxTypeAdapter,
+  indexFrames,
   MAX_RECORD_TYPE_ID,
-  parseFrames,
+  Undecoded,
 } from './codec';
 import { asIoError, BoxStoreFault } from './errors';
 import type { BoxFileSystem, BoxLock } from './file-system';
@@ -123,18 +124,20 @@ export class BoxStore {
       const bytes = await fs.readFile(dataPath);
       const stored = new Map<BoxKey, StoredEntry>();
       let obsolete = 0;
-      const parsed = parseFrames(
-        bytes,
-        this.registry.byTypeId,
-        (key, value, deletion, offset, length) => {
-          if (deletion) {
-            if (stored.delete(key)) obsolete++;
-          } else {
-            if (stored.has(key)) obsolete++;
-            stored.set(key, { value, offset, length });
-          }
-        },
-      );
+      // Values are decoded on first read: an open costs reading the file,
+      // checking its frames and indexing the keys.
+      const parsed = indexFrames(bytes, this.registry.byTypeId, (key, valueAt, offset, length) => {
+        if (valueAt < 0) {
+          if (stored.delete(key)) obsolete++;
+        } else {
+          if (stored.has(key)) obsolete++;
+          stored.set(key, {
+            value: new Undecoded(bytes, valueAt, offset + length - 4),
+            offset,
+            length,
+          });
+        }
+      });
       if (parsed.damaged) {
         this.log(
           `box ${name}: cut off ${bytes.length - parsed.end} damaged bytes at offset ${parsed.end}`,

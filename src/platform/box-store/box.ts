@@ -1,8 +1,15 @@
-import { type BoxKey, BoxWriter, type AdapterRegistry, checkKey } from './codec';
+import {
+  type AdapterRegistry,
+  type BoxKey,
+  BoxWriter,
+  checkKey,
+  decodeStored,
+  Undecoded,
+} from './codec';
 import { asIoError, BoxIoError, BoxStoreFault } from './errors';
 import type { BoxAppendFile, BoxFileSystem } from './file-system';
 
-/** A frame on file: where it is and what it holds. */
+/** A frame on file: where it is and what it holds (`Undecoded` until first read). */
 export interface StoredEntry {
   value: unknown;
   offset: number;
@@ -67,8 +74,11 @@ export class Box<V = unknown> {
   private end: number;
   /** What the data file holds (acknowledged writes only). */
   private readonly stored: Map<BoxKey, StoredEntry>;
-  /** What readers see: the file's state plus the writes still in flight. */
-  private readonly memory: Map<BoxKey, V>;
+  /**
+   * What readers see: the file's state plus the writes still in flight.
+   * Values read at open stay `Undecoded` until first asked for.
+   */
+  private readonly memory: Map<BoxKey, V | Undecoded>;
   private obsolete: number;
   private readonly pending: Change[] = [];
   private queue: Promise<void> = Promise.resolve();
@@ -106,8 +116,18 @@ export class Box<V = unknown> {
     return this.sortedKeys;
   }
 
+  /**
+   * The value of `key`. A value read at open is decoded here, on first
+   * read; one that cannot be decoded throws `BoxStoreFault` (each time).
+   */
   get(key: BoxKey): V | undefined {
-    return this.memory.get(key);
+    const value = this.memory.get(key);
+    if (!(value instanceof Undecoded)) return value;
+    const decoded = decodeStored(value, this.registry.byTypeId) as V;
+    this.memory.set(key, decoded);
+    const entry = this.stored.get(key);
+    if (entry?.value === value) entry.value = decoded;
+    return decoded;
   }
 
   containsKey(key: BoxKey): boolean {
