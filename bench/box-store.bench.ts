@@ -463,7 +463,7 @@ async function main(): Promise<void> {
     ];
     table(n, rows);
   }
-  await benchBrowser();
+  if (!process.env.BENCH_NODE_ONLY) await benchBrowser();
 }
 
 main().catch((e) => {

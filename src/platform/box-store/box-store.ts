@@ -123,19 +123,21 @@ export class BoxStore {
       file = await fs.openAppend(dataPath);
       const bytes = await fs.readFile(dataPath);
       const stored = new Map<BoxKey, StoredEntry>();
+      const values = new Map<BoxKey, unknown>();
       let obsolete = 0;
       // Values are decoded on first read: an open costs reading the file,
       // checking its frames and indexing the keys.
       const parsed = indexFrames(bytes, this.registry.byTypeId, (key, valueAt, offset, length) => {
         if (valueAt < 0) {
-          if (stored.delete(key)) obsolete++;
+          if (stored.delete(key)) {
+            values.delete(key);
+            obsolete++;
+          }
         } else {
+          const value = new Undecoded(bytes, valueAt, offset + length - 4);
           if (stored.has(key)) obsolete++;
-          stored.set(key, {
-            value: new Undecoded(bytes, valueAt, offset + length - 4),
-            offset,
-            length,
-          });
+          stored.set(key, { value, offset, length });
+          values.set(key, value);
         }
       });
       if (parsed.damaged) {
@@ -152,6 +154,7 @@ export class BoxStore {
         file,
         end: parsed.end,
         stored,
+        values,
         obsolete,
         release: () => lock.release(),
         log: this.log,

@@ -35,6 +35,8 @@ export interface BoxInit {
   file: BoxAppendFile;
   end: number;
   stored: Map<BoxKey, StoredEntry>;
+  /** The values of `stored`, by key, when the caller has them at hand. */
+  values?: Map<BoxKey, unknown>;
   obsolete: number;
   release: () => Promise<void>;
   log: (message: string) => void;
@@ -102,8 +104,11 @@ export class Box<V = unknown> {
     this.end = init.end;
     this.stored = init.stored;
     this.obsolete = init.obsolete;
-    this.memory = new Map();
-    for (const [key, entry] of init.stored) this.memory.set(key, entry.value as V);
+    if (init.values) this.memory = init.values as Map<BoxKey, V | Undecoded>;
+    else {
+      this.memory = new Map();
+      for (const [key, entry] of init.stored) this.memory.set(key, entry.value as V);
+    }
   }
 
   get length(): number {
