@@ -17,13 +17,14 @@ import {
   tempDir,
 } from '@test/box-test-kit';
 import { FakeExpoDisk } from '@test/fake-expo-file-system';
-import { FakeOpfs } from '@test/fake-opfs';
+import { fakeBoxWorker, FakeOpfs } from '@test/fake-opfs';
 
 import { BoxIoError } from './errors';
 import { createExpoFileSystem, START_ID } from './expo-file-system';
 import type { BoxFileSystem } from './file-system';
 import { createNodeFileSystem } from './node-file-system';
 import { createOpfsFileSystem } from './opfs-file-system';
+import { type BoxWorkerLike, createOpfsWorkerFileSystem } from './opfs-worker-file-system';
 
 interface Harness {
   directory: string;
@@ -103,6 +104,30 @@ const harnesses: [string, () => Harness][] = [
         write: (name, bytes) => opfs.write(`documents/${name}`, bytes),
         list: () => opfs.list('documents'),
         failNextWrite: () => (opfs.failNextWrite = true),
+        dispose: () => undefined,
+      };
+    },
+  ],
+  [
+    'origin-private file system through a worker',
+    () => {
+      const opfs = new FakeOpfs();
+      return {
+        directory: 'documents',
+        lockStays: true,
+        fileSystem: () =>
+          createOpfsWorkerFileSystem({
+            root: async () => opfs.root as unknown as FileSystemDirectoryHandle,
+            locks: opfs.locks as unknown as LockManager,
+            createWorker: () => fakeBoxWorker(opfs),
+          }),
+        read: (name) => opfs.read(`documents/${name}`),
+        write: (name, bytes) => opfs.write(`documents/${name}`, bytes),
+        list: () => opfs.list('documents'),
+        failNextWrite: (partial) => {
+          opfs.failNextWrite = true;
+          opfs.partialWrite = partial;
+        },
         dispose: () => undefined,
       };
     },
@@ -250,5 +275,64 @@ describe('origin-private file system appends', () => {
     opfs.failNextWrite = true;
     await expect(box.put(3, table(aFavourite(3)))).rejects.toBeInstanceOf(BoxIoError);
     await box.close();
+  });
+});
+
+describe('origin-private file system through a worker', () => {
+  const workerStore = (opfs: FakeOpfs, createWorker: () => BoxWorkerLike) => {
+    const fileSystem = createOpfsWorkerFileSystem({
+      root: async () => opfs.root as unknown as FileSystemDirectoryHandle,
+      locks: opfs.locks as unknown as LockManager,
+      createWorker,
+    });
+    return { fileSystem, store: storeIn('documents', fileSystem) };
+  };
+
+  it('appends in place: no stream commit and one flush per put', async () => {
+    const opfs = new FakeOpfs();
+    const { fileSystem, store } = workerStore(opfs, () => fakeBoxWorker(opfs));
+    const box = await store.openBox('wordBox');
+    expect(await fileSystem.appendMode()).toBe('sync-access-handle');
+    const commits = opfs.commits;
+    const flushes = opfs.flushes;
+    for (let i = 1; i <= 3; i++) await box.put(i, table(aFavourite(i)));
+    expect([opfs.commits - commits, opfs.flushes - flushes]).toEqual([0, 3]);
+    await box.close();
+  });
+
+  it.each<[string, () => BoxWorkerLike]>([
+    [
+      'has no synchronous access handles',
+      () => fakeBoxWorker(new FakeOpfs(), { canSyncAccess: false }),
+    ],
+    [
+      'cannot start',
+      () => {
+        throw new Error('refused by policy');
+      },
+    ],
+  ])('falls back to writable streams when the worker %s', async (_, createWorker) => {
+    const opfs = new FakeOpfs();
+    const { fileSystem, store } = workerStore(opfs, createWorker);
+    const box = await store.openBox('wordBox');
+    expect(await fileSystem.appendMode()).toBe('writable-stream');
+    const commits = opfs.commits;
+    await box.put(1, table(aFavourite(1)));
+    expect(opfs.commits - commits).toBe(1);
+    await box.close();
+    expect(Buffer.from(opfs.read(`documents/${DATA}`)!)).toEqual(favouriteFrame(aFavourite(1)));
+  });
+
+  it('fails the calls in flight with BoxIoError when the worker stops', async () => {
+    const opfs = new FakeOpfs();
+    let worker: ReturnType<typeof fakeBoxWorker> | undefined;
+    const { store } = workerStore(opfs, () => (worker = fakeBoxWorker(opfs)));
+    const box = await store.openBox('wordBox');
+    await box.put(1, table(aFavourite(1)));
+    worker!.terminate();
+    const put = box.put(2, table(aFavourite(2)));
+    worker!.onerror!(new Error('crashed'));
+    await expect(put).rejects.toBeInstanceOf(BoxIoError);
+    expect(box.keys()).toEqual([1]);
   });
 });
