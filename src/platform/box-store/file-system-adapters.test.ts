@@ -288,7 +288,7 @@ describe('origin-private file system through a worker', () => {
     return { fileSystem, store: storeIn('documents', fileSystem) };
   };
 
-  it('appends in place: no stream commit and one flush per put', async () => {
+  it('appends in place: no stream commit and no flush per put', async () => {
     const opfs = new FakeOpfs();
     const { fileSystem, store } = workerStore(opfs, () => fakeBoxWorker(opfs));
     const box = await store.openBox('wordBox');
@@ -296,7 +296,7 @@ describe('origin-private file system through a worker', () => {
     const commits = opfs.commits;
     const flushes = opfs.flushes;
     for (let i = 1; i <= 3; i++) await box.put(i, table(aFavourite(i)));
-    expect([opfs.commits - commits, opfs.flushes - flushes]).toEqual([0, 3]);
+    expect([opfs.commits - commits, opfs.flushes - flushes]).toEqual([0, 0]);
     await box.close();
   });
 

@@ -200,7 +200,9 @@ export function serveBoxFiles(scope: BoxWorkerScope): void {
             if (n <= 0) throw failure('QuotaExceededError', 'nothing could be written');
             done += n;
           }
-          f.handle.flush();
+          // The write has reached the system, so it survives the tab or the
+          // browser ending; flush (a sync to the disk, several milliseconds)
+          // is kept for compaction, as on the other platforms.
         } finally {
           f.size += done;
         }
