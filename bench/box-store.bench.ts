@@ -457,7 +457,9 @@ async function benchBrowser(): Promise<void> {
     console.log(
       '\norigin-private file system (chromium): a worker writing through a synchronous access handle, or one committed writable stream per append',
     );
-    console.log('| adapter | favourites on file | puts measured | put µs mean | put µs p99 | open ms |');
+    console.log(
+      '| adapter | favourites on file | puts measured | put µs mean | put µs p99 | open ms |',
+    );
     console.log('|---|---:|---:|---:|---:|---:|');
     const runs: [string, number, number][] = [
       ['worker', 0, 1000],
