@@ -135,8 +135,9 @@ export class BoxStore {
           }
         } else {
           const value = new Undecoded(bytes, valueAt, offset + length - 4);
-          if (stored.has(key)) obsolete++;
+          const size = stored.size;
           stored.set(key, { value, offset, length });
+          if (stored.size === size) obsolete++;
           values.set(key, value);
         }
       });
