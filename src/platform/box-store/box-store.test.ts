@@ -54,6 +54,40 @@ async function reopened(logs: string[] = []): Promise<Map<number | string, Favou
 }
 
 describe('files', () => {
+  it('keeps several boxes open at once in one directory, each with its own files and lock', async () => {
+    const store = storeIn(dir);
+    const [words, recent, cards] = await Promise.all(
+      ['wordBox', 'recentWordBox', 'reviewCardBox'].map((n) => store.openBox(n)),
+    );
+    await words.put(1, table(aFavourite(1)));
+    await recent.put(1, 'seen');
+    await cards.put(2, 42);
+    expect(fs.readdirSync(dir).sort()).toEqual([
+      'recentwordbox.box',
+      'recentwordbox.lock',
+      'reviewcardbox.box',
+      'reviewcardbox.lock',
+      'wordbox.box',
+      'wordbox.lock',
+    ]);
+    // A second store is refused each box, and gets one that nobody holds.
+    const other = storeIn(dir);
+    await expect(other.openBox('RecentWordBox')).rejects.toBeInstanceOf(BoxIoError);
+    await (await other.openBox('settingsBox')).close();
+    await recent.close();
+    const again = await other.openBox('recentWordBox');
+    expect([again.get(1), words.get(1) !== undefined, cards.get(2)]).toEqual(['seen', true, 42]);
+    await Promise.all([again.close(), words.close(), cards.close()]);
+  });
+
+  it.each(['', '../wordBox', 'word box', 'a/b', 'x'.repeat(65)])(
+    'refuses the box name %j, which cannot name files',
+    async (name) => {
+      await expect(storeIn(dir).openBox(name)).rejects.toBeInstanceOf(BoxStoreFault);
+      expect(fs.readdirSync(dir)).toEqual([]);
+    },
+  );
+
   it('creates the directory, an empty data file and the lock file on first open', async () => {
     const nested = path.join(dir, 'a', 'b');
     const box = await storeIn(nested).openBox('wordBox');

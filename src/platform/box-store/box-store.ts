@@ -13,6 +13,9 @@ import type { BoxFileSystem, BoxLock } from './file-system';
 /** Extension of a box's data file; the compaction file adds a "c". */
 export const DATA_FILE_EXTENSION = '.box';
 
+/** What a box name may hold: it becomes the base of file names. */
+const BOX_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
 export function boxFileNames(name: string): { data: string; compaction: string; lock: string } {
   const base = name.toLowerCase();
   return {
@@ -75,8 +78,21 @@ export class BoxStore {
     this.adapterList.push(adapter as BoxTypeAdapter<unknown>);
   }
 
-  /** The open box of that name, opening it on first request. */
+  /**
+   * The open box of that name, opening it on first request. Each box has its
+   * own data, compaction and lock files in the store's directory, named after
+   * the box in lower case (`wordBox`: wordbox.box, wordbox.boxc,
+   * wordbox.lock), so any number can be open at once. Names are letters,
+   * digits, `_` and `-`, and differ in more than case.
+   */
   openBox<V = unknown>(name: string): Promise<Box<V>> {
+    if (!BOX_NAME.test(name)) {
+      return Promise.reject(
+        new BoxStoreFault(`box name ${JSON.stringify(name)} is not letters, digits, _ and -`, {
+          kind: 'setup',
+        }),
+      );
+    }
     const key = name.toLowerCase();
     let opening = this.boxes.get(key);
     if (!opening) {
