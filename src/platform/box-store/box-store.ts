@@ -1,4 +1,4 @@
-import { Box, type StoredEntry } from './box';
+import { Box } from './box';
 import {
   type AdapterRegistry,
   type BoxKey,
@@ -138,23 +138,17 @@ export class BoxStore {
       }
       file = await fs.openAppend(dataPath);
       const bytes = await fs.readFile(dataPath);
-      const stored = new Map<BoxKey, StoredEntry>();
-      const values = new Map<BoxKey, unknown>();
-      let obsolete = 0;
       // Values are decoded on first read: an open costs reading the file,
       // checking its frames and indexing the keys.
+      const values = new Map<BoxKey, Undecoded>();
+      let obsolete = 0;
       const parsed = indexFrames(bytes, this.registry.byTypeId, (key, valueAt, offset, length) => {
         if (valueAt < 0) {
-          if (stored.delete(key)) {
-            values.delete(key);
-            obsolete++;
-          }
+          if (values.delete(key)) obsolete++;
         } else {
-          const value = new Undecoded(bytes, valueAt, offset + length - 4);
-          const size = stored.size;
-          stored.set(key, { value, offset, length });
-          if (stored.size === size) obsolete++;
-          values.set(key, value);
+          const size = values.size;
+          values.set(key, new Undecoded(bytes, valueAt, offset + length - 4, offset, length));
+          if (values.size === size) obsolete++;
         }
       });
       if (parsed.damaged) {
@@ -170,7 +164,6 @@ export class BoxStore {
         registry: this.registry,
         file,
         end: parsed.end,
-        stored,
         values,
         obsolete,
         release: () => lock.release(),

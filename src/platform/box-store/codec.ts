@@ -419,21 +419,31 @@ export interface ParseResult {
 }
 
 /**
- * A stored value not decoded yet: where its bytes (type byte first) lie in
- * the bytes read at open. Holding the bytes keeps them alive only as long as
+ * A value read at open and not decoded yet: where its bytes (type byte
+ * first) lie in the bytes read at open, and where its frame was. Decoded on
+ * first read and kept. Holding the bytes keeps them alive only as long as
  * some value is still undecoded.
  */
 export class Undecoded {
-  constructor(
-    readonly bytes: Uint8Array,
-    readonly start: number,
-    readonly end: number,
-  ) {}
-}
+  private decoded = false;
+  private value: unknown;
 
-/** Decodes a value the open left undecoded; a value that cannot be read throws `BoxStoreFault`. */
-export function decodeStored(u: Undecoded, adapters: AdapterLookup): unknown {
-  return new BoxReader(u.bytes, u.start, u.end, adapters).readValue();
+  constructor(
+    private bytes: Uint8Array | undefined,
+    private readonly start: number,
+    private readonly end: number,
+    readonly offset: number,
+    readonly length: number,
+  ) {}
+
+  /** The value; one that cannot be decoded throws `BoxStoreFault` (each time). */
+  read(adapters: AdapterLookup): unknown {
+    if (this.decoded) return this.value;
+    this.value = new BoxReader(this.bytes!, this.start, this.end, adapters).readValue();
+    this.decoded = true;
+    this.bytes = undefined;
+    return this.value;
+  }
 }
 
 /** Whether a value of this type byte can be read at all: the part of decoding checked at open. */
