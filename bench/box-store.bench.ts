@@ -17,6 +17,8 @@ import { createRequire } from 'node:module';
 import type { Box } from '../src/platform/box-store/box';
 import { BoxStore } from '../src/platform/box-store/box-store';
 import { BoxWriter } from '../src/platform/box-store/codec';
+import { crc32 } from '../src/platform/box-store/crc32';
+import { nativeCrc32 } from '../src/platform/box-store/native-crc32';
 import { createNodeFileSystem } from '../src/platform/box-store/node-file-system';
 import { WordDetailTable, WordDetailTableAdapter } from '../src/data/tables/word-detail-table';
 
@@ -267,6 +269,38 @@ async function benchSqlite(n: number): Promise<Row> {
   return { name: 'better-sqlite3 (WAL)', put, del, openMs: median(opens), memMb, fileKb };
 }
 
+/**
+ * The part of an open no index can skip: the CRC-32 of every frame, with the
+ * store's own checksum, over the bytes of `n` favourites (median of OPENS).
+ */
+function crcFloorMs(n: number): number {
+  const registry = {
+    byTypeId: () => WordDetailTableAdapter,
+    forValue: () => WordDetailTableAdapter,
+  };
+  const w = new BoxWriter(registry as never, 1 << 22);
+  for (let i = 0; i < n; i++) {
+    const r = favourite(i);
+    w.writeFrame(r.id, r, false);
+  }
+  const bytes = w.bytes();
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const check = nativeCrc32 ?? crc32;
+  const runs: number[] = [];
+  for (let r = 0; r < OPENS; r++) {
+    const t = now();
+    for (let at = 0; at < bytes.length; ) {
+      const length = view.getUint32(at, true);
+      if (check(bytes, at, at + length - 4) !== view.getUint32(at + length - 4, true)) {
+        throw new Error('bad frame');
+      }
+      at += length;
+    }
+    runs.push(now() - t);
+  }
+  return median(runs);
+}
+
 /** Mean cost of encoding one favourite's frame, as a put does before its write. */
 function encodeUs(n: number): number {
   const registry = {
@@ -337,6 +371,10 @@ function table(n: number, rows: Row[]): void {
   );
   console.log(
     `box (sync) / raw floor (sync): put ${ratio(box.put.meanUs, raw.put.meanUs)}, delete ${ratio(box.del.meanUs, raw.del.meanUs)}, open ${ratio(box.openMs, raw.openMs)} (raw open = read the file only)`,
+  );
+  const floor = crcFloorMs(n);
+  console.log(
+    `of a box open: the CRC-32 of each frame alone takes ${fmt(floor, 2)} ms (${ratio(floor, raw.openMs)} the raw read), with ${nativeCrc32 ? "zlib's" : 'the JavaScript'} CRC-32`,
   );
   console.log(
     `of a box put: encoding the frame (record fields and CRC-32) ${fmt(encodeUs(n))} µs, which the raw floor does not pay`,
