@@ -289,7 +289,7 @@ function crcFloorMs(n: number): number {
   const runs: number[] = [];
   for (let r = 0; r < OPENS; r++) {
     const t = now();
-    for (let at = 0; at < bytes.length; ) {
+    for (let at = 0; at < bytes.length;) {
       const length = view.getUint32(at, true);
       if (check(bytes, at, at + length - 4) !== view.getUint32(at + length - 4, true)) {
         throw new Error('bad frame');
