@@ -17,6 +17,8 @@ import { createRequire } from 'node:module';
 import type { Box } from '../src/platform/box-store/box';
 import { BoxStore } from '../src/platform/box-store/box-store';
 import { BoxWriter } from '../src/platform/box-store/codec';
+import { crc32 } from '../src/platform/box-store/crc32';
+import { nativeCrc32 } from '../src/platform/box-store/native-crc32';
 import { createNodeFileSystem } from '../src/platform/box-store/node-file-system';
 import { WordDetailTable, WordDetailTableAdapter } from '../src/data/tables/word-detail-table';
 
@@ -267,6 +269,38 @@ async function benchSqlite(n: number): Promise<Row> {
   return { name: 'better-sqlite3 (WAL)', put, del, openMs: median(opens), memMb, fileKb };
 }
 
+/**
+ * The part of an open no index can skip: the CRC-32 of every frame, with the
+ * store's own checksum, over the bytes of `n` favourites (median of OPENS).
+ */
+function crcFloorMs(n: number): number {
+  const registry = {
+    byTypeId: () => WordDetailTableAdapter,
+    forValue: () => WordDetailTableAdapter,
+  };
+  const w = new BoxWriter(registry as never, 1 << 22);
+  for (let i = 0; i < n; i++) {
+    const r = favourite(i);
+    w.writeFrame(r.id, r, false);
+  }
+  const bytes = w.bytes();
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const check = nativeCrc32 ?? crc32;
+  const runs: number[] = [];
+  for (let r = 0; r < OPENS; r++) {
+    const t = now();
+    for (let at = 0; at < bytes.length;) {
+      const length = view.getUint32(at, true);
+      if (check(bytes, at, at + length - 4) !== view.getUint32(at + length - 4, true)) {
+        throw new Error('bad frame');
+      }
+      at += length;
+    }
+    runs.push(now() - t);
+  }
+  return median(runs);
+}
+
 /** Mean cost of encoding one favourite's frame, as a put does before its write. */
 function encodeUs(n: number): number {
   const registry = {
@@ -338,6 +372,10 @@ function table(n: number, rows: Row[]): void {
   console.log(
     `box (sync) / raw floor (sync): put ${ratio(box.put.meanUs, raw.put.meanUs)}, delete ${ratio(box.del.meanUs, raw.del.meanUs)}, open ${ratio(box.openMs, raw.openMs)} (raw open = read the file only)`,
   );
+  const floor = crcFloorMs(n);
+  console.log(
+    `of a box open: the CRC-32 of each frame alone takes ${fmt(floor, 2)} ms (${ratio(floor, raw.openMs)} the raw read), with ${nativeCrc32 ? "zlib's" : 'the JavaScript'} CRC-32`,
+  );
   console.log(
     `of a box put: encoding the frame (record fields and CRC-32) ${fmt(encodeUs(n))} µs, which the raw floor does not pay`,
   );
@@ -349,9 +387,10 @@ function table(n: number, rows: Row[]): void {
 }
 
 /**
- * The origin-private file system in Debian's chromium: every append opens a
- * writable stream, which the browser commits on close by swapping in a copy
- * of the file. Skipped when chromium or esbuild is missing.
+ * The origin-private file system in Debian's chromium, through both browser
+ * adapters: the worker's synchronous access handle writes in place; the
+ * fallback opens a writable stream per append, which the browser commits on
+ * close by swapping in a copy of the file. Skipped when chromium is missing.
  */
 async function benchBrowser(): Promise<void> {
   const chromiumPath = '/usr/bin/chromium';
@@ -370,11 +409,30 @@ async function benchBrowser(): Promise<void> {
         import { BoxStore } from './src/platform/box-store/box-store';
         import { BoxWriter } from './src/platform/box-store/codec';
         import { createOpfsFileSystem } from './src/platform/box-store/opfs-file-system';
+        import { createOpfsWorkerFileSystem } from './src/platform/box-store/opfs-worker-file-system';
+        import { BOX_WORKER_SOURCE } from './src/platform/box-store/opfs-worker-source.generated';
         import { WordDetailTable, WordDetailTableAdapter } from './src/data/tables/word-detail-table';
         import { favourite } from './bench/box-store-favourites';
-        const fileSystem = () => createOpfsFileSystem({ root: () => navigator.storage.getDirectory(), locks: navigator.locks });
+        const api = { root: () => navigator.storage.getDirectory(), locks: navigator.locks };
+        const workerUrl = URL.createObjectURL(new Blob([BOX_WORKER_SOURCE], { type: 'text/javascript' }));
+        const fileSystems = {
+          stream: () => createOpfsFileSystem(api),
+          worker: () => createOpfsWorkerFileSystem({ ...api, createWorker: () => new Worker(workerUrl) }),
+        };
+        let fileSystem;
         const store = () => { const s = new BoxStore({ log: () => undefined }); s.init('bench', fileSystem()); s.registerAdapter(WordDetailTableAdapter); return s; };
-        window.runBench = async (prefill, puts) => {
+        window.runEcho = async (n) => {
+          const w = new Worker(workerUrl);
+          const ask = (id) => new Promise((resolve) => { w.onmessage = () => resolve(); w.postMessage({ id, op: 'hello' }); });
+          await ask(0);
+          const t0 = performance.now();
+          for (let i = 1; i <= n; i++) await ask(i);
+          const us = ((performance.now() - t0) / n) * 1000;
+          w.terminate();
+          return us;
+        };
+        window.runBench = async (mode, prefill, puts) => {
+          fileSystem = fileSystems[mode];
           const rootDir = await navigator.storage.getDirectory();
           await rootDir.removeEntry('bench', { recursive: true }).catch(() => undefined);
           if (prefill > 0) {
@@ -385,16 +443,19 @@ async function benchBrowser(): Promise<void> {
             const s = await f.createWritable(); await s.write(w.bytes()); await s.close();
           }
           let box = await store().openBox('wordBox');
+          const samples = [];
           const t0 = performance.now();
-          for (let i = prefill; i < prefill + puts; i++) { const r = favourite(i); await box.put(r.id, r); }
+          for (let i = prefill; i < prefill + puts; i++) { const r = favourite(i); const t = performance.now(); await box.put(r.id, r); samples.push(performance.now() - t); }
           const putUs = ((performance.now() - t0) / puts) * 1000;
+          samples.sort((a, b) => a - b);
+          const p99Us = samples[Math.floor(samples.length * 0.99)] * 1000;
           await box.close();
           const t1 = performance.now();
           box = await store().openBox('wordBox');
           const openMs = performance.now() - t1;
           const n = box.length;
           await box.close();
-          return { putUs, openMs, n };
+          return { putUs, p99Us, openMs, n };
         };`,
       resolveDir: root,
       loader: 'ts',
@@ -403,6 +464,8 @@ async function benchBrowser(): Promise<void> {
     write: false,
     format: 'iife',
     platform: 'browser',
+    // The browser variants of platform-split modules, as the web build picks them.
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
     tsconfig: path.join(root, 'tsconfig.json'),
     logLevel: 'silent',
   });
@@ -418,38 +481,62 @@ async function benchBrowser(): Promise<void> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as { port: number };
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--no-sandbox'] });
+  // A profile on disk, as a user's browser has: a fresh context keeps its
+  // origin-private files in memory, where every access-handle write is a
+  // round trip to the browser process (milliseconds on a busy machine).
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'box-bench-profile-'));
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    args: ['--no-sandbox'],
+  });
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
-    console.log('\norigin-private file system (chromium, one committed stream per append)');
-    console.log('| favourites on file | puts measured | put µs mean | open ms |');
-    console.log('|---:|---:|---:|---:|');
-    for (const [prefill, puts] of [
-      [0, 1000],
-      [10000, 200],
-    ]) {
+    console.log(
+      '\norigin-private file system (chromium): a worker writing through a synchronous access handle, or one committed writable stream per append',
+    );
+    console.log(
+      '| adapter | favourites on file | puts measured | put µs mean | put µs p99 | open ms |',
+    );
+    console.log('|---|---:|---:|---:|---:|---:|');
+    const runs: [string, number, number][] = [
+      ['worker', 0, 1000],
+      ['worker', 1000, 1000],
+      ['worker', 10000, 1000],
+      ['stream', 0, 200],
+      ['stream', 10000, 100],
+    ];
+    const echoUs = (await page.evaluate(() =>
+      (window as unknown as { runEcho: (n: number) => Promise<number> }).runEcho(1000),
+    )) as number;
+    for (const [mode, prefill, puts] of runs) {
       const r = (await page.evaluate(
-        ([a, b]) =>
-          (window as unknown as { runBench: (a: number, b: number) => Promise<unknown> }).runBench(
-            a,
-            b,
-          ),
-        [prefill, puts],
-      )) as { putUs: number; openMs: number; n: number };
+        ([m, a, b]) =>
+          (
+            window as unknown as {
+              runBench: (m: string, a: number, b: number) => Promise<unknown>;
+            }
+          ).runBench(m as string, a as number, b as number),
+        [mode, prefill, puts],
+      )) as { putUs: number; p99Us: number; openMs: number; n: number };
       if (r.n !== prefill + puts) throw new Error('browser box lost records');
       console.log(
-        `| ${prefill.toLocaleString('en')} | ${puts} | ${fmt(r.putUs)} | ${fmt(r.openMs, 2)} |`,
+        `| ${mode === 'worker' ? 'worker, access handle' : 'writable stream'} | ${prefill.toLocaleString('en')} | ${puts} | ${fmt(r.putUs)} | ${fmt(r.p99Us)} | ${fmt(r.openMs, 2)} |`,
       );
     }
+    console.log(
+      `floor: one message to the worker and its answer, no file work: ${fmt(echoUs)} µs (load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores)`,
+    );
   } finally {
     await browser.close();
     server.close();
+    fs.rmSync(profile, { recursive: true, force: true });
   }
 }
 
 async function main(): Promise<void> {
   console.log(`node ${process.version}, ${os.cpus()[0]?.model ?? 'cpu'}, ${os.tmpdir()}`);
+  if (process.env.BENCH_BROWSER_ONLY) return benchBrowser();
   // One warm-up pass so that the JIT has compiled the paths measured.
   await benchBox(1000, 'sync');
   await benchSqlite(1000);
@@ -463,7 +550,7 @@ async function main(): Promise<void> {
     ];
     table(n, rows);
   }
-  await benchBrowser();
+  if (!process.env.BENCH_NODE_ONLY) await benchBrowser();
 }
 
 main().catch((e) => {

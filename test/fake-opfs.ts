@@ -3,6 +3,14 @@
  * writable stream works on a copy that replaces the file only on close, as
  * browsers do; abort drops it.
  */
+import {
+  type BoxWorkerReply,
+  type BoxWorkerRequest,
+  serveBoxFiles,
+  type WorkerDirectoryHandle,
+} from '@platform/box-store/opfs-worker';
+import type { BoxWorkerLike } from '@platform/box-store/opfs-worker-file-system';
+
 function domError(name: string, message: string): Error {
   const e = new Error(message);
   e.name = name;
@@ -25,8 +33,12 @@ function bytesOf(data: ArrayBufferView | ArrayBuffer): Uint8Array {
 export class FakeOpfs {
   /** The next stream write throws (its stream's changes are then aborted). */
   failNextWrite = false;
+  /** Bytes that a failing access-handle write stores before it throws. */
+  partialWrite = 0;
   /** Counts committed streams, for the cost of appends. */
   commits = 0;
+  /** Counts access-handle flushes. */
+  flushes = 0;
   readonly root = new FakeDirectoryHandle('', this);
   private readonly held = new Set<string>();
 
@@ -119,6 +131,7 @@ export class FakeDirectoryHandle {
 export class FakeFileHandle {
   readonly kind = 'file';
   data = new Uint8Array(0);
+  accessHandleOpen = false;
 
   constructor(
     readonly name: string,
@@ -130,7 +143,62 @@ export class FakeFileHandle {
     return { size: snapshot.length, arrayBuffer: async () => snapshot.buffer };
   }
 
+  /** Writes in place, as a worker's synchronous access handle does; one at a time per file. */
+  async createSyncAccessHandle() {
+    if (this.accessHandleOpen) throw domError('NoModificationAllowedError', 'handle is open');
+    this.accessHandleOpen = true;
+    const fs = this.fs;
+    const file = this;
+    let open = true;
+    const check = () => {
+      if (!open) throw domError('InvalidStateError', 'handle is closed');
+    };
+    return {
+      read(buffer: Uint8Array, { at }: { at: number }): number {
+        check();
+        const part = file.data.subarray(at, at + buffer.length);
+        buffer.set(part);
+        return part.length;
+      },
+      write(buffer: Uint8Array, { at }: { at: number }): number {
+        check();
+        let bytes = buffer;
+        if (fs.failNextWrite) {
+          fs.failNextWrite = false;
+          bytes = buffer.subarray(0, fs.partialWrite);
+        }
+        if (at + bytes.length > file.data.length) {
+          const grown = new Uint8Array(at + bytes.length);
+          grown.set(file.data);
+          file.data = grown;
+        }
+        file.data.set(bytes, at);
+        if (bytes.length < buffer.length) throw domError('QuotaExceededError', 'quota exceeded');
+        return bytes.length;
+      },
+      truncate(size: number): void {
+        check();
+        const next = new Uint8Array(size);
+        next.set(file.data.subarray(0, Math.min(size, file.data.length)));
+        file.data = next;
+      },
+      getSize(): number {
+        check();
+        return file.data.length;
+      },
+      flush(): void {
+        check();
+        fs.flushes++;
+      },
+      close(): void {
+        if (open) file.accessHandleOpen = false;
+        open = false;
+      },
+    };
+  }
+
   async createWritable(options?: { keepExistingData?: boolean }) {
+    if (this.accessHandleOpen) throw domError('NoModificationAllowedError', 'handle is open');
     const fs = this.fs;
     const handle = this;
     let copy = options?.keepExistingData ? new Uint8Array(this.data) : new Uint8Array(0);
@@ -180,4 +248,45 @@ export class FakeFileHandle {
       },
     };
   }
+}
+
+/**
+ * The box store's file worker running in this process over `opfs`, behind
+ * the message interface of a real worker: messages are cloned and delivered
+ * on a later turn, as between a page and its worker.
+ */
+export function fakeBoxWorker(
+  opfs: FakeOpfs,
+  options: { canSyncAccess?: boolean } = {},
+): BoxWorkerLike & { terminated: boolean } {
+  let toWorker: ((event: { data: BoxWorkerRequest }) => void) | null = null;
+  const page = {
+    terminated: false,
+    onmessage: null as BoxWorkerLike['onmessage'],
+    onerror: null as BoxWorkerLike['onerror'],
+    postMessage(message: BoxWorkerRequest) {
+      if (page.terminated) return;
+      const copy = structuredClone(message);
+      setImmediate(() => toWorker?.({ data: copy }));
+    },
+    terminate() {
+      page.terminated = true;
+    },
+  };
+  serveBoxFiles({
+    canSyncAccess: options.canSyncAccess ?? true,
+    root: async () => opfs.root as unknown as WorkerDirectoryHandle,
+    postMessage(message: BoxWorkerReply) {
+      if (page.terminated) return;
+      const copy = structuredClone(message);
+      setImmediate(() => page.onmessage?.({ data: copy }));
+    },
+    get onmessage() {
+      return toWorker;
+    },
+    set onmessage(listener) {
+      toWorker = listener;
+    },
+  });
+  return page;
 }

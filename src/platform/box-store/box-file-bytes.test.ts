@@ -167,10 +167,11 @@ describe('the data file byte for byte', () => {
     await box.close();
   });
 
-  it('empties a lock file left with content', async () => {
+  it('replaces a lock file left with other content by one holding its own process id', async () => {
     fs.writeFileSync(path.join(dir, LOCK), 'stale');
     const box = await storeIn(dir).openBox('wordBox');
-    expect(fs.statSync(path.join(dir, LOCK)).size).toBe(0);
+    expect(fs.readFileSync(path.join(dir, LOCK), 'utf8')).toBe(String(process.pid));
     await box.close();
+    expect(fs.existsSync(path.join(dir, LOCK))).toBe(false);
   });
 });

@@ -27,10 +27,13 @@ import {
   table,
   tempDir,
 } from '@test/box-test-kit';
+import { WordDetailTableAdapter } from '@data/tables/word-detail-table';
 
 import { BoxStore } from './box-store';
 import { BoxReader, BoxWriter } from './codec';
 import { crc32 } from './crc32';
+import { nativeCrc32 } from './native-crc32';
+import { createNodeFileSystem } from './node-file-system';
 import { BoxIoError, BoxStoreFault } from './errors';
 
 let dir: string;
@@ -51,6 +54,40 @@ async function reopened(logs: string[] = []): Promise<Map<number | string, Favou
 }
 
 describe('files', () => {
+  it('keeps several boxes open at once in one directory, each with its own files and lock', async () => {
+    const store = storeIn(dir);
+    const [words, recent, cards] = await Promise.all(
+      ['wordBox', 'recentWordBox', 'reviewCardBox'].map((n) => store.openBox(n)),
+    );
+    await words.put(1, table(aFavourite(1)));
+    await recent.put(1, 'seen');
+    await cards.put(2, 42);
+    expect(fs.readdirSync(dir).sort()).toEqual([
+      'recentwordbox.box',
+      'recentwordbox.lock',
+      'reviewcardbox.box',
+      'reviewcardbox.lock',
+      'wordbox.box',
+      'wordbox.lock',
+    ]);
+    // A second store is refused each box, and gets one that nobody holds.
+    const other = storeIn(dir);
+    await expect(other.openBox('RecentWordBox')).rejects.toBeInstanceOf(BoxIoError);
+    await (await other.openBox('settingsBox')).close();
+    await recent.close();
+    const again = await other.openBox('recentWordBox');
+    expect([again.get(1), words.get(1) !== undefined, cards.get(2)]).toEqual(['seen', true, 42]);
+    await Promise.all([again.close(), words.close(), cards.close()]);
+  });
+
+  it.each(['', '../wordBox', 'word box', 'a/b', 'x'.repeat(65)])(
+    'refuses the box name %j, which cannot name files',
+    async (name) => {
+      await expect(storeIn(dir).openBox(name)).rejects.toBeInstanceOf(BoxStoreFault);
+      expect(fs.readdirSync(dir)).toEqual([]);
+    },
+  );
+
   it('creates the directory, an empty data file and the lock file on first open', async () => {
     const nested = path.join(dir, 'a', 'b');
     const box = await storeIn(nested).openBox('wordBox');
@@ -128,8 +165,42 @@ describe('frame bytes', () => {
     for (let start = 0; start < 9; start++) {
       for (let end = start; end <= start + 40; end++) {
         expect(crc32(bytes, start, end)).toBe(zlibCrc32(bytes.subarray(start, end)));
+        expect(nativeCrc32!(bytes, start, end)).toBe(crc32(bytes, start, end));
       }
     }
+  });
+
+  it('decodes each record on first read only, also after a compaction moved its frame', async () => {
+    const box = await open();
+    for (let i = 1; i <= 80; i++) await box.put(i, table(aFavourite(i)));
+    await box.close();
+    let reads = 0;
+    const store = new BoxStore({ log: () => undefined });
+    store.init(dir, createNodeFileSystem());
+    store.registerAdapter({
+      ...WordDetailTableAdapter,
+      read(reader) {
+        reads++;
+        return WordDetailTableAdapter.read(reader);
+      },
+    });
+    const lazy = await store.openBox('wordBox');
+    expect(lazy.length).toBe(80);
+    expect(reads).toBe(0);
+    expect(plain(lazy.get(3))).toEqual(aFavourite(3));
+    expect(plain(lazy.get(3))).toEqual(aFavourite(3));
+    expect(reads).toBe(1);
+    // 70 deletions compact the file: the records left move to new offsets.
+    for (let i = 11; i <= 80; i++) await lazy.delete(i);
+    const frames = readFrames(bytesOf());
+    expect(frames.length).toBeLessThan(80);
+    expect(frames.slice(0, 10).map((f) => f.key)).toEqual(lazy.keys());
+    expect([...lazy.keys()].map((k) => plain(lazy.get(k)))).toEqual(
+      Array.from({ length: 10 }, (_, i) => aFavourite(i + 1)),
+    );
+    expect(reads).toBe(10);
+    await lazy.close();
+    expect([...(await reopened()).values()]).toHaveLength(10);
   });
 
   const stringBytes = (utf8: Buffer) => {
@@ -351,13 +422,16 @@ describe('frames written by another writer', () => {
 describe('frames that pass the checksum but cannot be decoded', () => {
   const fields = favouriteFields(aFavourite(5));
 
-  it.each<[string, Buffer]>([
-    ['an invalid key type', putFrame(Buffer.from([2, 5, 0, 0, 0]), recordValue(fields))],
-    ['an invalid value type', putFrame(intKey(5), Buffer.from([99]))],
-    ['an unregistered record type', putFrame(intKey(5), Buffer.from([40, 0]))],
-    ['a list value', putFrame(intKey(5), Buffer.from([5, 0, 0, 0, 0]))],
+  // Keys and type bytes are checked at open; a record's content is decoded on first read.
+  it.each<[string, 'open' | 'read', Buffer]>([
+    ['an invalid key type', 'open', putFrame(Buffer.from([2, 5, 0, 0, 0]), recordValue(fields))],
+    ['an invalid value type', 'open', putFrame(intKey(5), Buffer.from([99]))],
+    ['an unregistered record type', 'open', putFrame(intKey(5), Buffer.from([40, 0]))],
+    ['a list value', 'open', putFrame(intKey(5), Buffer.from([5, 0, 0, 0, 0]))],
+    ['a key cut short', 'open', putFrame(Buffer.from([0, 5]), Buffer.alloc(0))],
     [
       'invalid UTF-8',
+      'read',
       putFrame(
         intKey(5),
         recordValue([
@@ -367,26 +441,42 @@ describe('frames that pass the checksum but cannot be decoded', () => {
         ]),
       ),
     ],
-    ['a missing field', putFrame(intKey(5), recordValue(fields.slice(0, 9)))],
+    ['a missing field', 'read', putFrame(intKey(5), recordValue(fields.slice(0, 9)))],
     [
       'a mistyped field',
+      'read',
       putFrame(intKey(5), recordValue([[0, stringValue('5')], ...fields.slice(1)])),
     ],
     [
       'a value cut short inside the frame',
+      'read',
       putFrame(intKey(5), recordValue(fields).subarray(0, 40)),
     ],
-    ['a key cut short', putFrame(Buffer.from([0, 5]), Buffer.alloc(0))],
-  ])('fails the open for %s, and a later open starts again', async (_, bad) => {
+  ])('fails for %s at %s, and changes nothing on file', async (_, when, bad) => {
     const good = favouriteFrame(aFavourite(1));
     fs.writeFileSync(dataFile(dir), Buffer.concat([good, bad]));
     const store = storeIn(dir);
-    await expect(store.openBox('wordBox')).rejects.toBeInstanceOf(BoxStoreFault);
-    expect(fs.statSync(dataFile(dir)).size).toBe(good.length + bad.length);
-    fs.writeFileSync(dataFile(dir), good);
-    const box = await store.openBox('wordBox');
-    expect(box.keys()).toEqual([1]);
-    await box.close();
+    if (when === 'open') {
+      await expect(store.openBox('wordBox')).rejects.toBeInstanceOf(BoxStoreFault);
+      expect(fs.statSync(dataFile(dir)).size).toBe(good.length + bad.length);
+      fs.writeFileSync(dataFile(dir), good);
+      const box = await store.openBox('wordBox');
+      expect(box.keys()).toEqual([1]);
+      await box.close();
+    } else {
+      const box = await store.openBox('wordBox');
+      expect(box.keys()).toEqual([1, 5]);
+      expect(box.containsKey(5)).toBe(true);
+      expect(() => box.get(5)).toThrow(BoxStoreFault);
+      // It stays unreadable rather than turning into something else.
+      expect(() => box.get(5)).toThrow(BoxStoreFault);
+      expect(plain(box.get(1))).toEqual(aFavourite(1));
+      expect(fs.statSync(dataFile(dir)).size).toBe(good.length + bad.length);
+      // Saving the word again replaces the unreadable record.
+      await box.put(5, table(aFavourite(5)));
+      expect(plain(box.get(5))).toEqual(aFavourite(5));
+      await box.close();
+    }
   });
 
   it('fails an open before the store has a directory', async () => {

@@ -1,16 +1,20 @@
-import { Box, type StoredEntry } from './box';
+import { Box } from './box';
 import {
   type AdapterRegistry,
   type BoxKey,
   type BoxTypeAdapter,
+  indexFrames,
   MAX_RECORD_TYPE_ID,
-  parseFrames,
+  Undecoded,
 } from './codec';
 import { asIoError, BoxStoreFault } from './errors';
 import type { BoxFileSystem, BoxLock } from './file-system';
 
 /** Extension of a box's data file; the compaction file adds a "c". */
 export const DATA_FILE_EXTENSION = '.box';
+
+/** What a box name may hold: it becomes the base of file names. */
+const BOX_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
 export function boxFileNames(name: string): { data: string; compaction: string; lock: string } {
   const base = name.toLowerCase();
@@ -74,8 +78,21 @@ export class BoxStore {
     this.adapterList.push(adapter as BoxTypeAdapter<unknown>);
   }
 
-  /** The open box of that name, opening it on first request. */
+  /**
+   * The open box of that name, opening it on first request. Each box has its
+   * own data, compaction and lock files in the store's directory, named after
+   * the box in lower case (`wordBox`: wordbox.box, wordbox.boxc,
+   * wordbox.lock), so any number can be open at once. Names are letters,
+   * digits, `_` and `-`, and differ in more than case.
+   */
   openBox<V = unknown>(name: string): Promise<Box<V>> {
+    if (!BOX_NAME.test(name)) {
+      return Promise.reject(
+        new BoxStoreFault(`box name ${JSON.stringify(name)} is not letters, digits, _ and -`, {
+          kind: 'setup',
+        }),
+      );
+    }
     const key = name.toLowerCase();
     let opening = this.boxes.get(key);
     if (!opening) {
@@ -121,20 +138,19 @@ export class BoxStore {
       }
       file = await fs.openAppend(dataPath);
       const bytes = await fs.readFile(dataPath);
-      const stored = new Map<BoxKey, StoredEntry>();
+      // Values are decoded on first read: an open costs reading the file,
+      // checking its frames and indexing the keys.
+      const values = new Map<BoxKey, Undecoded>();
       let obsolete = 0;
-      const parsed = parseFrames(
-        bytes,
-        this.registry.byTypeId,
-        (key, value, deletion, offset, length) => {
-          if (deletion) {
-            if (stored.delete(key)) obsolete++;
-          } else {
-            if (stored.has(key)) obsolete++;
-            stored.set(key, { value, offset, length });
-          }
-        },
-      );
+      const parsed = indexFrames(bytes, this.registry.byTypeId, (key, valueAt, offset, length) => {
+        if (valueAt < 0) {
+          if (values.delete(key)) obsolete++;
+        } else {
+          const size = values.size;
+          values.set(key, new Undecoded(bytes, valueAt, offset + length - 4, offset, length));
+          if (values.size === size) obsolete++;
+        }
+      });
       if (parsed.damaged) {
         this.log(
           `box ${name}: cut off ${bytes.length - parsed.end} damaged bytes at offset ${parsed.end}`,
@@ -148,7 +164,7 @@ export class BoxStore {
         registry: this.registry,
         file,
         end: parsed.end,
-        stored,
+        values,
         obsolete,
         release: () => lock.release(),
         log: this.log,

@@ -1,8 +1,8 @@
-import { type BoxKey, BoxWriter, type AdapterRegistry, checkKey } from './codec';
+import { type AdapterRegistry, type BoxKey, BoxWriter, checkKey, Undecoded } from './codec';
 import { asIoError, BoxIoError, BoxStoreFault } from './errors';
 import type { BoxAppendFile, BoxFileSystem } from './file-system';
 
-/** A frame on file: where it is and what it holds. */
+/** A frame on file: where it is and what it holds (`Undecoded` until first read). */
 export interface StoredEntry {
   value: unknown;
   offset: number;
@@ -27,7 +27,8 @@ export interface BoxInit {
   registry: AdapterRegistry;
   file: BoxAppendFile;
   end: number;
-  stored: Map<BoxKey, StoredEntry>;
+  /** The live values on file, each with its frame's place. */
+  values: Map<BoxKey, Undecoded>;
   obsolete: number;
   release: () => Promise<void>;
   log: (message: string) => void;
@@ -65,10 +66,17 @@ export class Box<V = unknown> {
   private file: BoxAppendFile;
   /** Length of the data file as far as acknowledged writes go. */
   private end: number;
-  /** What the data file holds (acknowledged writes only). */
-  private readonly stored: Map<BoxKey, StoredEntry>;
-  /** What readers see: the file's state plus the writes still in flight. */
-  private readonly memory: Map<BoxKey, V>;
+  /**
+   * What the data file holds (acknowledged writes only); built from the
+   * values read at open when the first write or compaction needs it, so
+   * that an open builds one map, not two.
+   */
+  private storedMap: Map<BoxKey, StoredEntry> | undefined;
+  /**
+   * What readers see: the file's state plus the writes still in flight.
+   * Values read at open stay `Undecoded` until first asked for.
+   */
+  private readonly memory: Map<BoxKey, V | Undecoded>;
   private obsolete: number;
   private readonly pending: Change[] = [];
   private queue: Promise<void> = Promise.resolve();
@@ -90,10 +98,22 @@ export class Box<V = unknown> {
     this.onClose = init.onClose;
     this.file = init.file;
     this.end = init.end;
-    this.stored = init.stored;
     this.obsolete = init.obsolete;
-    this.memory = new Map();
-    for (const [key, entry] of init.stored) this.memory.set(key, entry.value as V);
+    // Until the first write, readers' memory and the file agree: one map serves.
+    this.memory = init.values as Map<BoxKey, V | Undecoded>;
+  }
+
+  private get stored(): Map<BoxKey, StoredEntry> {
+    if (!this.storedMap) {
+      const stored = new Map<BoxKey, StoredEntry>();
+      // Only called before memory first changes, when it holds the open's values only.
+      for (const [key, value] of this.memory) {
+        const u = value as Undecoded;
+        stored.set(key, { value: u, offset: u.offset, length: u.length });
+      }
+      this.storedMap = stored;
+    }
+    return this.storedMap;
   }
 
   get length(): number {
@@ -106,8 +126,13 @@ export class Box<V = unknown> {
     return this.sortedKeys;
   }
 
+  /**
+   * The value of `key`. A value read at open is decoded here, on first
+   * read; one that cannot be decoded throws `BoxStoreFault` (each time).
+   */
   get(key: BoxKey): V | undefined {
-    return this.memory.get(key);
+    const value = this.memory.get(key);
+    return value instanceof Undecoded ? (value.read(this.registry.byTypeId) as V) : value;
   }
 
   containsKey(key: BoxKey): boolean {
@@ -127,6 +152,7 @@ export class Box<V = unknown> {
   put(key: BoxKey, value: V): Promise<void> {
     try {
       this.checkWritable();
+      void this.stored; // the file index is built before memory first changes
       checkKey(key);
       this.checkEncodable(value);
       if (!this.memory.has(key)) this.sortedKeys = undefined;
@@ -141,6 +167,7 @@ export class Box<V = unknown> {
   delete(key: BoxKey): Promise<void> {
     try {
       this.checkWritable();
+      void this.stored; // the file index is built before memory first changes
       checkKey(key);
       if (!this.memory.has(key)) return this.queue;
       this.memory.delete(key);

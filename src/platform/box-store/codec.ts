@@ -3,7 +3,8 @@
  *   length (u32) | key | value (absent in a deletion) | CRC-32 (u32)
  * with every number little-endian.
  */
-import { crc32 } from './crc32';
+import { crc32 as javascriptCrc32 } from './crc32';
+import { nativeCrc32 } from './native-crc32';
 import { BoxIoError, BoxStoreFault } from './errors';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
@@ -16,6 +17,9 @@ const encoder =
 const MAX_ENCODE_INTO = 1 << 16;
 
 export type BoxKey = number | string;
+
+/** Checksum of frames: the platform's own CRC-32 where there is one. */
+const crc32 = nativeCrc32 ?? javascriptCrc32;
 
 export const MAX_INT_KEY = 0xffffffff;
 
@@ -415,19 +419,57 @@ export interface ParseResult {
 }
 
 /**
- * Splits the data file into frames, handing each sound one to `onFrame` (a
- * deletion with `deletion` true and no value), and stops at the first
- * damaged one (short, impossible length, or wrong checksum). A sound frame
- * that cannot be decoded throws `BoxStoreFault`.
+ * A value read at open and not decoded yet: where its bytes (type byte
+ * first) lie in the bytes read at open, and where its frame was. Decoded on
+ * first read and kept. Holding the bytes keeps them alive only as long as
+ * some value is still undecoded.
  */
-export function parseFrames(
+export class Undecoded {
+  private decoded = false;
+  private value: unknown;
+
+  constructor(
+    private bytes: Uint8Array | undefined,
+    private readonly start: number,
+    private readonly end: number,
+    readonly offset: number,
+    readonly length: number,
+  ) {}
+
+  /** The value; one that cannot be decoded throws `BoxStoreFault` (each time). */
+  read(adapters: AdapterLookup): unknown {
+    if (this.decoded) return this.value;
+    this.value = new BoxReader(this.bytes!, this.start, this.end, adapters).readValue();
+    this.decoded = true;
+    this.bytes = undefined;
+    return this.value;
+  }
+}
+
+/** Whether a value of this type byte can be read at all: the part of decoding checked at open. */
+function checkValueType(type: number, adapters: AdapterLookup): void {
+  if (type <= ValueType.String) return;
+  if (type < RECORD_TYPE_BASE) throw new BoxStoreFault(`unsupported value type ${type}`);
+  if (!adapters(type - RECORD_TYPE_BASE)) {
+    throw new BoxStoreFault(`no adapter registered for type id ${type - RECORD_TYPE_BASE}`);
+  }
+}
+
+/**
+ * Splits the data file into frames without decoding their values, handing
+ * each sound frame to `onFrame` with the offset of its value (-1 for a
+ * deletion), and stops at the first damaged one (short, impossible length,
+ * or wrong checksum). Keys are decoded and type bytes checked: a sound frame
+ * with an invalid key or an unreadable type throws `BoxStoreFault`.
+ */
+export function indexFrames(
   bytes: Uint8Array,
   adapters: AdapterLookup,
-  onFrame: (key: BoxKey, value: unknown, deletion: boolean, offset: number, length: number) => void,
+  onFrame: (key: BoxKey, valueAt: number, offset: number, length: number) => void,
 ): ParseResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const total = bytes.length;
-  const reader = new BoxReader(bytes, 0, 0, adapters);
+  let reader: BoxReader | undefined;
   let offset = 0;
   while (offset < total) {
     if (total - offset < 4) return { end: offset, damaged: true };
@@ -437,12 +479,43 @@ export function parseFrames(
     if (crc32(bytes, offset, crcAt) !== view.getUint32(crcAt, true)) {
       return { end: offset, damaged: true };
     }
-    reader.reset(offset + 4, crcAt);
-    const key = reader.readKey();
-    // Bytes after the value inside the frame are skipped.
-    if (reader.remaining === 0) onFrame(key, undefined, true, offset, length);
-    else onFrame(key, reader.readValue(), false, offset, length);
+    let key: BoxKey;
+    let at: number;
+    if (bytes[offset + 4] === 0 && crcAt - offset >= 9) {
+      // Integer keys, the common case, without a reader.
+      key = view.getUint32(offset + 5, true);
+      at = offset + 9;
+    } else {
+      reader ??= new BoxReader(bytes, 0, 0, adapters);
+      reader.reset(offset + 4, crcAt);
+      key = reader.readKey();
+      at = reader.offset;
+    }
+    // Bytes after the value inside the frame are skipped (when it is decoded).
+    if (at === crcAt) onFrame(key, -1, offset, length);
+    else {
+      checkValueType(bytes[at], adapters);
+      onFrame(key, at, offset, length);
+    }
     offset += length;
   }
   return { end: offset, damaged: false };
+}
+
+/**
+ * `indexFrames` with every value decoded: each sound frame goes to
+ * `onFrame` (a deletion with `deletion` true and no value). A sound frame
+ * that cannot be decoded throws `BoxStoreFault`.
+ */
+export function parseFrames(
+  bytes: Uint8Array,
+  adapters: AdapterLookup,
+  onFrame: (key: BoxKey, value: unknown, deletion: boolean, offset: number, length: number) => void,
+): ParseResult {
+  const reader = new BoxReader(bytes, 0, 0, adapters);
+  return indexFrames(bytes, adapters, (key, at, offset, length) => {
+    if (at < 0) return onFrame(key, undefined, true, offset, length);
+    reader.reset(at, offset + length - 4);
+    onFrame(key, reader.readValue(), false, offset, length);
+  });
 }

@@ -1,12 +1,22 @@
-// Browsers: the origin-private file system, with Web Locks.
+// Browsers: the origin-private file system, written by a worker through
+// synchronous access handles where the browser has them, with Web Locks.
 import type { DefaultFileSystemModule } from './default-file-system.types';
 import type { BoxFileSystem } from './file-system';
-import { createOpfsFileSystem } from './opfs-file-system';
+import { BOX_WORKER_SOURCE } from './opfs-worker-source.generated';
+import { type BoxWorkerLike, createOpfsWorkerFileSystem } from './opfs-worker-file-system';
+
+function startBoxWorker(): BoxWorkerLike {
+  // One small script address for the life of the page; it is not revoked
+  // because the worker may fetch it after this returns.
+  const url = URL.createObjectURL(new Blob([BOX_WORKER_SOURCE], { type: 'text/javascript' }));
+  return new Worker(url, { name: 'box-store' }) as unknown as BoxWorkerLike;
+}
 
 export function createDefaultFileSystem(): BoxFileSystem {
-  return createOpfsFileSystem({
+  return createOpfsWorkerFileSystem({
     root: () => navigator.storage.getDirectory(),
     locks: navigator.locks,
+    createWorker: startBoxWorker,
   });
 }
 

@@ -45,7 +45,12 @@ export interface ExpoFileSystemApi<F extends ExpoFileLike, M> {
 }
 
 // One app process holds each box; a second store in the process is refused like a second process.
+// Only one app process runs at a time on a device, so the lock lives in memory; the lock file
+// names the run that holds it, and a lock file of an earlier run (a crash) is simply taken over.
 const heldLocks = new Set<string>();
+
+/** Tells this run of the app from earlier ones. */
+export const START_ID = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
 export function joinUri(directory: string, name: string): string {
   return directory.replace(/\/+$/, '') + '/' + name;
@@ -152,8 +157,8 @@ export function createExpoFileSystem<F extends ExpoFileLike, M>(
     async lock(uri): Promise<BoxLock> {
       if (heldLocks.has(uri)) throw new Error(`${uri} is locked by another holder`);
       const f = new File(uri);
-      if (f.exists) f.write(new Uint8Array(0));
-      else f.create();
+      if (!f.exists) f.create();
+      f.write(START_ID);
       heldLocks.add(uri);
       let held = true;
       return {

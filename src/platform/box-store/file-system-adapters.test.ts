@@ -17,13 +17,14 @@ import {
   tempDir,
 } from '@test/box-test-kit';
 import { FakeExpoDisk } from '@test/fake-expo-file-system';
-import { FakeOpfs } from '@test/fake-opfs';
+import { fakeBoxWorker, FakeOpfs } from '@test/fake-opfs';
 
 import { BoxIoError } from './errors';
-import { createExpoFileSystem } from './expo-file-system';
+import { createExpoFileSystem, START_ID } from './expo-file-system';
 import type { BoxFileSystem } from './file-system';
 import { createNodeFileSystem } from './node-file-system';
 import { createOpfsFileSystem } from './opfs-file-system';
+import { type BoxWorkerLike, createOpfsWorkerFileSystem } from './opfs-worker-file-system';
 
 interface Harness {
   directory: string;
@@ -32,6 +33,8 @@ interface Harness {
   read(name: string): Uint8Array | undefined;
   write(name: string, bytes: Uint8Array): void;
   list(): string[];
+  /** Whether the lock file stays once the box is closed (Node's holds a process id and goes). */
+  lockStays: boolean;
   /** Makes the next native write store only `partial` bytes and fail. */
   failNextWrite?(partial: number): void;
   dispose(): void;
@@ -46,6 +49,7 @@ const harnesses: [string, () => Harness][] = [
       return {
         directory: path.join(dir, 'documents'),
         fileSystem: () => createNodeFileSystem(),
+        lockStays: false,
         read: (name) =>
           fs.existsSync(at(`documents/${name}`))
             ? new Uint8Array(fs.readFileSync(at(`documents/${name}`)))
@@ -68,6 +72,7 @@ const harnesses: [string, () => Harness][] = [
       return {
         directory: base + '/',
         fileSystem: () => createExpoFileSystem(disk.api()),
+        lockStays: true,
         read: (name) => disk.files.get(`${base}/${name}`),
         write: (name, bytes) => {
           disk.directories.add(base);
@@ -89,6 +94,7 @@ const harnesses: [string, () => Harness][] = [
       const opfs = new FakeOpfs();
       return {
         directory: 'documents',
+        lockStays: true,
         fileSystem: () =>
           createOpfsFileSystem({
             root: async () => opfs.root as unknown as FileSystemDirectoryHandle,
@@ -98,6 +104,30 @@ const harnesses: [string, () => Harness][] = [
         write: (name, bytes) => opfs.write(`documents/${name}`, bytes),
         list: () => opfs.list('documents'),
         failNextWrite: () => (opfs.failNextWrite = true),
+        dispose: () => undefined,
+      };
+    },
+  ],
+  [
+    'origin-private file system through a worker',
+    () => {
+      const opfs = new FakeOpfs();
+      return {
+        directory: 'documents',
+        lockStays: true,
+        fileSystem: () =>
+          createOpfsWorkerFileSystem({
+            root: async () => opfs.root as unknown as FileSystemDirectoryHandle,
+            locks: opfs.locks as unknown as LockManager,
+            createWorker: () => fakeBoxWorker(opfs),
+          }),
+        read: (name) => opfs.read(`documents/${name}`),
+        write: (name, bytes) => opfs.write(`documents/${name}`, bytes),
+        list: () => opfs.list('documents'),
+        failNextWrite: (partial) => {
+          opfs.failNextWrite = true;
+          opfs.partialWrite = partial;
+        },
         dispose: () => undefined,
       };
     },
@@ -144,7 +174,7 @@ describe.each(harnesses)('over %s', (adapter, makeHarness) => {
     await box.put(3, table(aFavourite(3)));
     await box.close();
     expect(readFrames(h.read(DATA)!).map((f) => f.key)).toEqual([1, 3]);
-    expect(h.list()).toEqual([DATA, LOCK]);
+    expect(h.list()).toEqual(h.lockStays ? [DATA, LOCK] : [DATA]);
   });
 
   it('refuses a second holder of the box until the first closes it', async () => {
@@ -192,6 +222,22 @@ describe.each(harnesses)('over %s', (adapter, makeHarness) => {
   });
 });
 
+describe('expo-file-system lock', () => {
+  it('names this run in the lock file, takes over a crashed run, and refuses a second holder', async () => {
+    const disk = new FakeExpoDisk();
+    const dir = 'file:///docs';
+    disk.directories.add(dir);
+    disk.files.set(`${dir}/${LOCK}`, new TextEncoder().encode('an-earlier-run'));
+    const box = await storeIn(dir, createExpoFileSystem(disk.api())).openBox('wordBox');
+    expect(new TextDecoder().decode(disk.files.get(`${dir}/${LOCK}`))).toBe(START_ID);
+    await expect(
+      storeIn(dir, createExpoFileSystem(disk.api())).openBox('wordBox'),
+    ).rejects.toBeInstanceOf(BoxIoError);
+    await box.close();
+    await (await storeIn(dir, createExpoFileSystem(disk.api())).openBox('wordBox')).close();
+  });
+});
+
 describe('expo-file-system truncation', () => {
   it('keeps the data file whole when the move of the shortened copy fails, and refuses writes', async () => {
     const disk = new FakeExpoDisk();
@@ -229,5 +275,64 @@ describe('origin-private file system appends', () => {
     opfs.failNextWrite = true;
     await expect(box.put(3, table(aFavourite(3)))).rejects.toBeInstanceOf(BoxIoError);
     await box.close();
+  });
+});
+
+describe('origin-private file system through a worker', () => {
+  const workerStore = (opfs: FakeOpfs, createWorker: () => BoxWorkerLike) => {
+    const fileSystem = createOpfsWorkerFileSystem({
+      root: async () => opfs.root as unknown as FileSystemDirectoryHandle,
+      locks: opfs.locks as unknown as LockManager,
+      createWorker,
+    });
+    return { fileSystem, store: storeIn('documents', fileSystem) };
+  };
+
+  it('appends in place: no stream commit and no flush per put', async () => {
+    const opfs = new FakeOpfs();
+    const { fileSystem, store } = workerStore(opfs, () => fakeBoxWorker(opfs));
+    const box = await store.openBox('wordBox');
+    expect(await fileSystem.appendMode()).toBe('sync-access-handle');
+    const commits = opfs.commits;
+    const flushes = opfs.flushes;
+    for (let i = 1; i <= 3; i++) await box.put(i, table(aFavourite(i)));
+    expect([opfs.commits - commits, opfs.flushes - flushes]).toEqual([0, 0]);
+    await box.close();
+  });
+
+  it.each<[string, () => BoxWorkerLike]>([
+    [
+      'has no synchronous access handles',
+      () => fakeBoxWorker(new FakeOpfs(), { canSyncAccess: false }),
+    ],
+    [
+      'cannot start',
+      () => {
+        throw new Error('refused by policy');
+      },
+    ],
+  ])('falls back to writable streams when the worker %s', async (_, createWorker) => {
+    const opfs = new FakeOpfs();
+    const { fileSystem, store } = workerStore(opfs, createWorker);
+    const box = await store.openBox('wordBox');
+    expect(await fileSystem.appendMode()).toBe('writable-stream');
+    const commits = opfs.commits;
+    await box.put(1, table(aFavourite(1)));
+    expect(opfs.commits - commits).toBe(1);
+    await box.close();
+    expect(Buffer.from(opfs.read(`documents/${DATA}`)!)).toEqual(favouriteFrame(aFavourite(1)));
+  });
+
+  it('fails the calls in flight with BoxIoError when the worker stops', async () => {
+    const opfs = new FakeOpfs();
+    let worker: ReturnType<typeof fakeBoxWorker> | undefined;
+    const { store } = workerStore(opfs, () => (worker = fakeBoxWorker(opfs)));
+    const box = await store.openBox('wordBox');
+    await box.put(1, table(aFavourite(1)));
+    worker!.terminate();
+    const put = box.put(2, table(aFavourite(2)));
+    worker!.onerror!(new Error('crashed'));
+    await expect(put).rejects.toBeInstanceOf(BoxIoError);
+    expect(box.keys()).toEqual([1]);
   });
 });

@@ -23,9 +23,10 @@ export interface BoxFileSystem {
    */
   openAppend(path: string, options?: { truncate?: boolean }): Promise<BoxAppendFile>;
   /**
-   * Opens the lock file for writing (created or emptied) and takes an
-   * exclusive lock on it. Rejects when another holder has it; the lock is
-   * held until `release`.
+   * Takes the box's exclusive lock through its lock file. Rejects when
+   * another holder has it (another process on Node, another store in this
+   * process on devices, another tab in browsers); the lock is held until
+   * `release`.
    */
   lock(path: string): Promise<BoxLock>;
 }

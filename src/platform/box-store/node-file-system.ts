@@ -1,5 +1,7 @@
 /**
- * Box files over Node's fs, for tests and tools. Appends use the synchronous
+ * Box files over Node's fs, for tests and tools. The lock file holds the
+ * owner's process id (process-lock.ts), so a second process is refused.
+ * Appends use the synchronous
  * calls by default: on this kind of machine an awaited fs/promises write
  * costs many times a synchronous one (see bench/box-store.bench.ts), and a
  * favourite's frame is a few hundred bytes.
@@ -9,15 +11,12 @@ import * as fsp from 'node:fs/promises';
 import * as path from 'node:path';
 
 import type { BoxAppendFile, BoxFileSystem, BoxLock } from './file-system';
+import { acquireProcessLock } from './process-lock';
 
 export interface NodeFileSystemOptions {
   /** How appends reach the file; 'sync' unless measuring. */
   appendWith?: 'sync' | 'promises';
 }
-
-// Node has no file lock; within one process this set plays the lock, so a
-// second store opening the same box fails as a second process would.
-const heldLocks = new Set<string>();
 
 function syncDirectory(directory: string): void {
   // Makes a rename durable where the platform allows opening a directory.
@@ -148,17 +147,10 @@ export function createNodeFileSystem(options: NodeFileSystemOptions = {}): BoxFi
       }
     },
     async lock(p): Promise<BoxLock> {
-      const key = path.resolve(p);
-      if (heldLocks.has(key)) throw new Error(`${p} is locked by another holder`);
-      const fd = fs.openSync(p, 'w');
-      heldLocks.add(key);
-      let held = true;
+      const release = acquireProcessLock(p);
       return {
         async release() {
-          if (!held) return;
-          held = false;
-          heldLocks.delete(key);
-          fs.closeSync(fd);
+          release();
         },
       };
     },
