@@ -5,7 +5,8 @@
  * cache, the introduction) and a returning user (cache filled by the first
  * visit, the introduction done) it reports the Largest Contentful Paint, the
  * total blocking time (long tasks after the first paint, each less 50 ms,
- * until the page has been quiet for 3 s) and the JavaScript that came over
+ * until the page has been quiet for 3 s; also over all long tasks, since the
+ * one that evaluates the bundle comes before the first paint) and the JavaScript that came over
  * the network before that paint. The same for a blank Expo app of the SDK.
  * The app is served as `npm run serve` serves it (scripts/static-host.cjs).
  *
@@ -83,6 +84,8 @@ interface PagePerf {
 interface LoadFigures {
   lcpMs: number;
   tbtMs: number;
+  /** Every long task from navigation on, each less 50 ms (also the ones before the first paint). */
+  blockingMs: number;
   /** Bytes of script that came over the network (encoded) before the LCP. */
   jsBytesBeforeLcp: number;
   jsRequests: number;
@@ -122,6 +125,7 @@ async function measureLoad(context: BrowserContext, url: string): Promise<LoadFi
   const tbtMs = perf.tasks
     .filter(([start]) => start >= perf.fcp)
     .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const blockingMs = perf.tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
   const lcpAt = navigationStart + perf.lcp / 1000;
   const before = [...scripts.values()].filter(
     (s) => s.finishedAt !== undefined && s.finishedAt <= lcpAt,
@@ -131,6 +135,7 @@ async function measureLoad(context: BrowserContext, url: string): Promise<LoadFi
   return {
     lcpMs: perf.lcp,
     tbtMs,
+    blockingMs,
     jsBytesBeforeLcp: before.reduce((sum, s) => sum + s.bytes, 0),
     jsRequests: before.length,
   };
@@ -152,6 +157,7 @@ function launch(): Promise<Browser> {
 interface Scenario {
   lcpMs: number;
   tbtMs: number;
+  blockingMs: number;
   jsBytesBeforeLcp: number;
   all: LoadFigures[];
 }
@@ -160,6 +166,7 @@ function summary(all: LoadFigures[]): Scenario {
   return {
     lcpMs: median(all.map((f) => f.lcpMs)),
     tbtMs: median(all.map((f) => f.tbtMs)),
+    blockingMs: median(all.map((f) => f.blockingMs)),
     jsBytesBeforeLcp: median(all.map((f) => f.jsBytesBeforeLcp)),
     all,
   };
@@ -205,7 +212,8 @@ function report(name: string, js: JsSizes, figures: { firstVisit: Scenario; retu
     ['returning  ', figures.returning],
   ] as const) {
     console.log(
-      `    ${label}: LCP ${(s.lcpMs / 1000).toFixed(2)} s, TBT ${s.tbtMs.toFixed(0)} ms, ` +
+      `    ${label}: LCP ${(s.lcpMs / 1000).toFixed(2)} s, TBT ${s.tbtMs.toFixed(0)} ms ` +
+        `(all long tasks ${s.blockingMs.toFixed(0)} ms), ` +
         `JS over the network before LCP ${kb(s.jsBytesBeforeLcp)}` +
         `  (LCP of each load: ${s.all.map((f) => (f.lcpMs / 1000).toFixed(2)).join(', ')} s)`,
     );
