@@ -49,9 +49,13 @@ const cpuSlowdown = 4;
 
 // Plain script text: functions handed to the page would carry the transpiler's helpers.
 const observers = `
-  window.__perf = { lcp: 0, fcp: 0, tasks: [], changedAt: 0 };
+  window.__perf = { lcp: 0, lcpElement: '', fcp: 0, tasks: [], changedAt: 0 };
   new PerformanceObserver(function (list) {
-    list.getEntries().forEach(function (e) { window.__perf.lcp = e.startTime; });
+    list.getEntries().forEach(function (e) {
+      window.__perf.lcp = e.startTime;
+      var el = e.element;
+      window.__perf.lcpElement = el ? (el.tagName + ' ' + (el.textContent || el.currentSrc || '')).slice(0, 60) : '';
+    });
     window.__perf.changedAt = performance.now();
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver(function (list) {
@@ -76,6 +80,7 @@ const returningUser = `
 
 interface PagePerf {
   lcp: number;
+  lcpElement: string;
   fcp: number;
   tasks: [number, number][];
   changedAt: number;
@@ -83,6 +88,8 @@ interface PagePerf {
 
 interface LoadFigures {
   lcpMs: number;
+  /** What the largest paint drew: tag and text. */
+  lcpElement: string;
   tbtMs: number;
   /** Every long task from navigation on, each less 50 ms (also the ones before the first paint). */
   blockingMs: number;
@@ -134,6 +141,7 @@ async function measureLoad(context: BrowserContext, url: string): Promise<LoadFi
   await page.close();
   return {
     lcpMs: perf.lcp,
+    lcpElement: perf.lcpElement,
     tbtMs,
     blockingMs,
     jsBytesBeforeLcp: before.reduce((sum, s) => sum + s.bytes, 0),
@@ -215,7 +223,8 @@ function report(name: string, js: JsSizes, figures: { firstVisit: Scenario; retu
       `    ${label}: LCP ${(s.lcpMs / 1000).toFixed(2)} s, TBT ${s.tbtMs.toFixed(0)} ms ` +
         `(all long tasks ${s.blockingMs.toFixed(0)} ms), ` +
         `JS over the network before LCP ${kb(s.jsBytesBeforeLcp)}` +
-        `  (LCP of each load: ${s.all.map((f) => (f.lcpMs / 1000).toFixed(2)).join(', ')} s)`,
+        `  (LCP of each load: ${s.all.map((f) => (f.lcpMs / 1000).toFixed(2)).join(', ')} s;` +
+        ` drawn: ${JSON.stringify(s.all[0]?.lcpElement)})`,
     );
   }
 }

@@ -39,7 +39,10 @@ async function main() {
   let total = 0;
   for (const face of webFontFaces) {
     const source = readFileSync(require.resolve(face.package));
-    const woff2 = await subsetFont(source, charactersOf(face.ranges), { targetFormat: 'woff2' });
+    const woff2 = await subsetFont(source, charactersOf(face.ranges), {
+      targetFormat: 'woff2',
+      ...(face.features ? { keepFeatures: face.features } : {}),
+    });
     // The content hash in the name lets hosts cache the file for good.
     const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
     const file = `${face.file}.${hash}.woff2`;

@@ -37,17 +37,25 @@ const weights = [
   ['700', '700Bold'],
 ];
 
+/**
+ * The layout features Latin text needs (kerning, ligatures, marks). The
+ * stylistic sets, small capitals and figure styles nobody asks for would
+ * double a Latin face. Thai faces keep every feature their shaping may use.
+ */
+const latinFeatures = ['kern', 'liga', 'clig', 'calt', 'rlig', 'ccmp', 'locl', 'mark', 'mkmk'];
+
 const families = [
-  ['Montserrat', 'montserrat', latinRanges, 'latin'],
-  ['Poppins', 'poppins', latinRanges, 'latin'],
-  ['Sarabun', 'sarabun', thaiRanges, 'thai'],
+  ['Montserrat', 'montserrat', latinRanges, 'latin', latinFeatures],
+  ['Poppins', 'poppins', latinRanges, 'latin', latinFeatures],
+  ['Sarabun', 'sarabun', thaiRanges, 'thai', undefined],
 ];
 
-export const webFontFaces = families.flatMap(([family, pkg, ranges, script]) =>
+export const webFontFaces = families.flatMap(([family, pkg, ranges, script, features]) =>
   weights.map(([weight, style]) => ({
     family,
     weight,
     ranges,
+    features,
     package: `@expo-google-fonts/${pkg}/${style}/${family}_${style}.ttf`,
     file: `${pkg}-${weight}-${script}`,
   })),
