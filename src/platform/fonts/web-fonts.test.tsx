@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 import { fontFamilies } from '@src/theme/fonts';
 
-import { fontsReadyAtStart as deviceReady } from './load-app-fonts';
 import { fontsReadyAtStart as webReady, idleFaces, loadAppFonts } from './load-app-fonts.web';
 
 const publicDir = join(__dirname, '..', '..', '..', 'public');
@@ -59,8 +58,10 @@ describe('loading the fonts', () => {
   });
 
   it('waits for nothing in browsers, unlike devices', () => {
+    // Jest resolves the device variant here; the lint's resolver would take the web one.
+    const device = jest.requireActual<typeof import('./load-app-fonts')>('./load-app-fonts');
     expect(webReady).toBe(true);
-    expect(deviceReady).toBe(false);
+    expect(device.fontsReadyAtStart).toBe(false);
   });
 
   it('asks for the other text weights once the page is idle, and a failed face changes nothing', async () => {
