@@ -14,6 +14,11 @@ const aliases = {
 };
 
 module.exports = {
+  // Half the cores: on 8 cores, with a second suite (or a browser test) running beside,
+  // 4 workers each finished sooner (68-70 s against 74-75 s with the default 7, both
+  // suites starting from a cold transform cache) and halved the slowest first
+  // renders (about 4 s against 7-8 s), since each worker transforms what it loads.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'node',
@@ -30,6 +35,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       // Screens show their ads as after a consent that allows them.
       setupFiles: ['<rootDir>/test/ads-consent-given.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/views-setup.ts'],
       moduleNameMapper: {
         ...aliases,
         '^react-native-google-mobile-ads$': '<rootDir>/test/fakes/google-mobile-ads.tsx',

@@ -121,6 +121,14 @@ export function appRootsEnv() {
   return env;
 }
 
+/**
+ * The bundler's switches for every web export: tree-shaking drops the exports
+ * nothing imports (the browser tests pass with it on this SDK).
+ */
+export function webExportEnv() {
+  return { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+}
+
 export const serviceUrls = () => {
   const { site, search, resizer } = servicePorts();
   return [

@@ -7,7 +7,8 @@ export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 report="$(mktemp)"
 status=0
-npx jest --ci --json --outputFile="$report" || status=$?
+# Workers: half the cores (jest.config.js); JEST_WORKERS overrides, e.g. on a shared runner.
+npx jest --ci ${JEST_WORKERS:+--maxWorkers="$JEST_WORKERS"} --json --outputFile="$report" || status=$?
 node -e '
   const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
   console.log(`jest: ${r.numPassedTests} passed, ${r.numFailedTests} failed` +

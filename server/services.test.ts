@@ -263,6 +263,8 @@ describe('categories', () => {
 });
 
 describe('articles and pictures', () => {
+  // The resizer draws each picture on its first request: twelve 640 by 360 pictures,
+  // about 0.15 s each under Jest on a quiet machine, 0.7 s with load about 48.
   test('a dozen articles of the blog category, newest first, each with a picture', async () => {
     const { body } = await getJson(`${api}article/all?category=english-tips&page=1&pageSize=12`);
     expect(body.items).toHaveLength(12);
@@ -280,7 +282,7 @@ describe('articles and pictures', () => {
           .toString(),
       ).toBe('PNG');
     }
-  });
+  }, 30_000);
 
   test('another category has no articles', async () => {
     const { body } = await getJson(`${api}article/all?category=cooking&page=1&pageSize=12`);

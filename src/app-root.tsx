@@ -4,7 +4,7 @@ import type { AppConfig } from '@src/app-config';
 import { localeOf } from '@src/app-root-context';
 import { AppShell } from '@src/app-shell';
 import type { AppRootProps } from '@src/startup-sequence';
-import { loadAppFonts } from '@platform/fonts/load-app-fonts';
+import { fontsReadyAtStart, loadAppFonts } from '@platform/fonts/load-app-fonts';
 import { ThemeProvider } from '@src/theme/theme-provider';
 
 export interface AppRootViewProps extends AppRootProps<AppConfig> {
@@ -15,10 +15,11 @@ export interface AppRootViewProps extends AppRootProps<AppConfig> {
 /**
  * The top of the view tree, started once by start-up: the language read at
  * start-up (anything but "th" shows English), the theme, the fonts and the
- * pages. Nothing is drawn until the regular font faces are in.
+ * pages. Where the platform cannot draw before the regular font faces are in
+ * (devices), nothing is drawn until then; browsers draw at once in a fallback.
  */
 export function AppRoot({ config, initScreen, languageCode, onReady }: AppRootViewProps) {
-  const [fontsReady, setFontsReady] = useState(false);
+  const [fontsReady, setFontsReady] = useState(fontsReadyAtStart);
 
   useEffect(() => {
     let live = true;

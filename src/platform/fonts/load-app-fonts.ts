@@ -1,7 +1,10 @@
 import * as Font from 'expo-font';
 
 import { fontFaces } from './font-faces';
-import type { LoadAppFonts } from './load-app-fonts.types';
+import type { FontsReadyAtStart, LoadAppFonts } from './load-app-fonts.types';
+
+/** Devices draw no text in the app's faces before they are registered. */
+export const fontsReadyAtStart: FontsReadyAtStart = false;
 
 /**
  * Devices pick a custom face by its name, not by weight: the regular face

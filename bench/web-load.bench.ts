@@ -1,0 +1,285 @@
+/**
+ * The production web build loaded as a phone would: Chromium with the CPU
+ * slowed 4x and a slow 4G network (150 ms round trip, 1.6 Mbit/s down,
+ * 750 kbit/s up) through the DevTools protocol. For a first visit (empty
+ * cache, the introduction) and a returning user (cache filled by the first
+ * visit, the introduction done) it reports the Largest Contentful Paint, the
+ * total blocking time (long tasks after the first paint, each less 50 ms,
+ * until the page has been quiet for 3 s; also over all long tasks, since the
+ * one that evaluates the bundle comes before the first paint) and the JavaScript that came over
+ * the network before that paint. The same for a blank Expo app of the SDK.
+ * The app is served as `npm run serve` serves it (scripts/static-host.cjs).
+ *
+ *   npm run bench -- web-load
+ *   BENCH_LOADS=5               loads per figure (median; default 3)
+ *   BENCH_APP_DIST=<dir>        measure an export made earlier instead of exporting now
+ *   BENCH_PLAIN=1               serve as a plain host: no compression, no cache headers
+ *   BENCH_SKIP_BLANK=1          leave out the blank app
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+import { startServices } from '../server/services';
+import { appRootsEnv, servicePorts, webExportEnv } from '../scripts/processes.mjs';
+import { createStaticHost } from '../scripts/static-host.cjs';
+import {
+  exportWeb,
+  pageJsSizes,
+  root,
+  servePlain,
+  writeBlankApp,
+  type JsSizes,
+} from './web-export';
+
+const loads = Number(process.env.BENCH_LOADS ?? 3);
+const plain = process.env.BENCH_PLAIN === '1';
+
+const network = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const cpuSlowdown = 4;
+
+// Plain script text: functions handed to the page would carry the transpiler's helpers.
+const observers = `
+  window.__perf = { lcp: 0, lcpElement: '', fcp: 0, tasks: [], changedAt: 0 };
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) {
+      window.__perf.lcp = e.startTime;
+      var el = e.element;
+      window.__perf.lcpElement = el ? (el.tagName + ' ' + (el.textContent || el.currentSrc || '')).slice(0, 60) : '';
+    });
+    window.__perf.changedAt = performance.now();
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) {
+      if (e.name === 'first-contentful-paint') window.__perf.fcp = e.startTime;
+    });
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) {
+      window.__perf.tasks.push([e.startTime, e.duration]);
+    });
+    window.__perf.changedAt = performance.now();
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+const returningUser = `
+  if (window.top === window) {
+    localStorage.setItem('initScreen6.4', 'true');
+    localStorage.setItem('app_locale', '"en"');
+  }
+`;
+
+interface PagePerf {
+  lcp: number;
+  lcpElement: string;
+  fcp: number;
+  tasks: [number, number][];
+  changedAt: number;
+}
+
+interface LoadFigures {
+  lcpMs: number;
+  /** What the largest paint drew: tag and text. */
+  lcpElement: string;
+  tbtMs: number;
+  /** Every long task from navigation on, each less 50 ms (also the ones before the first paint). */
+  blockingMs: number;
+  /** Bytes of script that came over the network (encoded) before the LCP. */
+  jsBytesBeforeLcp: number;
+  jsRequests: number;
+}
+
+async function measureLoad(context: BrowserContext, url: string): Promise<LoadFigures> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', network);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const scripts = new Map<string, { finishedAt?: number; bytes: number }>();
+  let navigationStart = 0;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Document' && navigationStart === 0) navigationStart = e.timestamp;
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.type === 'Script') scripts.set(e.requestId, { bytes: 0 });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const script = scripts.get(e.requestId);
+    if (script) {
+      script.bytes = e.encodedDataLength;
+      script.finishedAt = e.timestamp;
+    }
+  });
+
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+  // Quiet: a paint is there and neither a new largest paint nor a long task for 3 s.
+  let perf: PagePerf = (await page.evaluate('window.__perf')) as PagePerf;
+  for (let i = 0; i < 240; i++) {
+    perf = (await page.evaluate('window.__perf')) as PagePerf;
+    const now = (await page.evaluate('performance.now()')) as number;
+    if (perf.lcp > 0 && now - Math.max(perf.changedAt, perf.lcp) > 3000) break;
+    await page.waitForTimeout(500);
+  }
+  const tbtMs = perf.tasks
+    .filter(([start]) => start >= perf.fcp)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const blockingMs = perf.tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const lcpAt = navigationStart + perf.lcp / 1000;
+  const before = [...scripts.values()].filter(
+    (s) => s.finishedAt !== undefined && s.finishedAt <= lcpAt,
+  );
+  await cdp.detach();
+  await page.close();
+  return {
+    lcpMs: perf.lcp,
+    lcpElement: perf.lcpElement,
+    tbtMs,
+    blockingMs,
+    jsBytesBeforeLcp: before.reduce((sum, s) => sum + s.bytes, 0),
+    jsRequests: before.length,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+}
+
+interface Scenario {
+  lcpMs: number;
+  tbtMs: number;
+  blockingMs: number;
+  jsBytesBeforeLcp: number;
+  all: LoadFigures[];
+}
+
+function summary(all: LoadFigures[]): Scenario {
+  return {
+    lcpMs: median(all.map((f) => f.lcpMs)),
+    tbtMs: median(all.map((f) => f.tbtMs)),
+    blockingMs: median(all.map((f) => f.blockingMs)),
+    jsBytesBeforeLcp: median(all.map((f) => f.jsBytesBeforeLcp)),
+    all,
+  };
+}
+
+/** First visit in a fresh context, then the returning user in the same context. */
+async function measureApp(url: string): Promise<{ firstVisit: Scenario; returning: Scenario }> {
+  const browser = await launch();
+  const first: LoadFigures[] = [];
+  const again: LoadFigures[] = [];
+  try {
+    for (let i = 0; i < loads; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript({ content: observers });
+      first.push(await measureLoad(context, url));
+      await context.addInitScript({ content: returningUser });
+      again.push(await measureLoad(context, url));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return { firstVisit: summary(first), returning: summary(again) };
+}
+
+function serve(dir: string): Promise<Server> {
+  if (plain) return servePlain(dir);
+  const host = createStaticHost(dir);
+  const server = createServer(host.handle);
+  return host
+    .warm()
+    .then(() => new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server))));
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function report(name: string, js: JsSizes, figures: { firstVisit: Scenario; returning: Scenario }) {
+  console.log(
+    `  ${name}: page JS ${kb(js.raw)} raw, ${kb(js.gzip)} gzip, ${kb(js.brotli)} brotli (${js.files} file(s))`,
+  );
+  for (const [label, s] of [
+    ['first visit', figures.firstVisit],
+    ['returning  ', figures.returning],
+  ] as const) {
+    console.log(
+      `    ${label}: LCP ${(s.lcpMs / 1000).toFixed(2)} s, TBT ${s.tbtMs.toFixed(0)} ms ` +
+        `(all long tasks ${s.blockingMs.toFixed(0)} ms), ` +
+        `JS over the network before LCP ${kb(s.jsBytesBeforeLcp)}` +
+        `  (LCP of each load: ${s.all.map((f) => (f.lcpMs / 1000).toFixed(2)).join(', ')} s;` +
+        ` drawn: ${JSON.stringify(s.all[0]?.lcpElement)})`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'web-load-bench-'));
+  const ports = servicePorts();
+  const services = await startServices({
+    sitePort: Number(ports.site),
+    searchPort: Number(ports.search),
+    resizerPort: Number(ports.resizer),
+    variant: 'full',
+  });
+  try {
+    const results: Record<string, unknown> = { loads, plain, network, cpuSlowdown };
+    const appOut = process.env.BENCH_APP_DIST ?? join(work, 'app-dist');
+    if (!process.env.BENCH_APP_DIST)
+      exportWeb(root, appOut, { ...appRootsEnv(), ...webExportEnv() });
+    const targets: [string, string][] = [['app', appOut]];
+    if (process.env.BENCH_SKIP_BLANK !== '1') {
+      const blankDir = join(work, 'blank');
+      mkdirSync(blankDir);
+      writeBlankApp(blankDir);
+      const blankOut = join(work, 'blank-dist');
+      exportWeb(blankDir, blankOut);
+      targets.push(['blank', blankOut]);
+    }
+    console.log(
+      `  ${cpuSlowdown}x CPU, ${network.latency} ms RTT, 1.6 Mbit/s down; ${loads} load(s) each, median;` +
+        ` served ${plain ? 'plain (no compression, no cache headers)' : 'compressed with cache headers'}`,
+    );
+    for (const [name, dir] of targets) {
+      const server = await serve(dir);
+      try {
+        const { port } = server.address() as AddressInfo;
+        const js = pageJsSizes(dir);
+        const figures = await measureApp(`http://127.0.0.1:${port}/`);
+        report(name, js, figures);
+        results[name] = { pageJs: js, ...figures };
+      } finally {
+        server.close();
+      }
+    }
+    mkdirSync(join(root, 'bench', 'results'), { recursive: true });
+    writeFileSync(
+      join(root, 'bench', 'results', 'web-load.json'),
+      JSON.stringify(results, null, 2),
+    );
+  } finally {
+    await services.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
