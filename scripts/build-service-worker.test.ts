@@ -9,6 +9,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   writeFileSync,
@@ -37,6 +38,8 @@ const bundleTwo = `_expo/static/js/web/index-${hash('2')}.js`;
 
 /** An exported build named `build` whose page loads `bundle` (a hashed name like the bundler's). */
 function writeBuild(dist: string, build: string, bundle: string): void {
+  // The export copies public/ into the build; the page it renders from public/index.html is the build's own.
+  cpSync(join(root, 'public'), dist, { recursive: true });
   const files: Record<string, string> = {
     'index.html': `<!DOCTYPE html><html><head><title>${build}</title></head><body><div id="root"></div><script src="/${bundle}" defer></script></body></html>`,
     [bundle]: `console.log(${JSON.stringify(build)})`,
@@ -51,8 +54,6 @@ function writeBuild(dist: string, build: string, bundle: string): void {
     mkdirSync(dirname(join(dist, path)), { recursive: true });
     writeFileSync(join(dist, path), text);
   }
-  // The export copies public/ into the build.
-  cpSync(join(root, 'public'), dist, { recursive: true });
 }
 
 function runStep(dist: string) {
@@ -115,6 +116,7 @@ describe('the web app step after the export', () => {
         icons: { src: string }[];
       }
     ).icons.map((icon) => icon.src.slice(1));
+    const webFonts = readdirSync(join(root, 'public', 'fonts')).map((name) => `fonts/${name}`);
     expect([...precache.keys()].sort()).toEqual(
       [
         'index.html',
@@ -126,6 +128,7 @@ describe('the web app step after the export', () => {
         picturePath,
         retinaPath,
         ...icons,
+        ...webFonts,
       ].sort(),
     );
     // Hashed names are their own revision; the others carry one.
