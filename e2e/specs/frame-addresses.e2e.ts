@@ -77,10 +77,15 @@ test('an odd address in a word line is plain text; a real one reaches the frame 
     }),
   );
   assert.equal(read, 'refused');
-  // The framed page (the app itself, on its own origin) is refused storage and says so.
-  const refusedStorage = /lacks the 'allow-same-origin' flag/;
+  // The framed page (the app itself, on its own origin) runs as an opaque origin: it is
+  // refused storage, and its cross-origin font requests, and says so.
+  const refusedToOpaqueOrigin = [
+    /lacks the 'allow-same-origin' flag/,
+    /Access to font at '[^']*\/fonts\/[^']*' from origin 'null' has been blocked by CORS policy/,
+    /Failed to load resource: net::ERR_FAILED \([^)]*\/fonts\/[^)]*\)/,
+  ];
   assert.deepEqual(
-    errors.filter((e) => !refusedStorage.test(e)),
+    errors.filter((e) => !refusedToOpaqueOrigin.some((refused) => refused.test(e))),
     [],
   );
   await page.unrouteAll({ behavior: 'ignoreErrors' });
