@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
@@ -22,12 +23,13 @@ interface AccentAppBarProps {
 export function AccentAppBar({ title, onBack, backTestID, action }: AccentAppBarProps) {
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
+  const t = useAppLocalizations();
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t.back}
           onPress={onBack}
           hitSlop={8}
           style={styles.side}

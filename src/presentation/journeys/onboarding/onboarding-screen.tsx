@@ -44,6 +44,7 @@ export function OnboardingScreen() {
   return (
     <SafeAreaView style={styles.screen} testID="onboarding-screen">
       <IntroPager
+        pageLabel={(page, count) => t.pageOf(page, count)}
         pages={pages.map(({ picture: Picture, title, body }) => (
           <View key={title} style={styles.page}>
             <View style={styles.pictureArea}>

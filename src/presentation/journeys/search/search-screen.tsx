@@ -205,7 +205,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         <View style={styles.appBar}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={texts.back}
             onPress={() => navigator.pop()}
             hitSlop={8}
             style={styles.back}
