@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArticleCard } from '@components/article-card';
 import { WordTagItem } from '@components/word-tag-item';
@@ -16,6 +16,7 @@ import {
 } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-state';
 
 import { letterTitle, splitArticles, splitCategories, uniqueBySlug } from './home-rows';
+import { useContentWidth } from '@components/content-column';
 
 type OnTap = (slug: string) => void;
 
@@ -67,7 +68,7 @@ export function WordHitWidget({ state, onTap }: { state: WordHitsState; onTap: O
 
 /** The blog's articles in two rows; the second takes the extra one of an odd count. */
 export function ArticleWidget({ state, onTap }: { state: ArticlesState; onTap: OnTap }) {
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useContentWidth();
   if (!(state instanceof ArticlesLoaded) || state.articles.length === 0) return null;
   const rowHeight = (0.4 * screenWidth * 9) / 16 + 80;
   return (

@@ -5,13 +5,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { AppText } from '@components/app-text';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { useContentWidth } from '@components/content-column';
 
 interface IntroPagerProps {
   readonly pages: readonly ReactNode[];
@@ -25,7 +25,7 @@ interface IntroPagerProps {
 /** Swipeable pages with dots, "next" on every page but the last and "done" on the last. */
 export function IntroPager({ pages, nextLabel, doneLabel, pageLabel, onDone }: IntroPagerProps) {
   const styles = useThemedStyles(themedStyles);
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   // Pages of a horizontal scroller do not stretch to its height by themselves.

@@ -40,6 +40,7 @@ import type { WordDetailArguments } from './word-detail-arguments';
 import { WordDetailAppBar } from './word-detail-app-bar';
 import { WordDetailSkeleton } from './word-detail-skeleton';
 import { sortByPopularity } from './word-entries';
+import { useContentWidth } from '@components/content-column';
 
 const initialWordState = new WordDetailInitial();
 const initialFavoriteState = new FavoriteInitial();
@@ -50,7 +51,8 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   const navigator = useNavigator();
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
-  const { width, height } = useWindowDimensions();
+  const width = useContentWidth();
+  const { height } = useWindowDimensions();
   const categoryLineNumber = config.processAppCategoryLineNumber;
   // Later entries load into the same machine; its favourites machine closes with it.
   const { bloc, state: wordState } = useBloc(() => serviceRegistry.get(WordDetailBloc), {
