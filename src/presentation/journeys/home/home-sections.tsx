@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ArticleCard } from '@components/article-card';
+import { HorizontalRow } from '@components/horizontal-row';
 import { WordTagItem } from '@components/word-tag-item';
 import type { CategoryEntity } from '@domain/entities/category-entity';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
@@ -30,9 +31,7 @@ function WordRow({
   testID: string;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <HorizontalRow
       style={styles.tagRow}
       contentContainerStyle={styles.rowEnds}
       testID={testID}
@@ -40,7 +39,7 @@ function WordRow({
       {uniqueBySlug(words).map((word) => (
         <WordTagItem key={word.slug} title={word.lineOne} onTap={() => onTap(word.slug)} />
       ))}
-    </ScrollView>
+    </HorizontalRow>
   );
 }
 
@@ -75,10 +74,8 @@ export function ArticleWidget({ state, onTap }: { state: ArticlesState; onTap: O
     <View style={styles.articles}>
       {splitArticles(state.articles).map((half, index) =>
         half.length === 0 ? null : (
-          <ScrollView
+          <HorizontalRow
             key={index}
-            horizontal
-            showsHorizontalScrollIndicator={false}
             style={{ minHeight: rowHeight }}
             contentContainerStyle={styles.articleRowEnds}
             testID={`article-row-${index + 1}`}
@@ -91,7 +88,7 @@ export function ArticleWidget({ state, onTap }: { state: ArticlesState; onTap: O
                 onTap={() => onTap(article.slug)}
               />
             ))}
-          </ScrollView>
+          </HorizontalRow>
         ),
       )}
     </View>
@@ -110,9 +107,7 @@ function CategoryRow({
   testID: string;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <HorizontalRow
       style={styles.tagRow}
       contentContainerStyle={styles.rowEnds}
       testID={testID}
@@ -124,7 +119,7 @@ function CategoryRow({
           onTap={() => onTap(category.slug)}
         />
       ))}
-    </ScrollView>
+    </HorizontalRow>
   );
 }
 
