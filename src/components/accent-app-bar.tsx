@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
+import { fittedTitleSize } from './app-header';
 import { AppText } from './app-text';
 
 interface AccentAppBarProps {
@@ -24,6 +25,12 @@ export function AccentAppBar({ title, onBack, backTestID, action }: AccentAppBar
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
   const t = useAppLocalizations();
+  const theme = useTheme();
+  const { fontScale } = useWindowDimensions();
+  const [titleWidth, setTitleWidth] = useState(0);
+  // Narrow (a phone at 200 % zoom): smaller, on up to two lines, never broken inside a word.
+  const size = theme.type.appBar.fontSize;
+  const titleSize = fittedTitleSize(title, size, titleWidth, fontScale);
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
       <View style={styles.bar}>
@@ -45,9 +52,10 @@ export function AccentAppBar({ title, onBack, backTestID, action }: AccentAppBar
         <AppText
           preset="appBar"
           color="onAccent"
-          style={styles.title}
-          numberOfLines={1}
+          style={[styles.title, titleSize !== size && { fontSize: titleSize }]}
+          numberOfLines={2}
           accessibilityRole="header"
+          onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
         >
           {title}
         </AppText>
