@@ -26,6 +26,18 @@ function shown(page: Page, testId: string): Locator {
 
 const tabs = ['Home', 'SearchTab', 'Likes', 'Setting'] as const;
 
+/** A value read until it holds still between two reads (a smooth scroll has ended). Bounded. */
+async function settled(page: Page, read: () => Promise<number>): Promise<number> {
+  let last = await read();
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(100);
+    const now = await read();
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** The tab's box lies wholly inside the window. */
 async function assertInside(page: Page, locator: Locator, what: string): Promise<void> {
   const box = await locator.boundingBox();
@@ -106,7 +118,7 @@ test('rows move with their arrows and with a mouse drag where a pointer hovers',
 
   // A drag to the right brings the start back, and opens nothing.
   const box = (await row.boundingBox())!;
-  const before = await scrolled();
+  const before = await settled(page, scrolled);
   await page.mouse.move(box.x + 100, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 5 });
