@@ -31,11 +31,7 @@ function WordRow({
   testID: string;
 }) {
   return (
-    <HorizontalRow
-      style={styles.tagRow}
-      contentContainerStyle={styles.rowEnds}
-      testID={testID}
-    >
+    <HorizontalRow style={styles.tagRow} contentContainerStyle={styles.rowEnds} testID={testID}>
       {uniqueBySlug(words).map((word) => (
         <WordTagItem key={word.slug} title={word.lineOne} onTap={() => onTap(word.slug)} />
       ))}
@@ -107,11 +103,7 @@ function CategoryRow({
   testID: string;
 }) {
   return (
-    <HorizontalRow
-      style={styles.tagRow}
-      contentContainerStyle={styles.rowEnds}
-      testID={testID}
-    >
+    <HorizontalRow style={styles.tagRow} contentContainerStyle={styles.rowEnds} testID={testID}>
       {categories.map((category, index) => (
         <WordTagItem
           key={`${index}:${category.slug}`}
