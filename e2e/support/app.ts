@@ -31,6 +31,14 @@ export interface StoredSettings {
   readonly languageCode?: 'en' | 'th';
 }
 
+/** The window of a context: a 390×844 phone unless given. */
+export interface AppScreen {
+  readonly width?: number;
+  readonly height?: number;
+  /** 2 with half the width is how a phone at 200 % zoom lays out. */
+  readonly deviceScaleFactor?: number;
+}
+
 /**
  * A fresh profile (empty storage) with a phone-sized window. Settings given
  * are stored before the app first starts, the way the app itself stores them;
@@ -39,10 +47,11 @@ export interface StoredSettings {
 export async function newAppContext(
   browser: Browser,
   settings: StoredSettings = {},
+  screen: AppScreen = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    viewport: { width: screen.width ?? 390, height: screen.height ?? 844 },
+    deviceScaleFactor: screen.deviceScaleFactor ?? 1,
     locale: 'en-US',
   });
   const entries: [string, string][] = [];

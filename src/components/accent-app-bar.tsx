@@ -1,12 +1,14 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
+import { fittedTitleSize } from './app-header';
 import { AppText } from './app-text';
 
 interface AccentAppBarProps {
@@ -22,12 +24,19 @@ interface AccentAppBarProps {
 export function AccentAppBar({ title, onBack, backTestID, action }: AccentAppBarProps) {
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
+  const t = useAppLocalizations();
+  const theme = useTheme();
+  const { fontScale } = useWindowDimensions();
+  const [titleWidth, setTitleWidth] = useState(0);
+  // Narrow (a phone at 200 % zoom): smaller, on up to two lines, never broken inside a word.
+  const size = theme.type.appBar.fontSize;
+  const titleSize = fittedTitleSize(title, size, titleWidth, fontScale);
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t.back}
           onPress={onBack}
           hitSlop={8}
           style={styles.side}
@@ -43,9 +52,10 @@ export function AccentAppBar({ title, onBack, backTestID, action }: AccentAppBar
         <AppText
           preset="appBar"
           color="onAccent"
-          style={styles.title}
-          numberOfLines={1}
+          style={[styles.title, titleSize !== size && { fontSize: titleSize }]}
+          numberOfLines={2}
           accessibilityRole="header"
+          onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
         >
           {title}
         </AppText>

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
@@ -21,10 +22,33 @@ export function headerTitleSize(title: string): number {
   return 16;
 }
 
+/** A wide Latin letter of the app's font at weight 600, as a part of the type size. */
+const WIDE_GLYPH_EM = 0.7;
+const TITLE_TRACKING = 1.5;
+const SMALLEST_TITLE_SIZE = 10;
+
+/**
+ * The title's size once its longest word must fit on one line `width` wide:
+ * a narrow window (a phone at 200 % zoom) would otherwise break a word
+ * inside ("Engli / sh"). Only Latin letters and digits count; Thai breaks
+ * between its own words. `fontScale` is the device's, applied on top of the size.
+ */
+export function fittedTitleSize(title: string, size: number, width: number, fontScale = 1): number {
+  const longest = Math.max(
+    0,
+    ...title.split(/\s+/).map((word) => (word.match(/[\p{Script=Latin}\p{Nd}]/gu) ?? []).length),
+  );
+  if (!(width > 0) || longest === 0) return size;
+  const fits = Math.floor((width / longest - TITLE_TRACKING) / (WIDE_GLYPH_EM * fontScale));
+  return Math.max(SMALLEST_TITLE_SIZE, Math.min(size, fits));
+}
+
 /** The app's heading: the logo, then the name and "by Tavrin" to the right. */
 export function Header({ title }: { title: string }) {
   const styles = useThemedStyles(themedStyles);
-  const titleSize = headerTitleSize(title);
+  const { fontScale } = useWindowDimensions();
+  const [namesWidth, setNamesWidth] = useState(0);
+  const titleSize = fittedTitleSize(title, headerTitleSize(title), namesWidth, fontScale);
   // Fills the width it is given: a fixed screen width would overflow the screen's insets.
   return (
     <View style={styles.row} testID="app-header">
@@ -33,7 +57,11 @@ export function Header({ title }: { title: string }) {
         <Image source={logoPicture} style={styles.logoPicture} accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.gap} />
-      <View style={styles.names}>
+      <View
+        style={styles.names}
+        testID="app-header-names"
+        onLayout={(event) => setNamesWidth(event.nativeEvent.layout.width)}
+      >
         <AppText
           color="accent"
           style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * TITLE_LINE_HEIGHT }]}

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { buildSettings } from '@src/build-settings';
 
 import { ArticleCard } from './article-card';
+import { contentWidthFor } from '@utils/layout/content-width';
 
 function pictureUri(): string {
   const { source } = screen.getByTestId('card-picture').props;
@@ -19,8 +20,9 @@ describe('ArticleCard', () => {
     expect(pictureUri()).toBe(shown);
   });
 
-  test('is 0.4 of the screen wide with a 16:9 white picture box, title in two lines', () => {
-    const { width } = Dimensions.get('window');
+  test('is 0.4 of the content wide with a 16:9 white picture box, title in two lines', () => {
+    // The test window is 750 wide: the pages sit in the 640 column.
+    const width = contentWidthFor(Dimensions.get('window').width);
     render(<ArticleCard imageUrl="" title="A title" onTap={jest.fn()} testID="card" />);
     expect(StyleSheet.flatten(screen.getByTestId('card-box').props.style)).toMatchObject({
       width: width * 0.4,

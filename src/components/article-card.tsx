@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@src/build-settings';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { AppText } from './app-text';
+import { useContentWidth } from './content-column';
 
 export interface ArticleCardProps {
   readonly imageUrl: string;
@@ -22,7 +23,7 @@ export function articlePictureUrl(imageUrl: string): string {
 /** One article as a 16:9 picture with its title; a picture that fails leaves the white box. */
 export function ArticleCard({ imageUrl, title, onTap, testID }: ArticleCardProps) {
   const styles = useThemedStyles(themedStyles);
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useContentWidth();
   const width = screenWidth * 0.4;
   return (
     // The space around the card is not part of the tap area.

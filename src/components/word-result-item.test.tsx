@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { isCategoryLine } from './category-line';
 import {
   WordResultItem,
+  wordRowName,
   type WordLines,
   type WordLinesConfig,
   type WordResultItemProps,
@@ -136,5 +137,22 @@ describe('isCategoryLine', () => {
     [5, 5, 28, true],
   ])('line %i, category line %i, app %i: %s', (line, category, app, expected) => {
     expect(isCategoryLine(line, category, app)).toBe(expected);
+  });
+});
+
+describe('wordRowName', () => {
+  test.each([
+    [{ lineOne: 'house', lineTwo: 'noun' }, 'house, noun'],
+    [{ lineOne: '<b>run</b>', lineTwo: ' verb ' }, 'run, verb'],
+    [{ lineOne: 'see [[look]]', lineTwo: '' }, 'see look'],
+    [{ lineOne: '', lineTwo: 'noun' }, 'noun'],
+  ])('%j is read as %j', (lines, name) => {
+    const word = { lineThree: 'x', lineFour: 'y', lineFive: 'z', ...lines };
+    expect(wordRowName(word)).toBe(name);
+  });
+
+  test('the card is one button named by headword and word type, not every line', () => {
+    row({ lineOne: 'house', lineTwo: 'noun' });
+    expect(screen.getByRole('button')).toHaveProp('accessibilityLabel', 'house, noun');
   });
 });

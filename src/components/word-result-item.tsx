@@ -4,6 +4,7 @@ import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { buildStaticTextSpan } from '@utils/strings/line-markup';
 
+import { plainLine } from './accessibility';
 import { isCategoryLine } from './category-line';
 import { MarkupText } from './markup-text';
 
@@ -54,6 +55,13 @@ export function visibleRowLines(
   );
 }
 
+/** What a screen reader calls a row: the headword and its word type, not every line. */
+export function wordRowName(word: WordLines): string {
+  return [plainLine(word.lineOne), plainLine(word.lineTwo)]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 /** One word as a card with its labelled lines; the row of every vertical word list. */
 function WordResultItemView({ word, onTap, config, testID }: WordResultItemProps) {
   const styles = useThemedStyles(themedStyles);
@@ -62,6 +70,7 @@ function WordResultItemView({ word, onTap, config, testID }: WordResultItemProps
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
+        accessibilityLabel={wordRowName(word)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <MarkupText

@@ -146,3 +146,26 @@ describe('the tables', () => {
     );
   });
 });
+
+describe('names for screen readers', () => {
+  const en = new AppLocalizationsEn();
+  const th = new AppLocalizationsTh();
+
+  test.each([
+    ['back', 'Back', 'ย้อนกลับ'],
+    ['close', 'Close', 'ปิด'],
+    ['favourite', 'Favourite', 'ชื่นชอบ'],
+    ['scrollBack', 'Scroll back', 'เลื่อนกลับ'],
+    ['scrollForward', 'Scroll forward', 'เลื่อนไปข้างหน้า'],
+  ] as const)('%s', (key, english, thai) => {
+    expect(en[key]).toBe(english);
+    expect(th[key]).toBe(thai);
+  });
+
+  test('a removal names the word by its title, a page by its place', () => {
+    expect(en.removeWord('house')).toBe('Remove house');
+    expect(th.removeWord('house')).toBe('ลบ house');
+    expect(en.pageOf(2, 3)).toBe('Page 2 of 3');
+    expect(th.pageOf(2, 3)).toBe('หน้า 2 จาก 3');
+  });
+});

@@ -46,6 +46,15 @@ export interface AppLocalizations {
   readonly getStarted: string;
   readonly previous: string;
   readonly next: string;
+  // Screen readers and keyboards: names and hints of controls without visible text.
+  readonly back: string;
+  readonly close: string;
+  readonly favourite: string;
+  readonly favouriteHint: string;
+  removeWord(title: string): string;
+  pageOf(page: number, count: number): string;
+  readonly scrollBack: string;
+  readonly scrollForward: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -88,6 +97,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly getStarted = 'Get started';
   readonly previous = 'Previous';
   readonly next = 'Next';
+  // Screen readers and keyboards
+  readonly back = 'Back';
+  readonly close = 'Close';
+  readonly favourite = 'Favourite';
+  readonly favouriteHint = 'Adds the word to your favourites or removes it';
+  removeWord(title: string): string {
+    return `Remove ${title}`;
+  }
+  pageOf(page: number, count: number): string {
+    return `Page ${page} of ${count}`;
+  }
+  readonly scrollBack = 'Scroll back';
+  readonly scrollForward = 'Scroll forward';
 }
 
 export class AppLocalizationsTh implements AppLocalizations {
@@ -130,6 +152,19 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly getStarted = 'เริ่มใช้งาน';
   readonly previous = 'ก่อนหน้า';
   readonly next = 'ถัดไป';
+  // Screen readers and keyboards
+  readonly back = 'ย้อนกลับ';
+  readonly close = 'ปิด';
+  readonly favourite = 'ชื่นชอบ';
+  readonly favouriteHint = 'เพิ่มคำนี้ในรายการที่ชื่นชอบหรือนำออก';
+  removeWord(title: string): string {
+    return `ลบ ${title}`;
+  }
+  pageOf(page: number, count: number): string {
+    return `หน้า ${page} จาก ${count}`;
+  }
+  readonly scrollBack = 'เลื่อนกลับ';
+  readonly scrollForward = 'เลื่อนไปข้างหน้า';
 }
 
 /** The languages offered, in order; anything else resolves to the first. */

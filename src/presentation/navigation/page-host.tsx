@@ -1,13 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
+import { ContentColumn } from '@components/content-column';
+
 import { PageScopeContext, type PageScope } from './navigator';
 import { settlePageResult } from './page-results';
 import type { PageParams, RouteDefinition } from './route-definition';
 
 /**
  * Makes the stack screen component of one route: it draws the page from its
- * arguments and, when the page goes away without handing back a value,
+ * arguments (in the content column, clear of the bottom and side insets) and, when the page goes away without handing back a value,
  * resolves the pushing page's wait with undefined.
  */
 export function pageComponent<Args, Result>(
@@ -41,7 +43,7 @@ export function pageComponent<Args, Result>(
 
     return (
       <PageScopeContext.Provider value={scope}>
-        {definition.render(params?.args as Args)}
+        <ContentColumn>{definition.render(params?.args as Args)}</ContentColumn>
       </PageScopeContext.Provider>
     );
   }

@@ -7,6 +7,7 @@ import { fake, registerScreenBlocs } from '@test/screen-test-kit';
 import { buildSettings } from '@src/build-settings';
 import { deferred, failure, FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp } from '@test/render';
+import { contentWidthFor } from '@utils/layout/content-width';
 
 import { ArticleDetailArguments } from './article-detail-arguments';
 import { ArticleDetailScreen } from './article-detail-screen';
@@ -78,10 +79,11 @@ describe('ArticleDetailScreen', () => {
     expect(await screen.findByText(text)).toHaveStyle(style);
   });
 
-  test('the picture box is the screen width less 32, at 16 by 9, rounded by 4; a failure shows the error icon', async () => {
+  test('the picture box is the content width less 32, at 16 by 9, rounded by 4; a failure shows the error icon', async () => {
     renderArticle('a', () => right(anArticle()));
     const picture = await screen.findByTestId('article-picture');
-    const width = Dimensions.get('window').width - 32;
+    // The test window is 750 wide: the pages sit in the 640 column.
+    const width = contentWidthFor(Dimensions.get('window').width) - 32;
     expect(picture).toHaveStyle({ width, height: (width * 9) / 16, borderRadius: 4 });
     const image = picture.findAll(
       (node: { props: { onError?: unknown } }) => typeof node.props.onError === 'function',

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { serviceRegistry } from '@di/injection-container';
 import type { ArticleEntity } from '@domain/entities/article-entity';
@@ -29,6 +29,7 @@ import type { ArticleDetailArguments } from './article-detail-arguments';
 import { articlePictureUrl, articleWebUrl } from './article-addresses';
 import { CachedPicture } from '@components/cached-picture';
 import { launchUrl } from '@platform/url-opener/launch-url';
+import { useContentWidth } from '@components/content-column';
 
 const logoBadge = require('../../../../assets/images/logo-tavrin.png') as number;
 
@@ -61,7 +62,7 @@ export function ArticleDetailScreen({ args }: { readonly args: ArticleDetailArgu
 
 function ArticleBody({ article, readMore }: { article: ArticleEntity; readMore: string }) {
   const styles = useThemedStyles(themedStyles);
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useContentWidth();
   const pictureWidth = screenWidth - 32;
   const readFull = () => {
     launchUrl(urlOpener, articleWebUrl(buildSettings.siteRoot, article.slug)).catch(

@@ -96,6 +96,20 @@ describe('FavoriteScreen', () => {
     expect(screen.getAllByTestId('favorite-row')).toHaveLength(1);
   });
 
+  test.each([
+    ['en', 'Remove house'],
+    ['th', 'ลบ house'],
+  ])('in %s the remove button names the word by its title: %j', async (code, remove) => {
+    const row = 'house, noun';
+    store([new WordDetailEntity({ id: 1, slug: 'web-site', lineOne: 'house', lineTwo: 'noun' })]);
+    renderFavorites(code);
+    const button = await screen.findByRole('button', { name: remove });
+    expect(screen.getByRole('button', { name: row })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /web-site/ })).toBeNull();
+    fireEvent.press(button);
+    await waitFor(() => expect(fake.repository.callsOf('deleteFavoriteWord')).toEqual([[1]]));
+  });
+
   test('a failed read shows the failure text under the heading', async () => {
     store([], { failList: true });
     renderFavorites();

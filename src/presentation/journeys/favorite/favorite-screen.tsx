@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@components/app-text';
 import { WordList } from '@components/word-list';
+import { plainLine } from '@components/accessibility';
 import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
@@ -68,7 +69,7 @@ export function FavoriteScreen() {
             <WordResultItem word={item} config={config} onTap={() => void open(item)} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${item.slug}`}
+              accessibilityLabel={t.removeWord(plainLine(item.lineOne))}
               onPress={() => bloc?.add(new DeleteFavoriteWordEvent(item.id))}
               hitSlop={8}
               style={styles.remove}

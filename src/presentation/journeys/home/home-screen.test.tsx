@@ -8,6 +8,7 @@ import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { fake, fakeWordRoute, registerScreenBlocs } from '@test/screen-test-kit';
 import { defineRoute } from '@presentation/navigation/route-definition';
 import { failure, FakeApplicationRepository } from '@test/fake-application-repository';
+import { contentWidthFor } from '@utils/layout/content-width';
 import { renderInApp, testConfig } from '@test/render';
 
 import type { ArticleDetailArguments } from '../article-detail/article-detail-arguments';
@@ -170,11 +171,12 @@ describe('HomeScreen', () => {
     await screen.findByTestId('hit-row');
   });
 
-  test('the search box is 0.7 of the screen wide, underlined 2 in #333333', async () => {
+  test('the search box is 0.7 of the content wide, underlined 2 in #333333', async () => {
     serve();
     renderHome();
+    // The test window is 750 wide: the pages sit in the 640 column.
     expect(screen.getByTestId('home-search-box')).toHaveStyle({
-      width: 0.7 * Dimensions.get('window').width,
+      width: 0.7 * contentWidthFor(Dimensions.get('window').width),
       borderBottomWidth: 2,
       borderBottomColor: '#333333',
     });

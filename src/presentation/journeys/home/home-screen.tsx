@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@components/app-header';
@@ -40,6 +40,7 @@ import {
   WordHitWidget,
   WordNewArrivalWidget,
 } from './home-sections';
+import { useContentWidth } from '@components/content-column';
 
 const hitsInitial = new WordHitsInitial();
 const newArrivalsInitial = new WordNewArrivalsInitial();
@@ -56,7 +57,7 @@ export function HomeScreen() {
   const { colors } = useTheme();
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useContentWidth();
   const config = useAppConfig();
   const online = useSettledConnectivity();
 

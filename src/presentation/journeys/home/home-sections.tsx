@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ArticleCard } from '@components/article-card';
+import { HorizontalRow } from '@components/horizontal-row';
 import { WordTagItem } from '@components/word-tag-item';
 import type { CategoryEntity } from '@domain/entities/category-entity';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
@@ -16,6 +17,7 @@ import {
 } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-state';
 
 import { letterTitle, splitArticles, splitCategories, uniqueBySlug } from './home-rows';
+import { useContentWidth } from '@components/content-column';
 
 type OnTap = (slug: string) => void;
 
@@ -29,17 +31,11 @@ function WordRow({
   testID: string;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.tagRow}
-      contentContainerStyle={styles.rowEnds}
-      testID={testID}
-    >
+    <HorizontalRow style={styles.tagRow} contentContainerStyle={styles.rowEnds} testID={testID}>
       {uniqueBySlug(words).map((word) => (
         <WordTagItem key={word.slug} title={word.lineOne} onTap={() => onTap(word.slug)} />
       ))}
-    </ScrollView>
+    </HorizontalRow>
   );
 }
 
@@ -67,17 +63,15 @@ export function WordHitWidget({ state, onTap }: { state: WordHitsState; onTap: O
 
 /** The blog's articles in two rows; the second takes the extra one of an odd count. */
 export function ArticleWidget({ state, onTap }: { state: ArticlesState; onTap: OnTap }) {
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useContentWidth();
   if (!(state instanceof ArticlesLoaded) || state.articles.length === 0) return null;
   const rowHeight = (0.4 * screenWidth * 9) / 16 + 80;
   return (
     <View style={styles.articles}>
       {splitArticles(state.articles).map((half, index) =>
         half.length === 0 ? null : (
-          <ScrollView
+          <HorizontalRow
             key={index}
-            horizontal
-            showsHorizontalScrollIndicator={false}
             style={{ minHeight: rowHeight }}
             contentContainerStyle={styles.articleRowEnds}
             testID={`article-row-${index + 1}`}
@@ -90,7 +84,7 @@ export function ArticleWidget({ state, onTap }: { state: ArticlesState; onTap: O
                 onTap={() => onTap(article.slug)}
               />
             ))}
-          </ScrollView>
+          </HorizontalRow>
         ),
       )}
     </View>
@@ -109,13 +103,7 @@ function CategoryRow({
   testID: string;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.tagRow}
-      contentContainerStyle={styles.rowEnds}
-      testID={testID}
-    >
+    <HorizontalRow style={styles.tagRow} contentContainerStyle={styles.rowEnds} testID={testID}>
       {categories.map((category, index) => (
         <WordTagItem
           key={`${index}:${category.slug}`}
@@ -123,7 +111,7 @@ function CategoryRow({
           onTap={() => onTap(category.slug)}
         />
       ))}
-    </ScrollView>
+    </HorizontalRow>
   );
 }
 

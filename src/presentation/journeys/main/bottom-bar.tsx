@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { presetTextStyle } from '@components/app-text';
+import { useContentWidth } from '@components/content-column';
 import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
@@ -22,6 +23,12 @@ interface BottomBarProps {
 }
 
 const selectionMs = 500;
+
+/**
+ * Narrower than this (a phone at 200 % zoom), the four icons take the whole bar
+ * and no label is drawn; the tabs keep their names for screen readers.
+ */
+export const COMPACT_BAR_WIDTH = 280;
 // A quintic ease-out: fast start, long settle.
 const easing = Easing.out(Easing.poly(5));
 
@@ -32,13 +39,18 @@ const easing = Easing.out(Easing.poly(5));
 export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
   const styles = useThemedStyles(themedStyles);
   const { bottom } = useSafeAreaInsets();
+  const compact = useContentWidth() < COMPACT_BAR_WIDTH;
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + bottom }]} role="tablist">
+    <View
+      style={[styles.bar, compact && styles.barCompact, { paddingBottom: 8 + bottom }]}
+      role="tablist"
+    >
       {items.map((item, index) => (
         <BarItem
           key={item.key}
           item={item}
           selected={index === selectedIndex}
+          compact={compact}
           onPress={() => onSelect(index)}
         />
       ))}
@@ -49,10 +61,12 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
 function BarItem({
   item,
   selected,
+  compact,
   onPress,
 }: {
   item: BottomBarItem;
   selected: boolean;
+  compact: boolean;
   onPress(): void;
 }) {
   const styles = useThemedStyles(themedStyles);
@@ -87,12 +101,15 @@ function BarItem({
       aria-selected={selected}
       accessibilityLabel={item.label}
       onPress={onPress}
+      style={styles.item}
       testID={`tab-${item.key}`}
     >
-      <Animated.View style={[styles.pill, { backgroundColor: pill }]}>
+      <Animated.View
+        style={[styles.pill, compact && styles.pillCompact, { backgroundColor: pill }]}
+      >
         <Icon name={item.icon} color={selected ? colors.accent : colors.text} />
-        <Animated.View style={{ maxWidth: labelWidth, opacity: progress, overflow: 'hidden' }}>
-          {labelDrawn ? (
+        <Animated.View style={[styles.labelBox, { maxWidth: labelWidth, opacity: progress }]}>
+          {labelDrawn && !compact ? (
             <Animated.Text style={styles.label} numberOfLines={1}>
               {item.label}
             </Animated.Text>
@@ -115,7 +132,15 @@ const themedStyles = (theme: AppTheme) => {
       backgroundColor: colors.surface,
       boxShadow: shadows.bottomBar,
     },
+    // Little room: the bar's ends come in too, so four icons fit in 160.
+    barCompact: { paddingHorizontal: 0 },
+    // An item gives up its label's width before its icon's.
+    item: { flexShrink: 1, minWidth: 0 },
+    labelBox: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
+    pillCompact: { paddingHorizontal: spacing.sm },
     pill: {
+      flexShrink: 1,
+      minWidth: 0,
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: 999,

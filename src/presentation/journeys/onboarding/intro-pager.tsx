@@ -5,25 +5,27 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { AppText } from '@components/app-text';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { useContentWidth } from '@components/content-column';
 
 interface IntroPagerProps {
   readonly pages: readonly ReactNode[];
   readonly nextLabel: string;
   readonly doneLabel: string;
+  /** What a screen reader says for the place of a page: "Page 2 of 3". */
+  pageLabel(page: number, count: number): string;
   onDone(): void;
 }
 
 /** Swipeable pages with dots, "next" on every page but the last and "done" on the last. */
-export function IntroPager({ pages, nextLabel, doneLabel, onDone }: IntroPagerProps) {
+export function IntroPager({ pages, nextLabel, doneLabel, pageLabel, onDone }: IntroPagerProps) {
   const styles = useThemedStyles(themedStyles);
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   // Pages of a horizontal scroller do not stretch to its height by themselves.
@@ -65,10 +67,14 @@ export function IntroPager({ pages, nextLabel, doneLabel, onDone }: IntroPagerPr
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       >
         {pages.map((content, index) => (
+          // Screen readers see the current page only; the others are off screen.
           <View
             key={index}
             style={{ width, height: pageHeight }}
             testID={`intro-page-${index + 1}`}
+            aria-hidden={index !== page}
+            role={index === page ? 'group' : undefined}
+            aria-label={index === page ? pageLabel(index + 1, pages.length) : undefined}
           >
             {content}
           </View>
@@ -76,7 +82,12 @@ export function IntroPager({ pages, nextLabel, doneLabel, onDone }: IntroPagerPr
       </ScrollView>
       <View style={styles.controls}>
         <View style={styles.side} />
-        <View style={styles.dots} accessibilityLabel={`Page ${page + 1} of ${pages.length}`}>
+        <View
+          style={styles.dots}
+          role="img"
+          aria-label={pageLabel(page + 1, pages.length)}
+          testID="intro-dots"
+        >
           {pages.map((_, index) => (
             <View key={index} style={[styles.dot, index === page && styles.dotActive]} />
           ))}

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@components/app-text';
+import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
@@ -17,12 +18,13 @@ interface LanguageDialogProps {
 /** The modal list of languages, titled in both languages since none is chosen yet. */
 export function LanguageDialog({ visible, languages, onChoose, onDismiss }: LanguageDialogProps) {
   const styles = useThemedStyles(themedStyles);
+  const t = useAppLocalizations();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <Pressable
         style={styles.backdrop}
         onPress={onDismiss}
-        accessibilityLabel="Close"
+        accessibilityLabel={t.close}
         testID="language-dialog-backdrop"
       >
         {/* Taps on the card itself must not reach the backdrop. */}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
@@ -9,6 +9,8 @@ import { renderInApp } from '@test/render';
 
 import { OnboardingScreen } from './onboarding-screen';
 
+// The pages beside the current one are hidden from screen readers but drawn; the queries see them.
+configure({ defaultIncludeHiddenElements: true });
 
 function FakeMain() {
   return <Text>{`main ${useAppLocalizations().home}`}</Text>;
@@ -134,6 +136,22 @@ describe('OnboardingScreen', () => {
     expect(screen.queryByText(/^main /)).toBeNull();
     expect(app.root().locale.languageCode).toBe('en');
     warn.mockRestore();
+  });
+
+  test.each([
+    ['en', 'Page 1 of 3', 'Page 2 of 3'],
+    ['th', 'หน้า 1 จาก 3', 'หน้า 2 จาก 3'],
+  ])('in %s screen readers see the current page only, and its place', (code, first, second) => {
+    renderInApp(<OnboardingScreen />, { routes, languageCode: code });
+    const hidden = () =>
+      [1, 2, 3].map((n) => screen.getByTestId(`intro-page-${n}`).props['aria-hidden']);
+    expect(hidden()).toEqual([false, true, true]);
+    expect(screen.getByTestId('intro-page-1')).toHaveProp('aria-label', first);
+    expect(screen.getByTestId('intro-dots')).toHaveProp('aria-label', first);
+    fireEvent.press(screen.getByTestId('intro-next'));
+    expect(hidden()).toEqual([true, false, true]);
+    expect(screen.getByTestId('intro-page-2')).toHaveProp('aria-label', second);
+    expect(screen.getByTestId('intro-dots')).toHaveProp('aria-label', second);
   });
 
   test('the introduction is written in the current language', () => {

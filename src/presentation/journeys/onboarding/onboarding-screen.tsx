@@ -42,8 +42,9 @@ export function OnboardingScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="onboarding-screen">
+    <SafeAreaView edges={['top']} style={styles.screen} testID="onboarding-screen">
       <IntroPager
+        pageLabel={(page, count) => t.pageOf(page, count)}
         pages={pages.map(({ picture: Picture, title, body }) => (
           <View key={title} style={styles.page}>
             <View style={styles.pictureArea}>

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -46,6 +45,7 @@ import { linkUnderline } from '@components/link-underline';
 import type { SearchArguments } from './search-arguments';
 import { isNearListEnd, type ShownResults } from './search-body';
 import { initialSearchView, searchViewBody, searchViewReducer } from './search-view';
+import { useContentWidth } from '@components/content-column';
 
 /** The debouncer key of the search field's pause. */
 const searchKeywordKey = '_updatesearchkw';
@@ -58,7 +58,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   const navigator = useNavigator();
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useContentWidth();
   const { bloc } = useBloc(() => serviceRegistry.get(SearchWordBloc), {
     fallback: initialSearchView.state,
   });
@@ -205,7 +205,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         <View style={styles.appBar}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={texts.back}
             onPress={() => navigator.pop()}
             hitSlop={8}
             style={styles.back}

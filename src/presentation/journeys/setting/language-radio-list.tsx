@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { radioKeyDown } from '@components/accessibility';
 import { AppText } from '@components/app-text';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
@@ -25,7 +26,10 @@ export function LanguageRadioList({ languages, selected, onSelect }: LanguageRad
             role="radio"
             aria-checked={checked}
             accessibilityLabel={language.name}
+            accessibilityState={{ checked }}
             onPress={() => onSelect(language)}
+            // Browsers: Enter presses any control, Space only buttons, so radios take Space here.
+            {...{ onKeyDown: radioKeyDown(() => onSelect(language)) }}
             style={styles.row}
             testID={`language-${language.code}`}
           >

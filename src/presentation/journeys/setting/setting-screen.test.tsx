@@ -53,6 +53,19 @@ describe('SettingScreen', () => {
     expect(await screen.findByTestId('language-en')).toBeTruthy();
   });
 
+  test.each([
+    [' ', 'th'],
+    ['Spacebar', 'th'],
+    ['a', 'en'],
+  ])('the key %j on a focused radio leaves %s chosen', async (key, chosen) => {
+    renderInApp(<SettingScreen />, { routes });
+    const thai = await screen.findByTestId('language-th');
+    const preventDefault = jest.fn();
+    fireEvent(thai, 'keyDown', { key, preventDefault });
+    await waitFor(() => expectSelected(chosen));
+    expect(preventDefault).toHaveBeenCalledTimes(chosen === 'th' ? 1 : 0);
+  });
+
   test('choosing Thai stores it, switches the whole app and the date locale at once', async () => {
     const app = renderInApp(<SettingScreen />);
     fireEvent.press(await screen.findByTestId('language-th'));

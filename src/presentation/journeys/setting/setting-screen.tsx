@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
@@ -18,6 +18,7 @@ import { languages, type LanguageModel } from '@l10n/language-model';
 import { LanguageRadioList } from './language-radio-list';
 import { loadSelectedLanguage, setAppLocale } from './set-app-locale';
 import { settingAddresses } from './setting-addresses';
+import { useContentWidth } from '@components/content-column';
 
 /** About the app, its web pages, and the interface language. */
 export function SettingScreen() {
@@ -25,7 +26,7 @@ export function SettingScreen() {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const { setLocale } = useAppRoot();
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useContentWidth();
   const config = useAppConfig();
   const addresses = settingAddresses(buildSettings, config);
   const [selected, setSelected] = useState<LanguageModel>();

@@ -253,6 +253,23 @@ describe('WordDetailScreen', () => {
     expect([...favourites]).toEqual([]);
   });
 
+  test.each([
+    ['en', 'Favourite', 'Back'],
+    ['th', 'ชื่นชอบ', 'ย้อนกลับ'],
+  ])('in %s the heart is a named toggle that says whether it is on', async (code, name, back) => {
+    serve({ run: [run] });
+    renderScreen('run', { languageCode: code });
+    const heart = await screen.findByRole('button', { name });
+    expect(heart).toHaveProp('accessibilityState', { checked: false });
+    expect(heart).toHaveProp('aria-pressed', false);
+    fireEvent.press(heart);
+    await screen.findByTestId('favorite-heart-filled');
+    const on = screen.getByRole('button', { name });
+    expect(on).toHaveProp('accessibilityState', { checked: true });
+    expect(on).toHaveProp('aria-pressed', true);
+    expect(screen.getByRole('button', { name: back })).toBeTruthy();
+  });
+
   test('the heart shows the status of the record it toggles, not of the first one sent', async () => {
     const favourites = serve({ run: [run, run2] });
     favourites.add(2);

@@ -5,7 +5,9 @@ import { useAppConfig } from '@src/app-root-context';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { toggleButtonProps } from '@components/accessibility';
 import { BlankWidget } from '@components/blank-widget';
+import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId, interstitialUnitId } from '@platform/ads/ad-unit-ids';
 import { InlineBannerAd } from '@platform/ads/banner-ad';
 import { useInterstitial } from '@platform/ads/use-interstitial';
@@ -38,6 +40,7 @@ import type { WordDetailArguments } from './word-detail-arguments';
 import { WordDetailAppBar } from './word-detail-app-bar';
 import { WordDetailSkeleton } from './word-detail-skeleton';
 import { sortByPopularity } from './word-entries';
+import { useContentWidth } from '@components/content-column';
 
 const initialWordState = new WordDetailInitial();
 const initialFavoriteState = new FavoriteInitial();
@@ -47,7 +50,9 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   const config = useAppConfig();
   const navigator = useNavigator();
   const styles = useThemedStyles(themedStyles);
-  const { width, height } = useWindowDimensions();
+  const t = useAppLocalizations();
+  const width = useContentWidth();
+  const { height } = useWindowDimensions();
   const categoryLineNumber = config.processAppCategoryLineNumber;
   // Later entries load into the same machine; its favourites machine closes with it.
   const { bloc, state: wordState } = useBloc(() => serviceRegistry.get(WordDetailBloc), {
@@ -104,9 +109,9 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
       const { isFavorite } = favoriteState;
       heart = (
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Favourite"
-          accessibilityState={{ selected: isFavorite }}
+          {...toggleButtonProps(isFavorite)}
+          accessibilityLabel={t.favourite}
+          accessibilityHint={t.favouriteHint}
           hitSlop={8}
           testID={isFavorite ? 'favorite-heart-filled' : 'favorite-heart-outlined'}
           onPress={() =>
