@@ -116,6 +116,8 @@ export function appRootsEnv() {
     EXPO_PUBLIC_SITE_ROOT: `http://localhost:${site}/`,
     EXPO_PUBLIC_SEARCH_HOST_ROOT: `http://localhost:${search}/`,
     EXPO_PUBLIC_IMAGE_RESIZER_ROOT: `http://localhost:${resizer}/`,
+    // Shared word addresses point at the web build on its own port.
+    EXPO_PUBLIC_WEB_ROOT: `http://localhost:${webPort(8080)}/`,
   };
   for (const name of Object.keys(env)) if (process.env[name]) env[name] = process.env[name];
   return env;

@@ -46,6 +46,11 @@ export interface AppLocalizations {
   readonly getStarted: string;
   readonly previous: string;
   readonly next: string;
+  // Page addresses: share and copy
+  /** Accessible name of the word page's share button. */
+  readonly share: string;
+  /** Notice after a word's address went to the clipboard. */
+  readonly linkCopied: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -88,6 +93,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly getStarted = 'Get started';
   readonly previous = 'Previous';
   readonly next = 'Next';
+  // Page addresses: share and copy
+  readonly share = 'Share';
+  readonly linkCopied = 'Link copied';
 }
 
 export class AppLocalizationsTh implements AppLocalizations {
@@ -130,6 +138,9 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly getStarted = 'เริ่มใช้งาน';
   readonly previous = 'ก่อนหน้า';
   readonly next = 'ถัดไป';
+  // Page addresses: share and copy
+  readonly share = 'แชร์';
+  readonly linkCopied = 'คัดลอกลิงก์แล้ว';
 }
 
 /** The languages offered, in order; anything else resolves to the first. */
