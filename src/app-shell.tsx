@@ -136,6 +136,8 @@ export function AppShell({
     formatter: (options?: { title?: string }) => {
       const state = navigationRef.current?.getRootState() as StackState | undefined;
       if (state === undefined) return config.processAppName;
+      // The introduction is not a page of its own: the app's name alone.
+      if (!initScreen && state.routes[state.index ?? 0]?.name === '/') return config.processAppName;
       return pageTitle(pageOfState(state), texts, config.processAppName, options?.title);
     },
   };
