@@ -89,6 +89,9 @@ function send(res, status, type, body, head, file = '') {
   res.end(head ? undefined : body);
 }
 
+/** The app's pages that carry a slug: never files, whatever their last segment looks like. */
+const appPathHeads = /^\/(word|category|article|popular)\//;
+
 function handle(req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return send(res, 405, 'text/plain; charset=utf-8', Buffer.from('Method not allowed'), false);
@@ -107,7 +110,8 @@ function handle(req, res) {
     );
   }
   // Addresses of screens are the app's own: hand back the page, the app routes.
-  if (!extname(urlPath) || urlPath.endsWith('.html')) {
+  // A word's address may end in what looks like a file's extension ("/word/mr.").
+  if (!extname(urlPath) || urlPath.endsWith('.html') || appPathHeads.test(urlPath)) {
     const page = join(dist, 'index.html');
     return send(res, 200, TYPES['.html'], readFileSync(page), head, page);
   }
