@@ -119,14 +119,16 @@ test('the search term is in the address, replaced while typing, and searched whe
   await waitForTitle(page, `Search – ${appName}`);
   const historyBefore = await page.evaluate(() => history.length);
 
-  await page.locator('input:visible').press('End');
-  await page.locator('input:visible').pressSequentially('s', { delay: 30 });
-  await waitForPath(page, '/search?q=houses');
+  const input = page.locator('input:visible');
+  await input.press('End');
+  for (let i = 0; i < 'house'.length; i++) await input.press('Backspace');
+  await input.pressSequentially('run', { delay: 30 });
+  await waitForPath(page, '/search?q=run');
   assert.equal(await page.evaluate(() => history.length), historyBefore);
 
   await page.reload({ waitUntil: 'load' });
   await shown(page, 'search-result-row').first().waitFor({ timeout: 15_000 });
-  assert.equal(await page.locator('input:visible').inputValue(), 'houses');
+  assert.equal(await page.locator('input:visible').inputValue(), 'run');
   assert.deepEqual(errors, []);
   await context.close();
 });

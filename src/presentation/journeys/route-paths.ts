@@ -7,6 +7,8 @@
  * To give a new page an address: a kind in `LinkedPage`, its path in
  * `pageOfPath` / `pathOfPage`, and its route in `stateOfPage` / `pageOfState`.
  */
+import { encodeComponent } from '@utils/strings/uri-component';
+
 import { ArticleDetailArguments } from './article-detail/article-detail-arguments';
 import { BrowserArguments } from './browser/browser-arguments';
 import { isWebAddress } from './browser/url-loading';
@@ -114,7 +116,8 @@ export function pageOfPath(path: string): LinkedPage {
 
 /** The address of a page, starting with "/". */
 export function pathOfPage(page: LinkedPage): string {
-  const e = encodeURIComponent;
+  // A term typed with a lone surrogate still has an address (U+FFFD in its place).
+  const e = encodeComponent;
   switch (page.kind) {
     case 'tab':
       return page.tab === 'SearchTab' && page.q !== undefined && page.q !== ''

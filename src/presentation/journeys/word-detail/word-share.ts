@@ -1,5 +1,6 @@
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { buildTextSpan } from '@utils/strings/line-markup';
+import { encodeComponent } from '@utils/strings/uri-component';
 
 import type { LineLabels } from './word-entries';
 import { detailLinesOf } from './word-entries';
@@ -23,6 +24,7 @@ export function wordShareContent(
   return {
     title: word.lineOne,
     text: meaning === '' ? word.lineOne : `${word.lineOne}\n${meaning}`,
-    path: `/word/${encodeURIComponent(word.slug)}`,
+    // As the address table writes a word's path.
+    path: `/word/${encodeComponent(word.slug)}`,
   };
 }
