@@ -7,7 +7,6 @@ import {
   parseQuery,
   pathOfPage,
   stateOfPage,
-  wordAddress,
   type LinkedPage,
 } from './route-paths';
 
@@ -108,12 +107,6 @@ describe('the address table', () => {
   it('gives a term with a lone surrogate an address instead of throwing', () => {
     expect(pathOfPage({ kind: 'tab', tab: 'SearchTab', q: 'a\uD800b' })).toBe(
       '/search?q=a%EF%BF%BDb',
-    );
-  });
-
-  it('builds a word address under a root', () => {
-    expect(wordAddress('https://dict.example/', 'ice cream')).toBe(
-      'https://dict.example/word/ice%20cream',
     );
   });
 

@@ -136,11 +136,6 @@ export function pathOfPage(page: LinkedPage): string {
   }
 }
 
-/** The address of one word, for sharing: `root` ends in "/". */
-export function wordAddress(root: string, slug: string): string {
-  return `${root}${pathOfPage({ kind: 'word', slug }).slice(1)}`;
-}
-
 // ---- Page stack states ----------------------------------------------------
 
 /** The part of a navigation state these functions read and write. */
