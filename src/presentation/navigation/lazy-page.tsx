@@ -21,7 +21,7 @@ export function lazyPage<Module, Props extends object>(
   function LazyPage(props: Props) {
     return (
       <Suspense fallback={<PagePlaceholder />}>
-        <Lazy {...(props as object as never as Props)} />
+        <Lazy {...(props as Props & object)} />
       </Suspense>
     );
   }
