@@ -13,6 +13,15 @@ const { withLinkQueries } = requireTs(
   __filename,
 ) as typeof import('./scripts/app-config/with-link-queries');
 
+const { withAppLinks } = requireTs(
+  './scripts/app-config/with-app-links.ts',
+  __filename,
+) as typeof import('./scripts/app-config/with-app-links');
+const { buildSettings } = requireTs(
+  './src/build-settings.ts',
+  __filename,
+) as typeof import('./src/build-settings');
+
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
 const adsPlugin = 'react-native-google-mobile-ads';
@@ -39,5 +48,9 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     iosAppId: settings.adsAppIds.ios,
     skAdNetworkItems: settings.skAdNetworkIds,
   });
-  return withLinkQueries({ ...base, plugins }) as ExpoConfig;
+  const linked = withAppLinks(
+    { ...base, plugins },
+    { scheme: buildSettings.appScheme, webRoot: buildSettings.webRoot },
+  );
+  return withLinkQueries(linked) as ExpoConfig;
 }

@@ -110,12 +110,14 @@ export function webPort(fallback) {
  * The app's roots for a build against the sample service on its ports. A root set
  * explicitly in the environment wins, so a build against real services stays as asked.
  */
-export function appRootsEnv() {
+export function appRootsEnv(webFallback = 8080) {
   const { site, search, resizer } = servicePorts();
   const env = {
     EXPO_PUBLIC_SITE_ROOT: `http://localhost:${site}/`,
     EXPO_PUBLIC_SEARCH_HOST_ROOT: `http://localhost:${search}/`,
     EXPO_PUBLIC_IMAGE_RESIZER_ROOT: `http://localhost:${resizer}/`,
+    // Shared word addresses point at the web build on its own port.
+    EXPO_PUBLIC_WEB_ROOT: `http://localhost:${webPort(webFallback)}/`,
   };
   for (const name of Object.keys(env)) if (process.env[name]) env[name] = process.env[name];
   return env;

@@ -22,7 +22,7 @@ startChild(
   'npx',
   ['expo', 'start', '--web', '--localhost', '--port', port],
   {
-    ...appRootsEnv(),
+    ...appRootsEnv(8081),
     CI: '1',
     EXPO_OFFLINE: '1',
     BROWSER: 'none',

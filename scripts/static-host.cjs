@@ -52,6 +52,9 @@ const COMPRESSIBLE = new Set([
 /** Folders of the build's own files: a missing file there is a 404, never the page. */
 const BUILD_FOLDERS = ['/_expo/', '/assets/', '/fonts/'];
 
+/** The app's pages that carry a slug: never files, whatever their last segment looks like. */
+const APP_PAGE_WITH_SLUG = /^\/(word|category|article|popular)\//;
+
 /** A content hash in the name (`index-<32 hex>.js`, `x.<hex>@2x.png`): the file never changes. */
 const HASHED = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
 
@@ -202,7 +205,7 @@ function createStaticHost(dir, options = {}) {
     const lower = urlPath.toLowerCase();
     const buildFile =
       BUILD_FOLDERS.some((f) => lower.startsWith(f)) || Object.hasOwn(TYPES, extname(lower));
-    if (!buildFile || lower.endsWith('.html')) {
+    if (APP_PAGE_WITH_SLUG.test(lower) || !buildFile || lower.endsWith('.html')) {
       const page = await fileAt(join(root, 'index.html'));
       if (page) return send(req, res, page, REVALIDATE);
     }

@@ -127,6 +127,10 @@ describe('the static host', () => {
     '/category/a',
     '/search?q=x',
     '/word/St.%20John',
+    // A slug whose end looks like a file name is still a word.
+    '/word/mr.',
+    '/word/index.js',
+    '/article/notes.json',
     '/settings/',
     '/nested/page.html',
   ])('answers the app address %s with the page, not cached', async (path) => {

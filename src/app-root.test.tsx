@@ -49,13 +49,13 @@ describe('AppRoot', () => {
     expect(onReady).toHaveBeenCalled();
   });
 
-  it('names the app by its configured name and applies the theme', async () => {
+  it('names the page and then the app by its configured name, and applies the theme', async () => {
     render(
       <AppRoot config={testConfig({ processAppName: 'Dict' })} initScreen languageCode="en" />,
     );
     await screen.findByText('Dict: main en Home');
     const container = screen.UNSAFE_getByType(NavigationContainer);
-    expect(container.props.documentTitle.formatter()).toBe('Dict');
+    expect(container.props.documentTitle.formatter()).toBe('Home – Dict');
     expect(container.props.theme).toBe(navigationTheme);
   });
 

@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -14,9 +19,13 @@ import { SizeConfig } from '@src/size-config';
 import { fontFamilies } from '@src/theme/fonts';
 import { lightTheme, type AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
+import { buildSettings } from '@src/build-settings';
 import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
-import { resolveLocale } from '@l10n/app-localizations';
+import { lookupAppLocalizations, resolveLocale } from '@l10n/app-localizations';
+import { pageOfState, type StackState } from '@presentation/journeys/route-paths';
 import { routes } from '@presentation/journeys/routes';
+import { AppLinks, AppLinksContext, linkingOptions } from '@presentation/navigation/app-linking';
+import { pageTitle } from '@presentation/navigation/page-title';
 import type { RouteName, StackParams } from '@presentation/navigation/navigator';
 import { pageComponent } from '@presentation/navigation/page-host';
 import type { PageParams, RouteDefinition } from '@presentation/navigation/route-definition';
@@ -114,32 +123,54 @@ export function AppShell({
     extraRoutes ? stackPages({ ...(routes as RouteTable), ...extraRoutes }) : appPages,
   );
   const first = initialRoute?.name ?? '/';
+  // A test that starts on a page of its own has no address to follow.
+  const [links] = useState(() => new AppLinks(initScreen));
+  const [linking] = useState(() =>
+    initialRoute === undefined
+      ? linkingOptions(links, [`${buildSettings.appScheme}://`, buildSettings.webRoot])
+      : undefined,
+  );
+  const navigationRef = useNavigationContainerRef<StackParams>();
+  const texts = lookupAppLocalizations(locale);
+  const documentTitle = {
+    formatter: (options?: { title?: string }) => {
+      const state = navigationRef.current?.getRootState() as StackState | undefined;
+      if (state === undefined) return config.processAppName;
+      // The introduction is not a page of its own: the app's name alone.
+      if (!initScreen && state.routes[state.index ?? 0]?.name === '/') return config.processAppName;
+      return pageTitle(pageOfState(state), texts, config.processAppName, options?.title);
+    },
+  };
 
   return (
     <AppRootContext.Provider value={state}>
-      <AppLocalizationsProvider locale={locale}>
-        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-          <NavigationContainer
-            theme={pageTheme}
-            documentTitle={{ formatter: () => config.processAppName }}
-            onReady={onReady}
-          >
-            <Stack.Navigator
-              initialRouteName={first as RouteName}
-              screenOptions={{ headerShown: false }}
+      <AppLinksContext.Provider value={links}>
+        <AppLocalizationsProvider locale={locale}>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={pageTheme}
+              linking={linking}
+              documentTitle={documentTitle}
+              onReady={onReady}
             >
-              {pages.map(({ name, component }) => (
-                <Stack.Screen
-                  key={name}
-                  name={name as RouteName}
-                  component={component}
-                  initialParams={name === first ? (initialRoute?.params as never) : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </AppLocalizationsProvider>
+              <Stack.Navigator
+                initialRouteName={first as RouteName}
+                screenOptions={{ headerShown: false }}
+              >
+                {pages.map(({ name, component }) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name as RouteName}
+                    component={component}
+                    initialParams={name === first ? (initialRoute?.params as never) : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </AppLocalizationsProvider>
+      </AppLinksContext.Provider>
     </AppRootContext.Provider>
   );
 }

@@ -21,6 +21,7 @@ const siteDomain = nonEmpty(process.env.EXPO_PUBLIC_SITE_DOMAIN) ?? 'localhost';
 const imageResizerRoot = withSlash(
   nonEmpty(process.env.EXPO_PUBLIC_IMAGE_RESIZER_ROOT) ?? 'http://localhost:8030/',
 );
+const webRoot = withSlash(nonEmpty(process.env.EXPO_PUBLIC_WEB_ROOT) ?? 'http://localhost:8080/');
 
 export interface BuildSettings {
   /** The dictionary's number on the services; also names the configuration asset. */
@@ -34,6 +35,13 @@ export interface BuildSettings {
   readonly siteDomain: string;
   /** Scheme and host of the image resizing service, ending in "/". */
   readonly imageResizerRoot: string;
+  /**
+   * Public address of the web build, ending in "/": shared word addresses
+   * start with it, and its https domain opens pages in the app on devices.
+   */
+  readonly webRoot: string;
+  /** The app's own link scheme on devices (`<scheme>://word/house`). */
+  readonly appScheme: string;
   /** Shown by article cards that have no picture of their own. */
   readonly defaultArticlePictureUrl: string;
 }
@@ -45,5 +53,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   searchHostRoot,
   siteDomain,
   imageResizerRoot,
+  webRoot,
+  appScheme: 'englishdictionary',
   defaultArticlePictureUrl: `${imageResizerRoot}upload/w_1280,o_webp/${siteRoot}static/uploads/images/default-article.png`,
 });

@@ -144,7 +144,7 @@ for (const language of ['en', 'th'] as const) {
     // The search box opens the search screen with its own back bar.
     await shown(page, 'home-search-box').click();
     await page.locator('input:visible').waitFor();
-    assert.equal(await page.title(), appName);
+    assert.equal(await page.title(), `${language === 'en' ? 'Search' : 'ค้นหา'} – ${appName}`);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -118,8 +118,10 @@ test('settings switch the language of every tab at once, and the next start keep
   }
   await screenshot(page, 'search-tab-th');
 
+  // A reload keeps the tab that was shown, in the stored language.
   await page.reload();
-  await page.getByText('คุณกำลังหาคำไหนอยู่?', { exact: true }).waitFor();
+  await page.getByText('ที่คุณชื่นชอบ', { exact: true }).first().waitFor();
+  assert.equal(new URL(page.url()).pathname, '/likes');
   await tab(page, 'Setting');
   assert.equal(await shown(page, 'language-th').getAttribute('aria-checked'), 'true');
 

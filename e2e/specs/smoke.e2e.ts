@@ -42,7 +42,7 @@ test('after the introduction the app opens on its main screen', async () => {
   const errors = watchErrors(page);
 
   await openApp(page);
-  assert.equal(await page.title(), appName);
+  assert.equal(await page.title(), `Home – ${appName}`);
   for (const tab of ['Home', 'Search', 'Likes', 'Setting']) {
     await page.getByRole('tab', { name: tab, exact: true }).waitFor();
   }

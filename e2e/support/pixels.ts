@@ -88,13 +88,17 @@ export async function settledScreenshot(page: Page): Promise<Buffer> {
   await page.waitForFunction(
     () =>
       Array.from(document.images).every((img) => img.complete) &&
-      document.querySelectorAll('[data-testid$="-loading"]').length === 0,
+      document.querySelectorAll('[data-testid$="-loading"]').length === 0 &&
+      // A page whose code is still loading shows its placeholder.
+      document.querySelectorAll('[data-testid="page-placeholder"]').length === 0,
     null,
     { timeout: 30_000 },
   );
   let previous = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   for (let attempt = 0; attempt < 40; attempt++) {
     await page.waitForTimeout(150);
+    // Text drawn since (a page that loaded late) shows the default ports too.
+    await showDefaultPorts(page);
     const next = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     if (next.equals(previous)) return next;
     previous = next;

@@ -67,7 +67,7 @@ export function lineLabelStyle(theme: AppTheme): TextStyle {
   };
 }
 
-export interface MarkupTextProps extends Pick<TextProps, 'numberOfLines' | 'testID'> {
+export interface MarkupTextProps extends Pick<TextProps, 'numberOfLines' | 'testID' | 'selectable'> {
   /** Drawn first; the spans are its children, so they set their own upright style. */
   readonly label?: string;
   /** The label's look; the italic grey line label unless given. */

@@ -55,6 +55,11 @@ export interface AppLocalizations {
   pageOf(page: number, count: number): string;
   readonly scrollBack: string;
   readonly scrollForward: string;
+  // Page addresses: share and copy
+  /** Accessible name of the word page's share button. */
+  readonly share: string;
+  /** Notice after a word's address went to the clipboard. */
+  readonly linkCopied: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -110,6 +115,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly scrollBack = 'Scroll back';
   readonly scrollForward = 'Scroll forward';
+  // Page addresses: share and copy
+  readonly share = 'Share';
+  readonly linkCopied = 'Link copied';
 }
 
 export class AppLocalizationsTh implements AppLocalizations {
@@ -165,6 +173,9 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   readonly scrollBack = 'เลื่อนกลับ';
   readonly scrollForward = 'เลื่อนไปข้างหน้า';
+  // Page addresses: share and copy
+  readonly share = 'แชร์';
+  readonly linkCopied = 'คัดลอกลิงก์แล้ว';
 }
 
 /** The languages offered, in order; anything else resolves to the first. */

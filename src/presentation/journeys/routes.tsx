@@ -1,30 +1,64 @@
 /**
  * Every page of the app, by route name. "/" and "/search" are the named
  * routes; the others are pages that screens push with their arguments.
- * To add a page: one entry here, `defineRoute<Arguments, Result>(render)`.
+ * To add a page: one entry here, `defineRoute<Arguments, Result>(render)`,
+ * and its address in `route-paths.ts`.
+ * Pages other than the first screen and the word page load their code when
+ * first shown.
  */
-import { useAppRoot } from '@src/app-root-context';
-import { defineRoute } from '@presentation/navigation/route-definition';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 
+import { useAppRoot } from '@src/app-root-context';
+import { AppLinksContext } from '@presentation/navigation/app-linking';
+import { lazyPage } from '@presentation/navigation/lazy-page';
+import { defineRoute } from '@presentation/navigation/route-definition';
 import type { ArticleDetailArguments } from './article-detail/article-detail-arguments';
-import { ArticleDetailScreen } from './article-detail/article-detail-screen';
 import type { BrowserArguments } from './browser/browser-arguments';
-import { BrowserScreen } from './browser/browser-screen';
 import type { CategoryWordDetailArguments } from './category-word-detail/category-word-detail-arguments';
-import { CategoryWordDetailScreen } from './category-word-detail/category-word-detail-screen';
 import type { HitArguments } from './hit/hit-arguments';
-import { HitScreen } from './hit/hit-screen';
 import { MainScreen } from './main/main-screen';
 import { OnboardingScreen } from './onboarding/onboarding-screen';
 import { SearchArguments } from './search/search-arguments';
-import { SearchScreen } from './search/search-screen';
 import type { WordDetailArguments } from './word-detail/word-detail-arguments';
 import { WordDetailScreen } from './word-detail/word-detail-screen';
+
+const SearchScreen = lazyPage(
+  () => import('./search/search-screen'),
+  (m) => m.SearchScreen,
+);
+const BrowserScreen = lazyPage(
+  () => import('./browser/browser-screen'),
+  (m) => m.BrowserScreen,
+);
+const HitScreen = lazyPage(
+  () => import('./hit/hit-screen'),
+  (m) => m.HitScreen,
+);
+const CategoryWordDetailScreen = lazyPage(
+  () => import('./category-word-detail/category-word-detail-screen'),
+  (m) => m.CategoryWordDetailScreen,
+);
+const ArticleDetailScreen = lazyPage(
+  () => import('./article-detail/article-detail-screen'),
+  (m) => m.ArticleDetailScreen,
+);
 
 /** "/": the main screen once the introduction is done, else the introduction. */
 function FirstScreen() {
   const { initScreen } = useAppRoot();
   return initScreen ? <MainScreen /> : <OnboardingScreen />;
+}
+
+/** The main screen after the introduction: it opens the address asked for at the start, if any. */
+function MainAfterIntroduction() {
+  const links = useContext(AppLinksContext);
+  const navigation = useNavigation();
+  useEffect(() => {
+    const state = links?.takeDeferred();
+    if (state !== undefined) navigation.dispatch(CommonActions.reset(state as never));
+  }, [links, navigation]);
+  return <MainScreen />;
 }
 
 export const routes = {
@@ -33,7 +67,7 @@ export const routes = {
   WordDetail: defineRoute<WordDetailArguments, boolean>((args) => <WordDetailScreen args={args} />),
   Browser: defineRoute<BrowserArguments>((args) => <BrowserScreen args={args} />),
   // The introduction puts this in its own place when it is done.
-  Main: defineRoute(() => <MainScreen />),
+  Main: defineRoute(() => <MainAfterIntroduction />),
   Hit: defineRoute<HitArguments>((args) => <HitScreen args={args} />),
   CategoryWordDetail: defineRoute<CategoryWordDetailArguments>((args) => (
     <CategoryWordDetailScreen args={args} />

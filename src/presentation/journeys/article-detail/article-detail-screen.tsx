@@ -17,6 +17,7 @@ import {
 import { FailureText } from '@components/failure-text';
 import { PageTitleBar } from '@components/page-title-bar';
 import { useBloc } from '@presentation/hooks/use-bloc';
+import { usePageTitle } from '@presentation/hooks/use-page-title';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
 import { buildSettings } from '@src/build-settings';
@@ -45,6 +46,8 @@ export function ArticleDetailScreen({ args }: { readonly args: ArticleDetailArgu
     fallback: initial,
     start: (b) => b.add(new ArticleDetailLoadEvent(args.slug)),
   });
+
+  usePageTitle(state instanceof ArticleDetailLoaded ? state.article.title : undefined);
 
   let body = null;
   if (state instanceof ArticleDetailLoaded)

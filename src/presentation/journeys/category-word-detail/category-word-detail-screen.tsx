@@ -19,6 +19,7 @@ import {
 import { launchUrl } from '@platform/url-opener/launch-url';
 import { PageTitleBar } from '@components/page-title-bar';
 import { useBloc } from '@presentation/hooks/use-bloc';
+import { usePageTitle } from '@presentation/hooks/use-page-title';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { useAppConfig } from '@src/app-root-context';
@@ -42,6 +43,8 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
     fallback: initial,
     start: (b) => b.add(new CategoryWordDetailLoadEvent(args.slug, 1, 20)),
   });
+
+  usePageTitle(categoryHeading(args.slug));
 
   const open = (word: WordDetailEntity) =>
     void navigator.push('WordDetail', new WordDetailArguments(word.slug));

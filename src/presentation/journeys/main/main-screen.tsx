@@ -3,16 +3,33 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
-import { FavoriteScreen } from '@presentation/journeys/favorite/favorite-screen';
 import { HomeScreen } from '@presentation/journeys/home/home-screen';
 import { SearchArguments } from '@presentation/journeys/search/search-arguments';
-import { SearchScreen } from '@presentation/journeys/search/search-screen';
-import { SettingScreen } from '@presentation/journeys/setting/setting-screen';
+import { lazyPage } from '@presentation/navigation/lazy-page';
 
 import { BottomBar } from './bottom-bar';
 import { mainTabs, type MainTabName } from './main-tabs';
 
-const Tabs = createBottomTabNavigator<Record<MainTabName, undefined>>();
+// The other tabs load their code when first chosen: the first screen draws only home.
+const SearchScreen = lazyPage(
+  () => import('@presentation/journeys/search/search-screen'),
+  (m) => m.SearchScreen,
+);
+const FavoriteScreen = lazyPage(
+  () => import('@presentation/journeys/favorite/favorite-screen'),
+  (m) => m.FavoriteScreen,
+);
+const SettingScreen = lazyPage(
+  () => import('@presentation/journeys/setting/setting-screen'),
+  (m) => m.SettingScreen,
+);
+
+/** The search tab carries its term (`/search?q=…`); the others take nothing. */
+type TabParams = {
+  [K in MainTabName]: K extends 'SearchTab' ? { q?: string } | undefined : undefined;
+};
+
+const Tabs = createBottomTabNavigator<TabParams>();
 
 const searchTabArguments = new SearchArguments(true, false);
 

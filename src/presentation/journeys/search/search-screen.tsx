@@ -33,6 +33,7 @@ import {
   SearchTermChangedEvent,
 } from '@presentation/blocs/search-word/search-word-event';
 import { useBloc, useBlocView } from '@presentation/hooks/use-bloc';
+import { useSearchQuery } from '@presentation/hooks/use-search-query';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { serviceRegistry } from '@di/injection-container';
 import { debouncer } from '@utils/debouncer';
@@ -63,8 +64,9 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     fallback: initialSearchView.state,
   });
   const view = useBlocView(bloc, searchViewReducer, initialSearchView);
-  const [text, setText] = useState('');
-  const textRef = useRef('');
+  const query = useSearchQuery();
+  const [text, setText] = useState(query.initial);
+  const textRef = useRef(query.initial);
   const inputRef = useRef<TextInput>(null);
   // The timers and the list's scroll handler reach the machine through this.
   const blocRef = useRef(bloc);
@@ -84,10 +86,17 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     (next: string) => {
       textRef.current = next;
       setText(next);
+      query.write(next);
       onDebounceTextChanged();
     },
-    [onDebounceTextChanged],
+    [onDebounceTextChanged, query],
   );
+
+  // A term in the page's address is searched as if it had been typed.
+  const openedWith = useRef(query.initial);
+  useEffect(() => {
+    if (openedWith.current !== '') onDebounceTextChanged();
+  }, [onDebounceTextChanged]);
 
   const closeKeyboard = useCallback(() => {
     inputRef.current?.blur();

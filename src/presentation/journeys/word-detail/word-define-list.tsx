@@ -86,7 +86,9 @@ function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
   });
   return (
     <View style={[styles.group, isLast ? null : styles.groupSpacing]} testID="word-group">
-      <AppText preset="display">{group.title}</AppText>
+      <AppText preset="display" selectable>
+        {group.title}
+      </AppText>
       <AppText preset="label" color="textMuted">
         {`[${props.config.processAppHeadersLineOne}]`}
       </AppText>
@@ -109,6 +111,7 @@ function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
                   {lines.map((line) => (
                     <MarkupText
                       key={line.lineNumber}
+                      selectable
                       testID={`entry-line-${line.lineNumber}`}
                       label={line.label}
                       spans={buildTextSpan(

@@ -162,7 +162,12 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
 
   return (
     <View style={styles.screen} testID="word-detail-screen">
-      <WordDetailAppBar title={config.processAppName} onBack={close} action={heart} />
+      <WordDetailAppBar
+        title={config.processAppName}
+        onBack={close}
+        action={heart}
+        word={words[0]}
+      />
       {body}
     </View>
   );
