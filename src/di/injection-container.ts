@@ -191,7 +191,7 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   // State machines: a new one per request, owned and closed by the requester.
   registry.registerFactory(
     WordDetailBloc,
-    () => new WordDetailBloc(get(FavoriteBloc), get(GetWordDetails)),
+    () => new WordDetailBloc(get(FavoriteBloc), get(GetWordDetailAnswer)),
   );
   registry.registerFactory(WordHitsBloc, () => new WordHitsBloc(get(GetWordHits)));
   registry.registerFactory(
