@@ -21,6 +21,7 @@ import { GetCategories } from '@domain/usecases/get-categories';
 import { GetCategoryWordDetails } from '@domain/usecases/get-category-word-details';
 import { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
 import { GetWordDetails } from '@domain/usecases/get-word-details';
+import { GetWordDetailAnswer } from '@domain/usecases/get-word-detail-answer';
 import { GetWordHits } from '@domain/usecases/get-word-hits';
 import { GetWordNewArrivals } from '@domain/usecases/get-word-new-arrivals';
 import { SaveWord } from '@domain/usecases/save-word';
@@ -160,7 +161,7 @@ test('two machines share one use case; each word detail machine has its own favo
   const second = r.get(WordDetailBloc);
   expect(first.favoriteBloc).toBeInstanceOf(FavoriteBloc);
   expect(first.favoriteBloc).not.toBe(second.favoriteBloc);
-  expect(field(first, 'getWordDetails')).toBe(r.get(GetWordDetails));
+  expect(field(first, 'getWordDetailAnswer')).toBe(r.get(GetWordDetailAnswer));
   for (const [name, key] of [
     ['saveWord', SaveWord],
     ['checkIfFavoriteWord', CheckIfFavoriteWord],
