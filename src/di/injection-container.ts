@@ -205,7 +205,10 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   );
   registry.registerFactory(ArticlesBloc, () => new ArticlesBloc(get(GetArticles)));
   registry.registerFactory(ArticleDetailBloc, () => new ArticleDetailBloc(get(GetArticleDetail)));
-  registry.registerFactory(SearchWordBloc, () => new SearchWordBloc(get(SearchWords)));
+  registry.registerFactory(
+    SearchWordBloc,
+    () => new SearchWordBloc(get(SearchWords), undefined, get(SearchSavedWords)),
+  );
   registry.registerFactory(
     FavoriteBloc,
     () =>
