@@ -34,6 +34,7 @@ import { GradeReviewCard } from '@domain/usecases/grade-review-card';
 import { ImportFavourites } from '@domain/usecases/import-favourites';
 import { SearchSavedWords } from '@domain/usecases/search-saved-words';
 import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
+import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
 import type { ApplicationRepository } from '@domain/repositories/application-repository';
 import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
@@ -228,6 +229,10 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
         get(DeleteRecentWord),
         get(ClearRecentWords),
       ),
+  );
+  registry.registerFactory(
+    FavouritesTransferBloc,
+    () => new FavouritesTransferBloc(get(ExportFavourites), get(ImportFavourites)),
   );
   registry.registerFactory(
     ReviewBloc,
