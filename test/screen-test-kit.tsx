@@ -22,6 +22,9 @@ import { ClearRecentWords } from '@domain/usecases/clear-recent-words';
 import { DeleteRecentWord } from '@domain/usecases/delete-recent-word';
 import { GetRecentWords } from '@domain/usecases/get-recent-words';
 import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
+import { ExportFavourites } from '@domain/usecases/export-favourites';
+import { ImportFavourites } from '@domain/usecases/import-favourites';
+import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
 import { ArticleDetailBloc } from '@presentation/blocs/article-detail/article-detail-bloc';
 import { ArticlesBloc } from '@presentation/blocs/articles/articles-bloc';
 import { CategoriesBloc } from '@presentation/blocs/categories/categories-bloc';
@@ -60,6 +63,7 @@ export function registerScreenBlocs(): void {
     () => new ArticleDetailBloc(new GetArticleDetail(repo())),
   );
   registerRecentWordsBloc(repo);
+  registerFavouritesTransferBloc(repo);
   serviceRegistry.registerFactory(
     SearchWordBloc,
     () => new SearchWordBloc(new SearchWords(repo())),
@@ -89,6 +93,21 @@ export function registerRecentWordsBloc(repo: () => FakeApplicationRepository): 
         new GetRecentWords(repo()),
         new DeleteRecentWord(repo()),
         new ClearRecentWords(repo()),
+      ),
+  );
+}
+
+/** The day every favourites file of the screens' tests is exported on. */
+export const favouritesExportedOn = new Date(Date.UTC(2026, 0, 2, 9, 30));
+
+/** The favourites file machine over the repository `repo` gives when the screen asks. */
+export function registerFavouritesTransferBloc(repo: () => FakeApplicationRepository): void {
+  serviceRegistry.registerFactory(
+    FavouritesTransferBloc,
+    () =>
+      new FavouritesTransferBloc(
+        new ExportFavourites(repo(), { now: () => favouritesExportedOn }),
+        new ImportFavourites(repo()),
       ),
   );
 }
