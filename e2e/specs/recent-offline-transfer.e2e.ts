@@ -237,3 +237,27 @@ test('exported favourites import into a fresh profile', async () => {
   assert.ok(rows.some((r) => /water/i.test(r)) && rows.some((r) => /\brun\b/i.test(r)));
   await second.close();
 });
+
+test('offline after a first visit, the empty-state picture still draws', async () => {
+  const context = await newAppContext(browser, { initScreen: true, languageCode: 'en' });
+  const page = await context.newPage();
+  await openApp(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  await context.setOffline(true);
+  await page.reload({ waitUntil: 'load' });
+  await openApp(page);
+  await shown(page, 'tab-Likes').click();
+  const picture = shown(page, 'blank-widget').locator('img').first();
+  await picture.waitFor({ timeout: 10_000 });
+  // Decoding fails for a picture that could not be fetched.
+  const width = await picture.evaluate(async (element) => {
+    const img = element as HTMLImageElement;
+    await img.decode();
+    return img.naturalWidth;
+  });
+  assert.ok(width > 0);
+  await context.close();
+});
