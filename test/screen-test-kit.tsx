@@ -17,6 +17,14 @@ import { GetWordHits } from '@domain/usecases/get-word-hits';
 import { GetWordNewArrivals } from '@domain/usecases/get-word-new-arrivals';
 import { SaveWord } from '@domain/usecases/save-word';
 import { SearchWords } from '@domain/usecases/search-words';
+import { AddRecentWord } from '@domain/usecases/add-recent-word';
+import { ClearRecentWords } from '@domain/usecases/clear-recent-words';
+import { DeleteRecentWord } from '@domain/usecases/delete-recent-word';
+import { GetRecentWords } from '@domain/usecases/get-recent-words';
+import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
+import { ExportFavourites } from '@domain/usecases/export-favourites';
+import { ImportFavourites } from '@domain/usecases/import-favourites';
+import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
 import { ArticleDetailBloc } from '@presentation/blocs/article-detail/article-detail-bloc';
 import { ArticlesBloc } from '@presentation/blocs/articles/articles-bloc';
 import { CategoriesBloc } from '@presentation/blocs/categories/categories-bloc';
@@ -54,6 +62,8 @@ export function registerScreenBlocs(): void {
     ArticleDetailBloc,
     () => new ArticleDetailBloc(new GetArticleDetail(repo())),
   );
+  registerRecentWordsBloc(repo);
+  registerFavouritesTransferBloc(repo);
   serviceRegistry.registerFactory(
     SearchWordBloc,
     () => new SearchWordBloc(new SearchWords(repo())),
@@ -66,6 +76,38 @@ export function registerScreenBlocs(): void {
         new CheckIfFavoriteWord(repo()),
         new DeleteFavoriteWord(repo()),
         new GetFavoriteWords(repo()),
+      ),
+  );
+}
+
+/** The time every recent word of the screens' tests is opened at. */
+export const recentWordOpenedAt = 1_750_000_000_000;
+
+/** The recent words machine over the repository `repo` gives when the screen asks. */
+export function registerRecentWordsBloc(repo: () => FakeApplicationRepository): void {
+  serviceRegistry.registerFactory(
+    RecentWordsBloc,
+    () =>
+      new RecentWordsBloc(
+        new AddRecentWord(repo(), { now: () => new Date(recentWordOpenedAt) }),
+        new GetRecentWords(repo()),
+        new DeleteRecentWord(repo()),
+        new ClearRecentWords(repo()),
+      ),
+  );
+}
+
+/** The day every favourites file of the screens' tests is exported on. */
+export const favouritesExportedOn = new Date(Date.UTC(2026, 0, 2, 9, 30));
+
+/** The favourites file machine over the repository `repo` gives when the screen asks. */
+export function registerFavouritesTransferBloc(repo: () => FakeApplicationRepository): void {
+  serviceRegistry.registerFactory(
+    FavouritesTransferBloc,
+    () =>
+      new FavouritesTransferBloc(
+        new ExportFavourites(repo(), { now: () => favouritesExportedOn }),
+        new ImportFavourites(repo()),
       ),
   );
 }

@@ -21,6 +21,7 @@ import { GetCategories } from '@domain/usecases/get-categories';
 import { GetCategoryWordDetails } from '@domain/usecases/get-category-word-details';
 import { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
 import { GetWordDetails } from '@domain/usecases/get-word-details';
+import { GetWordDetailAnswer } from '@domain/usecases/get-word-detail-answer';
 import { GetWordHits } from '@domain/usecases/get-word-hits';
 import { GetWordNewArrivals } from '@domain/usecases/get-word-new-arrivals';
 import { SaveWord } from '@domain/usecases/save-word';
@@ -105,10 +106,10 @@ const machines = [
   [FavoriteBloc, FavoriteInitial],
 ] as const;
 
-test('makes 45 registrations and builds nothing', () => {
+test('makes 46 registrations and builds nothing', () => {
   const createHttpClient = jest.fn();
   const r = registry({ createHttpClient });
-  expect(r.size).toBe(45);
+  expect(r.size).toBe(46);
   for (const key of [...singletons, ...machines.map(([m]) => m)])
     expect(r.isRegistered(key)).toBe(true);
   expect(createHttpClient).not.toHaveBeenCalled();
@@ -162,7 +163,7 @@ test('two machines share one use case; each word detail machine has its own favo
   const second = r.get(WordDetailBloc);
   expect(first.favoriteBloc).toBeInstanceOf(FavoriteBloc);
   expect(first.favoriteBloc).not.toBe(second.favoriteBloc);
-  expect(field(first, 'getWordDetails')).toBe(r.get(GetWordDetails));
+  expect(field(first, 'getWordDetailAnswer')).toBe(r.get(GetWordDetailAnswer));
   for (const [name, key] of [
     ['saveWord', SaveWord],
     ['checkIfFavoriteWord', CheckIfFavoriteWord],

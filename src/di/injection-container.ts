@@ -39,6 +39,7 @@ import { GradeReviewCard } from '@domain/usecases/grade-review-card';
 import { ImportFavourites } from '@domain/usecases/import-favourites';
 import { SearchSavedWords } from '@domain/usecases/search-saved-words';
 import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
+import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
 import type { ApplicationRepository } from '@domain/repositories/application-repository';
 import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
@@ -101,7 +102,7 @@ export interface RegistryOptions {
   clock?: Clock;
 }
 
-/** Makes the app's 45 registrations on `registry`; builds nothing. */
+/** Makes the app's 46 registrations on `registry`; builds nothing. */
 export function registerServices(registry: ServiceRegistry, options: RegistryOptions = {}): void {
   const get = registry.get.bind(registry);
   const siteRoot = options.siteRoot ?? buildSettings.siteRoot;
@@ -199,7 +200,7 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   // State machines: a new one per request, owned and closed by the requester.
   registry.registerFactory(
     WordDetailBloc,
-    () => new WordDetailBloc(get(FavoriteBloc), get(GetWordDetails)),
+    () => new WordDetailBloc(get(FavoriteBloc), get(GetWordDetailAnswer)),
   );
   registry.registerFactory(WordHitsBloc, () => new WordHitsBloc(get(GetWordHits)));
   registry.registerFactory(
@@ -213,7 +214,10 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   );
   registry.registerFactory(ArticlesBloc, () => new ArticlesBloc(get(GetArticles)));
   registry.registerFactory(ArticleDetailBloc, () => new ArticleDetailBloc(get(GetArticleDetail)));
-  registry.registerFactory(SearchWordBloc, () => new SearchWordBloc(get(SearchWords)));
+  registry.registerFactory(
+    SearchWordBloc,
+    () => new SearchWordBloc(get(SearchWords), undefined, get(SearchSavedWords)),
+  );
   registry.registerFactory(
     FavoriteBloc,
     () =>
@@ -233,6 +237,10 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
         get(DeleteRecentWord),
         get(ClearRecentWords),
       ),
+  );
+  registry.registerFactory(
+    FavouritesTransferBloc,
+    () => new FavouritesTransferBloc(get(ExportFavourites), get(ImportFavourites)),
   );
   registry.registerFactory(
     ReviewBloc,

@@ -11,6 +11,8 @@ import { GetWordDetailAnswer } from '@domain/usecases/get-word-detail-answer';
 import { GradeReviewCard } from '@domain/usecases/grade-review-card';
 import { ImportFavourites } from '@domain/usecases/import-favourites';
 import { SearchSavedWords } from '@domain/usecases/search-saved-words';
+import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
+import { FavouritesTransferIdle } from '@presentation/blocs/favourites-transfer/favourites-transfer-state';
 import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
 import { RecentWordsInitial } from '@presentation/blocs/recent-words/recent-words-state';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
@@ -60,6 +62,7 @@ test.each(singletons.map(([key, type], i) => [i, key, type] as const))(
 test.each<[Key<{ state: unknown }>, new () => unknown]>([
   [RecentWordsBloc, RecentWordsInitial],
   [ReviewBloc, ReviewInitial],
+  [FavouritesTransferBloc, FavouritesTransferIdle],
 ])('%p is new at every request', (machine, initial) => {
   const r = registry();
   const a = r.get(machine);

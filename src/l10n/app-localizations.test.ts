@@ -169,3 +169,31 @@ describe('names for screen readers', () => {
     expect(th.pageOf(2, 3)).toBe('หน้า 2 จาก 3');
   });
 });
+
+// Recent words, saved copies and favourites files.
+describe('the offline and transfer texts', () => {
+  const en: AppLocalizations = new AppLocalizationsEn();
+  const th: AppLocalizations = new AppLocalizationsTh();
+
+  test.each([
+    ['recent', 'Recent', 'ล่าสุด'],
+    ['clear', 'Clear', 'ล้าง'],
+    ['cancel', 'Cancel', 'ยกเลิก'],
+    ['clearAllRecentWords', 'Clear all recent words?', 'ล้างคำล่าสุดทั้งหมด?'],
+    ['offlineSavedCopy', 'Offline: saved copy', 'ออฟไลน์: สำเนาที่บันทึกไว้'],
+    ['searchingSavedWords', 'Searching saved words', 'ค้นหาจากคำที่บันทึกไว้'],
+    ['exportFavourites', 'Export favourites', 'ส่งออกรายการโปรด'],
+    ['importFavourites', 'Import favourites', 'นำเข้ารายการโปรด'],
+  ] as const)('%s', (key, english, thai) => {
+    expect(en[key]).toBe(english);
+    expect(th[key]).toBe(thai);
+  });
+
+  test.each([
+    [0, '0 words imported', 'นำเข้า 0 คำ'],
+    [12, '12 words imported', 'นำเข้า 12 คำ'],
+  ])('wordsImported(%d)', (count, english, thai) => {
+    expect(en.wordsImported(count)).toBe(english);
+    expect(th.wordsImported(count)).toBe(thai);
+  });
+});

@@ -60,6 +60,17 @@ export interface AppLocalizations {
   readonly share: string;
   /** Notice after a word's address went to the clipboard. */
   readonly linkCopied: string;
+  // Recent words, saved copies and favourites files.
+  readonly recent: string;
+  readonly clear: string;
+  readonly cancel: string;
+  readonly clearAllRecentWords: string;
+  readonly removeRecentWord: string;
+  readonly offlineSavedCopy: string;
+  readonly searchingSavedWords: string;
+  readonly exportFavourites: string;
+  readonly importFavourites: string;
+  wordsImported(count: number): string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -118,6 +129,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Page addresses: share and copy
   readonly share = 'Share';
   readonly linkCopied = 'Link copied';
+  // Recent words, saved copies and favourites files.
+  readonly recent = 'Recent';
+  readonly clear = 'Clear';
+  readonly cancel = 'Cancel';
+  readonly clearAllRecentWords = 'Clear all recent words?';
+  readonly removeRecentWord = 'Remove';
+  readonly offlineSavedCopy = 'Offline: saved copy';
+  readonly searchingSavedWords = 'Searching saved words';
+  readonly exportFavourites = 'Export favourites';
+  readonly importFavourites = 'Import favourites';
+  wordsImported(count: number): string {
+    return `${count} words imported`;
+  }
 }
 
 export class AppLocalizationsTh implements AppLocalizations {
@@ -176,6 +200,19 @@ export class AppLocalizationsTh implements AppLocalizations {
   // Page addresses: share and copy
   readonly share = 'แชร์';
   readonly linkCopied = 'คัดลอกลิงก์แล้ว';
+  // Recent words, saved copies and favourites files.
+  readonly recent = 'ล่าสุด';
+  readonly clear = 'ล้าง';
+  readonly cancel = 'ยกเลิก';
+  readonly clearAllRecentWords = 'ล้างคำล่าสุดทั้งหมด?';
+  readonly removeRecentWord = 'ลบ';
+  readonly offlineSavedCopy = 'ออฟไลน์: สำเนาที่บันทึกไว้';
+  readonly searchingSavedWords = 'ค้นหาจากคำที่บันทึกไว้';
+  readonly exportFavourites = 'ส่งออกรายการโปรด';
+  readonly importFavourites = 'นำเข้ารายการโปรด';
+  wordsImported(count: number): string {
+    return `นำเข้า ${count} คำ`;
+  }
 }
 
 /** The languages offered, in order; anything else resolves to the first. */

@@ -25,6 +25,7 @@ import {
 } from '@data/favourites-file/favourites-file';
 import { WordDetailTable } from '@data/tables/word-detail-table';
 import { AppError, somethingWentWrong } from '@domain/entities/app-error';
+import { ServiceUnreachableError } from '@domain/entities/service-unreachable-error';
 import type { ArticleEntity } from '@domain/entities/article-entity';
 import type { CategoryEntity } from '@domain/entities/category-entity';
 import { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
@@ -134,6 +135,10 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
     if (isContractFault(error)) {
       const e = error as Error;
       this.log.debug('repository:', `${e.name}: ${e.message}`);
+    }
+    // Same message; the kind lets a screen fall back on what the device keeps.
+    if (error instanceof ConnectionException) {
+      return left(new ServiceUnreachableError(somethingWentWrong));
     }
     return left(new AppError(somethingWentWrong));
   }

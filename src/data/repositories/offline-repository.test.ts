@@ -10,6 +10,7 @@ import { decodeFavouritesFile } from '@data/favourites-file/favourites-file';
 import { WordDetailModel } from '@data/models/word-detail-model';
 import { AppError } from '@domain/entities/app-error';
 import { InvalidFileError } from '@domain/entities/invalid-file-error';
+import { ServiceUnreachableError } from '@domain/entities/service-unreachable-error';
 import { left } from '@domain/entities/outcome';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { gradeReviewCard, ReviewGrade } from '@domain/review/review-scheduler';
@@ -104,6 +105,18 @@ describe('saved copies', () => {
 
   test('an unreachable service without a saved copy is the failure value', async () => {
     expect(await repositoryAt(unreachableRoot).getWordDetailAnswer('never', 2)).toEqual(wentWrong);
+  });
+
+  test('only an unreachable service says so; a refusal or a bad answer is a plain failure', async () => {
+    const unreachable = await repositoryAt(unreachableRoot).getSearchedWords('run', '28', 1);
+    expect(unreachable.isLeft && unreachable.value).toBeInstanceOf(ServiceUnreachableError);
+    expect(unreachable).toEqual(wentWrong);
+    for (const answer of [{ status: 500 }, { status: 200, body: '{' }]) {
+      server.enqueue(answer);
+      const refused = await repositoryAt(server.root).getSearchedWords('run', '28', 1);
+      expect(refused.isLeft && refused.value).not.toBeInstanceOf(ServiceUnreachableError);
+      expect(refused).toEqual(wentWrong);
+    }
   });
 
   test('a fresh answer replaces the saved copy', async () => {

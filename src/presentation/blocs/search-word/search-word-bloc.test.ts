@@ -1,7 +1,9 @@
 import type { AppError } from '@domain/entities/app-error';
-import { type Outcome, right } from '@domain/entities/outcome';
+import { left, type Outcome, right } from '@domain/entities/outcome';
+import { ServiceUnreachableError } from '@domain/entities/service-unreachable-error';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import type { SearchWordsResult } from '@domain/repositories/application-repository';
+import { SearchSavedWords } from '@domain/usecases/search-saved-words';
 import { SearchWords } from '@domain/usecases/search-words';
 import {
   deferred,
@@ -309,4 +311,78 @@ test('an emitted list does not change when later pages arrive', async () => {
   await advance(500);
   await reply(requests[1], found(words('run', 2)));
   expect(shown).toEqual(words('run', 1));
+});
+
+describe('when the service cannot be reached', () => {
+  const unreachable = (): Answer => left(new ServiceUnreachableError('Something went wrong'));
+  const savedRun = [new WordDetailEntity({ id: 7, lineOne: 'run' })];
+  let savedSearches: unknown[][];
+  let savedAnswer: () => Outcome<AppError, WordDetailEntity[]>;
+
+  beforeEach(async () => {
+    await bloc.close();
+    savedSearches = [];
+    savedAnswer = () => right(savedRun);
+    const repository = new FakeApplicationRepository()
+      .on('getSearchedWords', (keyword, _appIds, page) => {
+        const answer = deferred<Answer>();
+        requests.push({ keyword, page, at: Date.now(), answer });
+        return answer.promise;
+      })
+      .on('searchSavedWords', (...args) => {
+        savedSearches.push(args);
+        return savedAnswer();
+      });
+    bloc = new SearchWordBloc(
+      new SearchWords(repository),
+      undefined,
+      new SearchSavedWords(repository),
+    );
+    states = recordStates(bloc);
+  });
+
+  test('the first page comes from the saved words, marked as such, and paging stops', async () => {
+    bloc.add(term('Ru'));
+    await advance(500);
+    await reply(requests[0], unreachable());
+    expect(savedSearches).toEqual([['Ru', 50]]);
+    expect(states).toEqual([
+      new SearchWordLoading(),
+      new SearchWordLoaded('Ru', savedRun, [], true),
+    ]);
+    expect(new SearchWordLoaded('Ru', savedRun, [], true)).not.toEqual(
+      new SearchWordLoaded('Ru', savedRun, []),
+    );
+    bloc.add(more());
+    await advance(500);
+    expect(asked()).toEqual(['Ru:1']);
+  });
+
+  test.each([
+    [
+      'a refusal or a bad answer is an error, without a saved search',
+      failure,
+      () => right(savedRun),
+      0,
+    ],
+    ['a failing saved search is an error', unreachable, failure, 1],
+  ])('%s', async (_name, answer, saved, savedCalls) => {
+    savedAnswer = saved as () => Outcome<AppError, WordDetailEntity[]>;
+    bloc.add(term('run'));
+    await advance(500);
+    await reply(requests[0], answer());
+    expect(states).toEqual([new SearchWordLoading(), new SearchWordError()]);
+    expect(savedSearches).toHaveLength(savedCalls);
+  });
+
+  test('the next term online pages again', async () => {
+    bloc.add(term('run'));
+    await advance(500);
+    await reply(requests[0], unreachable());
+    await searched('walk', words('walk', 1));
+    expect(states.at(-1)).toEqual(new SearchWordLoaded('walk', words('walk', 1), []));
+    bloc.add(more());
+    await advance(500);
+    expect(asked()).toEqual(['run:1', 'walk:1', 'walk:2']);
+  });
 });

@@ -1,7 +1,10 @@
 import { asyncScheduler, debounceTime, type Observable, type SchedulerLike, switchMap } from 'rxjs';
 
+import { SavedWordSearchParams } from '@domain/entities/saved-word-search-params';
+import { ServiceUnreachableError } from '@domain/entities/service-unreachable-error';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { WordSearchParams } from '@domain/entities/word-search-params';
+import type { SearchSavedWords } from '@domain/usecases/search-saved-words';
 import type { SearchWords } from '@domain/usecases/search-words';
 import { Bloc, type EventHandler } from '../bloc';
 import {
@@ -51,6 +54,8 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     private readonly searchWords: SearchWords,
     /** Only tests pass another scheduler. */
     private readonly scheduler: SchedulerLike = asyncScheduler,
+    /** When the service cannot be reached, the first page comes from the words kept on the device. */
+    private readonly searchSavedWords?: SearchSavedWords,
   ) {
     super(new SearchWordInitial());
   }
@@ -81,7 +86,16 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     );
     if (search !== this.termSearches) return;
     let state: SearchWordState;
-    if (result.isLeft) {
+    const saved =
+      result.isLeft && result.value instanceof ServiceUnreachableError
+        ? await this.searchSaved(event.keyword)
+        : undefined;
+    if (search !== this.termSearches) return;
+    if (saved !== undefined) {
+      // The saved words come all at once: there is no further page to ask for.
+      this._words = saved;
+      state = new SearchWordLoaded(event.keyword, this.shownWords(), [], true);
+    } else if (result.isLeft) {
       this._words = [];
       state = new SearchWordError();
     } else {
@@ -96,7 +110,14 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     this._keyword = event.keyword;
     this._appIds = event.appIds;
     this._isFetching = false;
-    this._hasReachedMax = false;
+    this._hasReachedMax = saved !== undefined;
+  }
+
+  /** The saved words for a term, or undefined when there is no such search or it failed. */
+  private async searchSaved(keyword: string): Promise<WordDetailEntity[] | undefined> {
+    if (this.searchSavedWords === undefined) return undefined;
+    const result = await this.searchSavedWords.call(new SavedWordSearchParams(keyword));
+    return result.isLeft ? undefined : result.value;
   }
 
   private async *loadMore(): AsyncGenerator<SearchWordState> {

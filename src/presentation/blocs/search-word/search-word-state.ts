@@ -24,18 +24,20 @@ export class SearchWordMoreLoading extends SearchWordState {
   }
 }
 
-/** Compares on `words` only; `fuzzyWords` is filled only for a first page without matches. */
+/** Compares on `words` and where they come from; `fuzzyWords` is filled only for a first page without matches. */
 export class SearchWordLoaded extends SearchWordState {
   constructor(
     readonly keyword: string,
     readonly words: readonly WordDetailEntity[],
     readonly fuzzyWords: readonly WordDetailEntity[],
+    /** The service could not be reached: `words` are the saved words that match. */
+    readonly fromSavedWords = false,
   ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.words];
+    return [this.words, this.fromSavedWords];
   }
 }
 

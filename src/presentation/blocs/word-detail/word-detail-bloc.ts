@@ -1,5 +1,5 @@
 import { WordParams } from '@domain/entities/word-params';
-import type { GetWordDetails } from '@domain/usecases/get-word-details';
+import type { GetWordDetailAnswer } from '@domain/usecases/get-word-detail-answer';
 import { Bloc } from '../bloc';
 import type { FavoriteBloc } from '../favorite/favorite-bloc';
 import { CheckIfFavoriteWordEvent } from '../favorite/favorite-event';
@@ -11,7 +11,10 @@ import {
   type WordDetailState,
 } from './word-detail-state';
 
-/** Loads one entry and asks its favourites machine about the first record. */
+/**
+ * Loads one entry (from the service, or its saved copy when the service
+ * cannot be reached) and asks its favourites machine about the first record.
+ */
 export class WordDetailBloc extends Bloc<WordDetailEvent, WordDetailState> {
   /**
    * The word detail screen takes its favourites machine from here, so the
@@ -21,7 +24,7 @@ export class WordDetailBloc extends Bloc<WordDetailEvent, WordDetailState> {
 
   constructor(
     favoriteBloc: FavoriteBloc,
-    private readonly getWordDetails: GetWordDetails,
+    private readonly getWordDetailAnswer: GetWordDetailAnswer,
   ) {
     super(new WordDetailInitial());
     this.favoriteBloc = favoriteBloc;
@@ -29,7 +32,7 @@ export class WordDetailBloc extends Bloc<WordDetailEvent, WordDetailState> {
 
   protected async *mapEventToState(event: WordDetailEvent): AsyncGenerator<WordDetailState> {
     if (!(event instanceof WordDetailLoadEvent)) return;
-    const result = await this.getWordDetails.call(
+    const result = await this.getWordDetailAnswer.call(
       new WordParams(event.slug, event.categoryLineNumber),
     );
     // Closed while the load was under way: handling stops here.
@@ -38,9 +41,9 @@ export class WordDetailBloc extends Bloc<WordDetailEvent, WordDetailState> {
       yield new WordDetailError();
       return;
     }
-    const words = result.value;
+    const { words, isSavedCopy } = result.value;
     // Queued before the entry is drawn; the answer arrives on the favourites machine.
     if (words.length > 0) this.favoriteBloc.add(new CheckIfFavoriteWordEvent(words[0].id));
-    yield new WordDetailLoaded(words);
+    yield new WordDetailLoaded(words, isSavedCopy);
   }
 }

@@ -10,6 +10,7 @@ import {
 
 import {
   isNearListEnd,
+  isSavedWordsBody,
   nextShownResults,
   noShownResults,
   searchBodyFor,
@@ -93,5 +94,25 @@ describe('isNearListEnd', () => {
     [400, true],
   ])('at offset %i: %s', (offset, expected) => {
     expect(isNearListEnd(metrics(offset))).toBe(expected);
+  });
+});
+
+describe('a search among the saved words', () => {
+  test.each([
+    ['saved words found', [new SearchWordLoaded('w', page1, [], true)], true],
+    ['no saved word found', [new SearchWordLoaded('zz', [], [], true)], true],
+    ['an online list', [new SearchWordLoaded('w', page1, [])], false],
+    [
+      'online again after a saved list',
+      [new SearchWordLoaded('w', page1, [], true), new SearchWordLoaded('w', page2, [])],
+      false,
+    ],
+    [
+      'a failure after a saved list',
+      [new SearchWordLoaded('w', page1, [], true), new SearchWordError()],
+      false,
+    ],
+  ])('%s: says so %p', (_name, states, says) => {
+    expect(isSavedWordsBody(run(states).at(-1)!)).toBe(says);
   });
 });

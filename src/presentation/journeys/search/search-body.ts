@@ -12,6 +12,8 @@ export interface ShownResults {
   readonly words: readonly WordDetailEntity[];
   readonly keyword: string;
   readonly loadingMore: boolean;
+  /** Set when the words were found among the saved ones, the service being out of reach. */
+  readonly fromSavedWords?: true;
 }
 
 export const noShownResults: ShownResults = Object.freeze({
@@ -24,7 +26,7 @@ export const noShownResults: ShownResults = Object.freeze({
 export type SearchBody =
   | { readonly kind: 'loading' }
   | { readonly kind: 'error' }
-  | { readonly kind: 'notFound'; readonly keyword: string }
+  | { readonly kind: 'notFound'; readonly keyword: string; readonly fromSavedWords?: true }
   | {
       readonly kind: 'alternatives';
       readonly keyword: string;
@@ -44,7 +46,8 @@ export function nextShownResults(shown: ShownResults, state: SearchWordState): S
     state.words.length > 0 &&
     state.fuzzyWords.length === 0
   ) {
-    return { words: state.words, keyword: state.keyword, loadingMore: false };
+    const shownWords = { words: state.words, keyword: state.keyword, loadingMore: false };
+    return state.fromSavedWords ? { ...shownWords, fromSavedWords: true } : shownWords;
   }
   if (state instanceof SearchWordMoreLoading) return { ...shown, loadingMore: true };
   return shown;
@@ -56,13 +59,20 @@ export function searchBodyFor(state: SearchWordState, shown: ShownResults): Sear
   if (state instanceof SearchWordError) return { kind: 'error' };
   if (state instanceof SearchWordLoaded) {
     if (state.words.length === 0 && state.fuzzyWords.length === 0) {
-      return { kind: 'notFound', keyword: state.keyword };
+      const notFound = { kind: 'notFound', keyword: state.keyword } as const;
+      return state.fromSavedWords ? { ...notFound, fromSavedWords: true } : notFound;
     }
     if (state.fuzzyWords.length > 0) {
       return { kind: 'alternatives', keyword: state.keyword, fuzzyWords: state.fuzzyWords };
     }
   }
   return shown.words.length === 0 ? { kind: 'blank' } : { kind: 'results', shown };
+}
+
+/** Whether the body shows a search among the saved words (and says so). */
+export function isSavedWordsBody(body: SearchBody): boolean {
+  if (body.kind === 'results') return body.shown.fromSavedWords === true;
+  return body.kind === 'notFound' && body.fromSavedWords === true;
 }
 
 /** How close to the end of the list (in logical pixels) a further page is asked for. */

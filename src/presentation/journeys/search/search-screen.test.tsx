@@ -17,6 +17,7 @@ import { Text } from 'react-native';
 import { defineRoute } from '@presentation/navigation/route-definition';
 import { deferred, FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp } from '@test/render';
+import { registerRecentWordsBloc } from '@test/screen-test-kit';
 
 import type { WordDetailArguments } from '../word-detail/word-detail-arguments';
 
@@ -43,6 +44,13 @@ serviceRegistry.registerFactory(SearchWordBloc, () => {
   };
   return bloc;
 });
+
+// The recent words never arrive: an empty field shows what it always did.
+const noRecentWords = new FakeApplicationRepository().on(
+  'getRecentWords',
+  () => new Promise(() => {}),
+);
+registerRecentWordsBloc(() => noRecentWords);
 
 const word = (n: number) =>
   new WordDetailEntity({

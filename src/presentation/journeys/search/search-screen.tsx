@@ -44,7 +44,9 @@ import { buildAlternativeSearch } from './alternative-search';
 import { InputWidget } from './input-widget';
 import { linkUnderline } from '@components/link-underline';
 import type { SearchArguments } from './search-arguments';
-import { isNearListEnd, type ShownResults } from './search-body';
+import { OfflineNotice } from '@components/offline-notice';
+import { RecentWordsPanel } from './recent-words-panel';
+import { isNearListEnd, isSavedWordsBody, type ShownResults } from './search-body';
 import { initialSearchView, searchViewBody, searchViewReducer } from './search-view';
 import { useContentWidth } from '@components/content-column';
 
@@ -115,7 +117,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   const navigateToDefinePage = useCallback(
     (slug: string) => {
       closeKeyboard();
-      void navigator.push('WordDetail', new WordDetailArguments(slug));
+      return navigator.push('WordDetail', new WordDetailArguments(slug));
     },
     [closeKeyboard, navigator],
   );
@@ -232,7 +234,14 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         onChangeText={onChangeText}
         onSelectionChange={onDebounceTextChanged}
       />
-      <View style={styles.body}>{content}</View>
+      {text !== '' && isSavedWordsBody(body) ? (
+        <OfflineNotice text={texts.searchingSavedWords} testID="saved-words-notice" />
+      ) : null}
+      <View style={styles.body}>
+        <RecentWordsPanel active={text === ''} onOpen={navigateToDefinePage}>
+          {content}
+        </RecentWordsPanel>
+      </View>
     </SafeAreaView>
   );
 }

@@ -5,7 +5,9 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { getDefaultDateLocale, setDefaultDateLocale } from '@utils/date-locale';
 import { BrowserArguments } from '@presentation/journeys/browser/browser-arguments';
 import { defineRoute } from '@presentation/navigation/route-definition';
+import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp, testConfig } from '@test/render';
+import { registerFavouritesTransferBloc } from '@test/screen-test-kit';
 
 import { SettingScreen } from './setting-screen';
 
@@ -16,6 +18,10 @@ jest.mock('@src/build-settings', () => ({
     imageResizerRoot: 'https://img.example/',
   },
 }));
+
+// The favourites file rows have their own tests.
+const noFavourites = new FakeApplicationRepository();
+registerFavouritesTransferBloc(() => noFavourites);
 
 const routes = {
   Browser: defineRoute<BrowserArguments>((args) => <Text>{`browser ${args.url}`}</Text>),

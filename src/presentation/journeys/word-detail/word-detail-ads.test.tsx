@@ -3,11 +3,12 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { left, right } from '@domain/entities/outcome';
 import { AppError } from '@domain/entities/app-error';
+import { WordDetailAnswer } from '@domain/entities/word-detail-answer';
 import { WordDetailEntity, type WordDetailFields } from '@domain/entities/word-detail-entity';
 import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
 import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
 import { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
-import { GetWordDetails } from '@domain/usecases/get-word-details';
+import { GetWordDetailAnswer } from '@domain/usecases/get-word-detail-answer';
 import { SaveWord } from '@domain/usecases/save-word';
 import { serviceRegistry } from '@di/injection-container';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
@@ -15,6 +16,7 @@ import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc
 import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { fakeAds } from '@test/fakes/google-mobile-ads';
 import { renderInApp, testConfig } from '@test/render';
+import { registerRecentWordsBloc } from '@test/screen-test-kit';
 
 import { WordDetailArguments } from './word-detail-arguments';
 import { WordDetailScreen } from './word-detail-screen';
@@ -39,9 +41,10 @@ serviceRegistry.registerFactory(
         new DeleteFavoriteWord(repository),
         new GetFavoriteWords(repository),
       ),
-      new GetWordDetails(repository),
+      new GetWordDetailAnswer(repository),
     ),
 );
+registerRecentWordsBloc(() => repository);
 
 /** What these tests read of a rendered element and its parts. */
 interface TreeNode {
@@ -65,10 +68,12 @@ let loads: [string, number][] = [];
 function serve(entries: Record<string, WordDetailEntity[]>) {
   repository = new FakeApplicationRepository();
   repository
-    .on('getWordDetail', (slug) => {
+    .on('getWordDetailAnswer', (slug) => {
       loads.push([slug, fakeAds.interstitials.reduce((n, ad) => n + ad.shows, 0)]);
       const answer = entries[slug];
-      return answer === undefined ? left(new AppError('Something went wrong')) : right(answer);
+      return answer === undefined
+        ? left(new AppError('Something went wrong'))
+        : right(new WordDetailAnswer(answer, false));
     })
     .on('checkIfWordFavorite', () => right(false));
 }

@@ -4,11 +4,12 @@ import { Pressable, Text } from 'react-native';
 
 import { left, right } from '@domain/entities/outcome';
 import { AppError } from '@domain/entities/app-error';
+import { WordDetailAnswer } from '@domain/entities/word-detail-answer';
 import { WordDetailEntity, type WordDetailFields } from '@domain/entities/word-detail-entity';
 import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
 import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
 import { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
-import { GetWordDetails } from '@domain/usecases/get-word-details';
+import { GetWordDetailAnswer } from '@domain/usecases/get-word-detail-answer';
 import { SaveWord } from '@domain/usecases/save-word';
 import { serviceRegistry } from '@di/injection-container';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
@@ -16,6 +17,7 @@ import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc
 import { useNavigator } from '@presentation/navigation/navigator';
 import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp, testConfig } from '@test/render';
+import { recentWordOpenedAt, registerRecentWordsBloc } from '@test/screen-test-kit';
 
 import { WordDetailArguments } from './word-detail-arguments';
 import { WordDetailScreen } from './word-detail-screen';
@@ -52,23 +54,32 @@ serviceRegistry.registerFactory(
         new DeleteFavoriteWord(repository),
         new GetFavoriteWords(repository),
       ),
-      new GetWordDetails(repository),
+      new GetWordDetailAnswer(repository),
     ),
 );
+registerRecentWordsBloc(() => repository);
 
 const aWord = (fields: Partial<WordDetailFields>) => new WordDetailEntity({ slug: 'w', ...fields });
 
 /** An entry service: answers by slug, and keeps favourites in a set. */
-function serve(entries: Record<string, WordDetailEntity[] | 'fail'>) {
+function serve(
+  entries: Record<
+    string,
+    readonly WordDetailEntity[] | 'fail' | { readonly saved: readonly WordDetailEntity[] }
+  >,
+) {
   repository = new FakeApplicationRepository();
   const favourites = new Set<number>();
   repository
-    .on('getWordDetail', (slug) => {
+    .on('getWordDetailAnswer', (slug) => {
       const answer = entries[slug];
       if (answer === undefined || answer === 'fail')
         return left(new AppError('Something went wrong'));
-      return right(answer);
+      if ('saved' in answer) return right(new WordDetailAnswer(answer.saved, true, 1));
+      return right(new WordDetailAnswer(answer, false));
     })
+    .on('addRecentWord', () => right(undefined))
+    .on('getRecentWords', () => right([]))
     .on('checkIfWordFavorite', (id) => right(favourites.has(id)))
     .on('saveWord', (word) => {
       favourites.add(word.id);
@@ -165,7 +176,10 @@ describe('WordDetailScreen', () => {
 
     fireEvent.press(leftBox);
     expect(await screen.findByText('earlier')).toBeTruthy();
-    expect(repository.callsOf('getWordDetail').map(([slug]) => slug)).toEqual(['middle', 'before']);
+    expect(repository.callsOf('getWordDetailAnswer').map(([slug]) => slug)).toEqual([
+      'middle',
+      'before',
+    ]);
   });
 
   test('an entry without neighbours shows an empty neighbour row', async () => {
@@ -190,14 +204,14 @@ describe('WordDetailScreen', () => {
     renderScreen('city');
     fireEvent.press(await screen.findByText('Big Apple'));
     await screen.findByTestId('word-detail-error');
-    expect(repository.callsOf('getWordDetail').at(-1)?.[0]).toBe('Big-Apple');
+    expect(repository.callsOf('getWordDetailAnswer').at(-1)?.[0]).toBe('Big-Apple');
     expect(mockShowInterstitial).toHaveBeenCalledTimes(1);
     screen.unmount();
 
     renderScreen('city');
     fireEvent.press(await screen.findByText('New York'));
     expect(await screen.findByText('NY')).toBeTruthy();
-    expect(repository.callsOf('getWordDetail').at(-1)?.[0]).toBe('New-York');
+    expect(repository.callsOf('getWordDetailAnswer').at(-1)?.[0]).toBe('New-York');
   });
 
   test('a web link opens the in-app browser on its address', async () => {
@@ -231,7 +245,7 @@ describe('WordDetailScreen', () => {
 
   test('before the answer the placeholder and an inert heart show', async () => {
     serve({});
-    repository.on('getWordDetail', () => new Promise(() => {}));
+    repository.on('getWordDetailAnswer', () => new Promise(() => {}));
     renderScreen('slow');
     expect(screen.getByTestId('word-detail-loading')).toBeTruthy();
     expect(screen.getByTestId('favorite-heart-inert')).toBeTruthy();
@@ -299,6 +313,44 @@ describe('WordDetailScreen', () => {
     await screen.findByText('verb');
     fireEvent.press(screen.getByTestId('word-detail-back'));
     expect(await screen.findByText('open true')).toBeTruthy();
+  });
+
+  test.each([
+    ['a saved copy shows the notice', { run: { saved: [run] } }, 'en', 'Offline: saved copy'],
+    ['in Thai', { run: { saved: [run] } }, 'th', 'ออฟไลน์: สำเนาที่บันทึกไว้'],
+    ['a fresh answer shows none', { run: [run] }, 'en', null],
+  ] as const)('%s', async (_name, entries, languageCode, notice) => {
+    serve(entries);
+    renderScreen('run', { languageCode });
+    await screen.findByText('verb');
+    if (notice === null) expect(screen.queryByTestId('saved-copy-notice')).toBeNull();
+    else expect(within(screen.getByTestId('saved-copy-notice')).getByText(notice)).toBeTruthy();
+  });
+
+  test('each entry that loads, also through a link, is recorded as opened once, as a plain copy', async () => {
+    serve({
+      run: [run2, run],
+      before: [aWord({ id: 9, slug: 'before', lineOne: 'before', lineTwo: 'adv' })],
+      fail: 'fail',
+    });
+    renderScreen('run');
+    await screen.findByText('verb');
+    await waitFor(() => expect(repository.callsOf('addRecentWord')).toHaveLength(1));
+    const [first, openedAt] = repository.callsOf('addRecentWord')[0];
+    // The record the heart uses: run2 sorts first.
+    expect((first as WordDetailEntity).id).toBe(2);
+    expect((first as WordDetailEntity).constructor).toBe(WordDetailEntity);
+    expect(openedAt).toBe(recentWordOpenedAt);
+  });
+
+  test('a failed or empty load records nothing', async () => {
+    serve({ fail: 'fail', none: [] });
+    renderScreen('fail');
+    await screen.findByTestId('word-detail-error');
+    screen.unmount();
+    renderScreen('none');
+    await screen.findByTestId('word-detail-error');
+    expect(repository.callsOf('addRecentWord')).toEqual([]);
   });
 
   test('labels follow the language', async () => {

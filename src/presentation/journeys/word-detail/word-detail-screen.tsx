@@ -7,6 +7,7 @@ import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { toggleButtonProps } from '@components/accessibility';
 import { BlankWidget } from '@components/blank-widget';
+import { OfflineNotice } from '@components/offline-notice';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId, interstitialUnitId } from '@platform/ads/ad-unit-ids';
 import { InlineBannerAd } from '@platform/ads/banner-ad';
@@ -21,6 +22,8 @@ import {
   IsFavoriteWord,
   type FavoriteState,
 } from '@presentation/blocs/favorite/favorite-state';
+import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
+import { RecentWordOpenedEvent } from '@presentation/blocs/recent-words/recent-words-event';
 import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
 import { WordDetailLoadEvent } from '@presentation/blocs/word-detail/word-detail-event';
 import {
@@ -65,6 +68,10 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
     favoriteBloc,
     initialFavoriteState,
   );
+  // Only written to: the search page lists the recent words.
+  const { bloc: recentWordsBloc } = useBloc(() => serviceRegistry.get(RecentWordsBloc), {
+    fallback: undefined,
+  });
   const showInterstitial = useInterstitial(interstitialUnitId(config));
 
   // The most looked-at record last; the first one after sorting is "the" word.
@@ -81,6 +88,14 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
       favoriteBloc?.add(new CheckIfFavoriteWordEvent(words[0].id));
     }
   }, [wordState, words, favoriteBloc]);
+
+  // Every entry that loads here, also one reached by a link, counts as opened.
+  useEffect(() => {
+    if (!(wordState instanceof WordDetailLoaded) || words.length === 0) return;
+    recentWordsBloc?.add(
+      new RecentWordOpenedEvent(WordDetailEntity.fromWordDetailEntity(words[0])),
+    );
+  }, [wordState, words, recentWordsBloc]);
 
   const navigateToDefinePage = useCallback(
     (slug: string) => {
@@ -168,6 +183,9 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
         action={heart}
         word={words[0]}
       />
+      {wordState instanceof WordDetailLoaded && wordState.isSavedCopy && words.length > 0 ? (
+        <OfflineNotice text={t.offlineSavedCopy} testID="saved-copy-notice" />
+      ) : null}
       {body}
     </View>
   );

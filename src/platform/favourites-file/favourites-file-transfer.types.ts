@@ -1,0 +1,7 @@
+/** How a favourites file leaves the app and comes back into it. */
+export interface FavouritesFileTransfer {
+  /** Hands the file to the user: the share sheet on devices, a download in browsers. */
+  shareFile(fileName: string, text: string): Promise<void>;
+  /** Lets the user choose a file and reads it; undefined when they chose none. */
+  pickFileText(): Promise<string | undefined>;
+}

@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { AppText } from '@components/app-text';
+import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { serviceRegistry } from '@di/injection-container';
+import { loadFavouritesFileTransfer as loadTransfer } from '@platform/favourites-file/load-favourites-file-transfer';
+import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
+import {
+  ExportFavouritesEvent,
+  ImportFavouritesEvent,
+} from '@presentation/blocs/favourites-transfer/favourites-transfer-event';
+import {
+  FavouritesExportReady,
+  FavouritesImported,
+  FavouritesImportRefused,
+  FavouritesTransferBusy,
+  FavouritesTransferFailed,
+  FavouritesTransferIdle,
+  type FavouritesTransferState,
+} from '@presentation/blocs/favourites-transfer/favourites-transfer-state';
+import { useBloc } from '@presentation/hooks/use-bloc';
+
+const initial: FavouritesTransferState = new FavouritesTransferIdle();
+const failureText = 'Something went wrong!';
+
+/** Settings rows that write the favourites to a file and read them back from one. */
+export function FavouritesTransferSettings() {
+  const styles = useThemedStyles(themedStyles);
+  const { colors } = useTheme();
+  const texts = useAppLocalizations();
+  const { bloc, state } = useBloc(() => serviceRegistry.get(FavouritesTransferBloc), {
+    fallback: initial,
+  });
+  // Handing on or choosing the file failed outside the machine (no share sheet, unreadable file).
+  const [handOffFailed, setHandOffFailed] = useState<number>();
+  const [choosing, setChoosing] = useState(false);
+
+  useEffect(() => {
+    if (!(state instanceof FavouritesExportReady)) return;
+    const { fileName, text } = state.file;
+    loadTransfer()
+      .then((transfer) => transfer.shareFile(fileName, text))
+      .catch((error: unknown) => {
+        console.warn('Handing on the favourites file failed', error);
+        setHandOffFailed(state.request);
+      });
+  }, [state]);
+
+  const chooseFile = async () => {
+    setChoosing(true);
+    try {
+      const text = await (await loadTransfer()).pickFileText();
+      if (text !== undefined) bloc?.add(new ImportFavouritesEvent(text));
+    } catch (error) {
+      console.warn('Reading the chosen file failed', error);
+      setHandOffFailed(state.request);
+    } finally {
+      setChoosing(false);
+    }
+  };
+
+  const busy = choosing || state instanceof FavouritesTransferBusy;
+  let status: { text: string; failed: boolean } | undefined;
+  if (handOffFailed === state.request) status = { text: failureText, failed: true };
+  else if (state instanceof FavouritesImported)
+    status = { text: texts.wordsImported(state.count), failed: false };
+  else if (state instanceof FavouritesImportRefused) status = { text: state.reason, failed: true };
+  else if (state instanceof FavouritesTransferFailed) status = { text: failureText, failed: true };
+
+  return (
+    <View style={styles.box} testID="favourites-transfer">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={() => {
+          setHandOffFailed(undefined);
+          bloc?.add(new ExportFavouritesEvent());
+        }}
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        testID="export-favourites"
+      >
+        <AppText color="accent">{texts.exportFavourites}</AppText>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={() => {
+          setHandOffFailed(undefined);
+          void chooseFile();
+        }}
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        testID="import-favourites"
+      >
+        <AppText color="accent">{texts.importFavourites}</AppText>
+      </Pressable>
+      {busy ? <ActivityIndicator color={colors.accent} style={styles.status} /> : null}
+      {!busy && status !== undefined ? (
+        <AppText
+          preset="label"
+          color={status.failed ? 'error' : 'textMuted'}
+          accessibilityLiveRegion="polite"
+          numberOfLines={2}
+          style={styles.status}
+          testID="favourites-transfer-status"
+        >
+          {status.text}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const themedStyles = ({ colors, spacing }: AppTheme) =>
+  StyleSheet.create({
+    box: { marginHorizontal: spacing.lg, marginBottom: spacing.lg },
+    action: { paddingVertical: spacing.md, minHeight: 44, justifyContent: 'center' },
+    pressed: { backgroundColor: colors.surfaceMuted },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+    status: { paddingTop: spacing.sm },
+  });
