@@ -4,8 +4,7 @@ import { init as initServiceRegistry, serviceRegistry } from '@di/injection-cont
 import { adConsent } from '@platform/ads/ad-consent';
 import { adConsentState } from '@platform/ads/ad-consent-state';
 import { adLibrary } from '@platform/ads/ad-library';
-import { boxStore } from '@platform/box-store';
-import { documentsDirectory } from '@platform/box-store/default-file-system';
+import { appBoxStore, appDocumentsDirectory } from '@platform/box-store/app-box-store';
 import { orientation } from '@platform/orientation/orientation';
 import { serviceWorker } from '@platform/service-worker/service-worker';
 import { loadPreferences } from '@platform/preferences/app-preferences';
@@ -18,10 +17,11 @@ import { runStartup } from '@src/startup-sequence';
 export function main(): Promise<void> {
   return runStartup({
     lockPortraitOrientation: () => orientation.lockPortraitUp(),
-    getDocumentsDirectory: async () => documentsDirectory(),
+    getDocumentsDirectory: async () => appDocumentsDirectory(),
     initBoxStore: (directory) => {
-      boxStore.init(directory);
-      boxStore.registerAdapter(WordDetailTableAdapter);
+      // In browsers this only notes the directory: the store loads with the first box.
+      appBoxStore.init(directory);
+      appBoxStore.registerAdapter(WordDetailTableAdapter);
     },
     gatherAdsConsent: async () => {
       const outcome = await adConsent.gather();

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import type { AppTheme } from '@src/theme/theme';
@@ -10,6 +9,7 @@ import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { fittedTitleSize } from './app-header';
 import { AppText } from './app-text';
+import { Path, Svg } from './icons/svg';
 
 interface AccentAppBarProps {
   readonly title: string;

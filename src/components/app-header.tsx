@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { AppText } from './app-text';
+import { Picture } from './picture';
 import { LogoIcon } from './icons/logo-icon';
 
 const logoPicture = require('../../assets/images/Logo.scale-100.png');
@@ -54,7 +54,7 @@ export function Header({ title }: { title: string }) {
     <View style={styles.row} testID="app-header">
       <View style={styles.logo}>
         <LogoIcon width={65} height={75} />
-        <Image source={logoPicture} style={styles.logoPicture} accessibilityIgnoresInvertColors />
+        <Picture source={logoPicture} style={styles.logoPicture} accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.gap} />
       <View

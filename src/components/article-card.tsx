@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@src/build-settings';
@@ -7,6 +6,7 @@ import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { AppText } from './app-text';
 import { useContentWidth } from './content-column';
+import { Picture } from './picture';
 
 export interface ArticleCardProps {
   readonly imageUrl: string;
@@ -38,7 +38,7 @@ export function ArticleCard({ imageUrl, title, onTap, testID }: ArticleCardProps
           style={[styles.pictureBox, { width, height: (width * 9) / 16 }]}
           testID={`${testID ?? 'article-card'}-box`}
         >
-          <Image
+          <Picture
             source={{ uri: articlePictureUrl(imageUrl) }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -38,6 +38,24 @@ describe('date locale', () => {
 test.each(['en', 'th'] as const)(
   'the built-in %s names match the platform locale data',
   (locale) => {
-    expect(shortMonthNames(locale)).toEqual(fallbackMonths[locale]);
+    const format = new Intl.DateTimeFormat(`${locale}-u-ca-gregory-nu-latn`, {
+      month: 'short',
+      timeZone: 'UTC',
+    });
+    const platform = Array.from({ length: 12 }, (_, m) =>
+      format.format(new Date(Date.UTC(2000, m, 15))),
+    );
+    expect(fallbackMonths[locale]).toEqual(platform);
+    expect(shortMonthNames(locale)).toEqual(platform);
   },
 );
+
+test('English names come from the table, without building a date format', () => {
+  const spy = jest.spyOn(Intl, 'DateTimeFormat');
+  try {
+    expect(shortMonthNames('en')).toBe(fallbackMonths.en);
+    expect(spy).not.toHaveBeenCalled();
+  } finally {
+    spy.mockRestore();
+  }
+});

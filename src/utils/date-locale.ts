@@ -13,7 +13,9 @@ export function getDefaultDateLocale(): DateLocale {
   return current;
 }
 
-// CLDR abbreviations, used where the platform has no locale data for them.
+// CLDR abbreviations: English always (its names are fixed, and the platform's
+// first date format costs tens of milliseconds on a slow phone's browser),
+// Thai where the platform has no locale data for it.
 export const fallbackMonths: Record<DateLocale, readonly string[]> = {
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
   th: [
@@ -53,6 +55,7 @@ function platformMonths(locale: DateLocale): readonly string[] | undefined {
 
 /** The twelve abbreviated month names of `locale`, January first. */
 export function shortMonthNames(locale: DateLocale = current): readonly string[] {
+  if (locale === 'en') return fallbackMonths.en;
   let names = cache.get(locale);
   if (names === undefined) {
     names = platformMonths(locale) ?? fallbackMonths[locale];

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 // Material icon outlines (24 by 24 grid) for the tab bar and the list controls.
 const paths = {

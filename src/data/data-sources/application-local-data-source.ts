@@ -1,4 +1,5 @@
-import { type BoxStore, boxStore } from '@platform/box-store';
+import { appBoxStore } from '@platform/box-store/app-box-store';
+import type { BoxStoreLike } from '@platform/box-store/box-store-like';
 import { WordDetailTable } from '@data/tables/word-detail-table';
 
 /** The favourite words kept on the device. */
@@ -26,7 +27,7 @@ function sortByTitle(words: WordDetailTable[]): WordDetailTable[] {
  */
 export class ApplicationLocalDataSourceImpl implements ApplicationLocalDataSource {
   /** The store holding the favourites box; the app's other boxes live beside it. */
-  constructor(readonly store: BoxStore = boxStore) {}
+  constructor(readonly store: BoxStoreLike = appBoxStore) {}
 
   private box() {
     return this.store.openBox<WordDetailTable>(WORD_BOX);

@@ -1,4 +1,5 @@
-import { type BoxStore, boxStore } from '@platform/box-store';
+import { appBoxStore } from '@platform/box-store/app-box-store';
+import type { BoxStoreLike } from '@platform/box-store/box-store-like';
 import { RecentWordTable, RecentWordTableAdapter } from '@data/tables/recent-word-table';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 
@@ -21,7 +22,7 @@ function newestFirst(words: RecentWordTable[]): RecentWordTable[] {
 
 /** Recent words in the "recentWordBox" box, keyed by word id. Catches nothing. */
 export class RecentWordsLocalDataSourceImpl implements RecentWordsLocalDataSource {
-  constructor(private readonly store: BoxStore = boxStore) {}
+  constructor(private readonly store: BoxStoreLike = appBoxStore) {}
 
   private box() {
     // Registering the same adapter again is a no-op; doing it here keeps

@@ -1,4 +1,5 @@
-import { type BoxStore, boxStore } from '@platform/box-store';
+import { appBoxStore } from '@platform/box-store/app-box-store';
+import type { BoxStoreLike } from '@platform/box-store/box-store-like';
 import { ReviewCardTable, ReviewCardTableAdapter } from '@data/tables/review-card-table';
 import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
 
@@ -14,7 +15,7 @@ export const REVIEW_CARD_BOX = 'reviewCardBox';
 
 /** Cards in the "reviewCardBox" box. Catches nothing. */
 export class ReviewCardsLocalDataSourceImpl implements ReviewCardsLocalDataSource {
-  constructor(private readonly store: BoxStore = boxStore) {}
+  constructor(private readonly store: BoxStoreLike = appBoxStore) {}
 
   private box() {
     this.store.registerAdapter(ReviewCardTableAdapter);

@@ -1,4 +1,5 @@
-import { type BoxStore, boxStore } from '@platform/box-store';
+import { appBoxStore } from '@platform/box-store/app-box-store';
+import type { BoxStoreLike } from '@platform/box-store/box-store-like';
 import {
   decodeSavedEntry,
   encodeSavedEntry,
@@ -40,7 +41,7 @@ export function savedEntryKey(slug: string, categoryLineNumber: number): string 
 }
 
 export interface SavedEntriesOptions {
-  store?: BoxStore;
+  store?: BoxStoreLike;
   /** Bound of the sum of the saved texts' UTF-8 lengths. */
   maxBytes?: number;
   /** Whether one of these word ids is a favourite: such an entry is never evicted. */
@@ -52,12 +53,12 @@ const fold = (text: string) => text.toLocaleLowerCase('en-US');
 
 /** Saved entries in the "savedEntryBox" box, keyed by `savedEntryKey`. Catches nothing. */
 export class SavedEntriesLocalDataSourceImpl implements SavedEntriesLocalDataSource {
-  private readonly store: BoxStore;
+  private readonly store: BoxStoreLike;
   readonly maxBytes: number;
   private readonly isKept: (wordIds: readonly number[]) => Promise<boolean>;
 
   constructor(options: SavedEntriesOptions = {}) {
-    this.store = options.store ?? boxStore;
+    this.store = options.store ?? appBoxStore;
     this.maxBytes = options.maxBytes ?? DEFAULT_SAVED_ENTRY_BYTES;
     this.isKept = options.isKept ?? (() => Promise.resolve(false));
   }

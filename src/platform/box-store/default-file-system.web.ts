@@ -4,6 +4,7 @@ import type { DefaultFileSystemModule } from './default-file-system.types';
 import type { BoxFileSystem } from './file-system';
 import { BOX_WORKER_SOURCE } from './opfs-worker-source.generated';
 import { type BoxWorkerLike, createOpfsWorkerFileSystem } from './opfs-worker-file-system';
+import { WEB_DOCUMENTS_DIRECTORY } from './web-documents-directory';
 
 function startBoxWorker(): BoxWorkerLike {
   // One small script address for the life of the page; it is not revoked
@@ -21,7 +22,7 @@ export function createDefaultFileSystem(): BoxFileSystem {
 }
 
 export function documentsDirectory(): string {
-  return 'documents';
+  return WEB_DOCUMENTS_DIRECTORY;
 }
 
 ({ createDefaultFileSystem, documentsDirectory }) satisfies DefaultFileSystemModule;

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@components/icons/svg';
 
 import { useTheme } from '@src/theme/theme-provider';
 
