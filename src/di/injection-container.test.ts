@@ -105,10 +105,10 @@ const machines = [
   [FavoriteBloc, FavoriteInitial],
 ] as const;
 
-test('makes 45 registrations and builds nothing', () => {
+test('makes 47 registrations and builds nothing', () => {
   const createHttpClient = jest.fn();
   const r = registry({ createHttpClient });
-  expect(r.size).toBe(45);
+  expect(r.size).toBe(47);
   for (const key of [...singletons, ...machines.map(([m]) => m)])
     expect(r.isRegistered(key)).toBe(true);
   expect(createHttpClient).not.toHaveBeenCalled();

@@ -40,6 +40,8 @@ import { ImportFavourites } from '@domain/usecases/import-favourites';
 import { SearchSavedWords } from '@domain/usecases/search-saved-words';
 import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
+import { ExportAnkiNotes } from '@domain/usecases/export-anki-notes';
+import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
 import type { ApplicationRepository } from '@domain/repositories/application-repository';
 import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
 import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
@@ -238,6 +240,9 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
     ReviewBloc,
     () => new ReviewBloc(get(GetDueReviews), get(GradeReviewCard), clock()),
   );
+  // The export for Anki.
+  registry.registerLazySingleton(ExportAnkiNotes, () => new ExportAnkiNotes(repository(), clock()));
+  registry.registerFactory(AnkiExportBloc, () => new AnkiExportBloc(get(ExportAnkiNotes)));
 }
 
 /** The process's registry; start-up fills it once through `init`. */
