@@ -9,6 +9,7 @@ import { renderInApp } from '@test/render';
 
 import { OnboardingScreen } from './onboarding-screen';
 
+
 function FakeMain() {
   return <Text>{`main ${useAppLocalizations().home}`}</Text>;
 }
