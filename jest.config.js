@@ -13,16 +13,18 @@ const aliases = {
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
 
+// Dynamic imports (modules the app loads late) become requires under Jest.
+const dynamicImports = { plugins: ['@babel/plugin-transform-dynamic-import'] };
+const expoScripts = '\\.[jt]sx?$';
+const [expoBabelJest, expoBabelOptions] = require('jest-expo/jest-preset').transform[expoScripts];
+
 module.exports = {
   projects: [
     {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,server,test,scripts}/**/*.test.ts'],
-      // Dynamic imports (modules the app loads late) become requires under Jest.
-      transform: {
-        '^.+\\.[jt]sx?$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],
-      },
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', dynamicImports] },
       // babel-preset-expo rewrites process.env.EXPO_PUBLIC_* into an import of this ESM module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: aliases,
@@ -30,6 +32,7 @@ module.exports = {
     {
       displayName: 'views',
       preset: 'jest-expo',
+      transform: { [expoScripts]: [expoBabelJest, { ...expoBabelOptions, ...dynamicImports }] },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       // Screens show their ads as after a consent that allows them.
       setupFiles: ['<rootDir>/test/ads-consent-given.ts'],

@@ -6,6 +6,7 @@ import { getDefaultDateLocale, setDefaultDateLocale } from '@utils/date-locale';
 import { BrowserArguments } from '@presentation/journeys/browser/browser-arguments';
 import { defineRoute } from '@presentation/navigation/route-definition';
 import { renderInApp, testConfig } from '@test/render';
+import { registerScreenBlocs } from '@test/screen-test-kit';
 
 import { SettingScreen } from './setting-screen';
 
@@ -16,6 +17,9 @@ jest.mock('@src/build-settings', () => ({
     imageResizerRoot: 'https://img.example/',
   },
 }));
+
+// The export row asks the registry for its machine.
+registerScreenBlocs();
 
 const routes = {
   Browser: defineRoute<BrowserArguments>((args) => <Text>{`browser ${args.url}`}</Text>),
