@@ -16,6 +16,7 @@ import type { HitArguments } from './hit/hit-arguments';
 import { HitScreen } from './hit/hit-screen';
 import { MainScreen } from './main/main-screen';
 import { OnboardingScreen } from './onboarding/onboarding-screen';
+import { LazyReviewScreen } from './review/lazy-review-screen';
 import { SearchArguments } from './search/search-arguments';
 import { SearchScreen } from './search/search-screen';
 import type { WordDetailArguments } from './word-detail/word-detail-arguments';
@@ -39,6 +40,7 @@ export const routes = {
     <CategoryWordDetailScreen args={args} />
   )),
   ArticleDetail: defineRoute<ArticleDetailArguments>((args) => <ArticleDetailScreen args={args} />),
+  Review: defineRoute(() => <LazyReviewScreen />),
 };
 
 export type AppRoutes = typeof routes;
