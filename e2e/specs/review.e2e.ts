@@ -66,6 +66,8 @@ test('three favourites are three to review; after a full review none until the c
   await addFavourites(page, words);
 
   await tab(page, 'Likes');
+  await page.getByText('Review (3)', { exact: true }).waitFor();
+  await screenshot(page, 'likes-review-en');
   await page.getByText('Review (3)', { exact: true }).click();
   await shown(page, 'review-headword').waitFor({ timeout: 15_000 });
   await screenshot(page, 'review-front-en');
@@ -93,6 +95,7 @@ test('three favourites are three to review; after a full review none until the c
 
   await shown(page, 'review-back').click();
   await page.getByText('Nothing to review today', { exact: true }).waitFor();
+  await screenshot(page, 'likes-nothing-en');
 
   // Kept on the device: still nothing after a reload the same day.
   await page.reload();
@@ -122,6 +125,8 @@ test('the Thai review, and the Anki file downloaded from the settings', async ()
   await addFavourites(page, words, 'พิมพ์คำค้นหา...');
 
   await tab(page, 'Likes');
+  await page.getByText('ทบทวน (2)', { exact: true }).waitFor();
+  await screenshot(page, 'likes-review-th');
   await page.getByText('ทบทวน (2)', { exact: true }).click();
   await page.getByText('ดูคำตอบ', { exact: true }).click();
   await page.getByText('ง่าย', { exact: true }).waitFor();
@@ -129,6 +134,8 @@ test('the Thai review, and the Anki file downloaded from the settings', async ()
   await shown(page, 'review-back').click();
 
   await tab(page, 'Setting');
+  await page.getByText('ส่งออกไปยัง Anki', { exact: true }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'setting-anki-th');
   const download = page.waitForEvent('download');
   await page.getByText('ส่งออกไปยัง Anki', { exact: true }).click();
   const file = await download;
