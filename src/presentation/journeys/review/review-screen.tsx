@@ -32,6 +32,7 @@ import { buildStaticTextSpan } from '@utils/strings/line-markup';
 import { cardBackLines, intervalLabel } from './review-card-view';
 
 const initial = new ReviewInitial();
+const CARD_MAX_WIDTH = 640;
 
 function gradeText(t: AppLocalizations, grade: ReviewGrade): string {
   switch (grade) {
@@ -175,7 +176,14 @@ const themedStyles = ({ colors, radii, shadows, spacing }: AppTheme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     loading: { padding: spacing.lg },
-    content: { padding: spacing.lg, gap: spacing.lg },
+    // A card the width of a phone, centred on wide windows.
+    content: {
+      padding: spacing.lg,
+      gap: spacing.lg,
+      width: '100%',
+      maxWidth: CARD_MAX_WIDTH,
+      alignSelf: 'center',
+    },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
     centredText: { textAlign: 'center' },
     card: {
