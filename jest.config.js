@@ -13,6 +13,11 @@ const aliases = {
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
 
+// Dynamic imports (modules the app loads late) become requires under Jest.
+const dynamicImports = { plugins: ['@babel/plugin-transform-dynamic-import'] };
+const expoScripts = '\\.[jt]sx?$';
+const [expoBabelJest, expoBabelOptions] = require('jest-expo/jest-preset').transform[expoScripts];
+
 module.exports = {
   // Half the cores: on 8 cores, with a second suite (or a browser test) running beside,
   // 4 workers each finished sooner (68-70 s against 74-75 s with the default 7, both
@@ -24,7 +29,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,server,test,scripts}/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', dynamicImports] },
       // babel-preset-expo rewrites process.env.EXPO_PUBLIC_* into an import of this ESM module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: aliases,
@@ -32,6 +37,7 @@ module.exports = {
     {
       displayName: 'views',
       preset: 'jest-expo',
+      transform: { [expoScripts]: [expoBabelJest, { ...expoBabelOptions, ...dynamicImports }] },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       // Screens show their ads as after a consent that allows them.
       setupFiles: ['<rootDir>/test/ads-consent-given.ts'],

@@ -37,8 +37,20 @@ import type { WordDetailArguments } from '@presentation/journeys/word-detail/wor
 import { useNavigator } from '@presentation/navigation/navigator';
 import { defineRoute } from '@presentation/navigation/route-definition';
 import { FakeApplicationRepository } from '@test/fake-application-repository';
+import type { Clock } from '@domain/entities/clock';
+import { ExportAnkiNotes } from '@domain/usecases/export-anki-notes';
+import { GetDueReviews } from '@domain/usecases/get-due-reviews';
+import { GradeReviewCard } from '@domain/usecases/grade-review-card';
+import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
+import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
 
-export const fake = { repository: new FakeApplicationRepository() };
+export const fake = {
+  repository: new FakeApplicationRepository(),
+  /** The time the review and export machines read; a test moves `fake.now`. */
+  now: new Date(2025, 5, 2, 9, 0),
+};
+
+const fakeClock: Clock = { now: () => fake.now };
 
 /** Builds every list machine over `fake.repository` as it is when the screen asks. */
 export function registerScreenBlocs(): void {
@@ -77,6 +89,19 @@ export function registerScreenBlocs(): void {
         new DeleteFavoriteWord(repo()),
         new GetFavoriteWords(repo()),
       ),
+  );
+  serviceRegistry.registerFactory(
+    ReviewBloc,
+    () =>
+      new ReviewBloc(
+        new GetDueReviews(repo(), fakeClock),
+        new GradeReviewCard(repo(), fakeClock),
+        fakeClock,
+      ),
+  );
+  serviceRegistry.registerFactory(
+    AnkiExportBloc,
+    () => new AnkiExportBloc(new ExportAnkiNotes(repo(), fakeClock)),
   );
 }
 

@@ -33,6 +33,9 @@ const texts = {
     viewAll: 'View all »',
     popular: 'The 100 most common words',
     likes: 'Your favorites',
+    reviewOne: 'Review (1)',
+    nothingToReview: 'Nothing to review today',
+    showAnswer: 'Show answer',
     settings: 'Language :',
     firstIntro: 'Perfect search',
     next: 'Next',
@@ -45,6 +48,9 @@ const texts = {
     viewAll: 'ดูทั้งหมด »',
     popular: 'ที่นิยมใช้ 100 คำ',
     likes: 'ที่คุณชื่นชอบ',
+    reviewOne: 'ทบทวน (1)',
+    nothingToReview: 'วันนี้ไม่มีคำที่ต้องทบทวน',
+    showAnswer: 'ดูคำตอบ',
     settings: 'ภาษา :',
     firstIntro: 'ค้นหาทันใจ',
     next: 'ถัดไป',
@@ -206,9 +212,22 @@ for (const language of ['en', 'th'] as const) {
     await tab(page, 'Likes');
     await page.getByText(say.likes, { exact: true }).waitFor();
     await shown(page, 'favorite-row').first().waitFor();
+    await page.getByText(say.reviewOne, { exact: true }).waitFor();
     await screens.check('likes');
+
+    // Its review card, front and back, left without a grade.
+    await page.getByText(say.reviewOne, { exact: true }).click();
+    await page.getByText(say.showAnswer, { exact: true }).waitFor({ timeout: 15_000 });
+    await screens.check('review-front');
+    await page.getByText(say.showAnswer, { exact: true }).click();
+    await shown(page, 'review-grade-4').waitFor();
+    await screens.check('review-back');
+    await shown(page, 'review-back').click();
+    await page.getByText(say.reviewOne, { exact: true }).waitFor();
+
     await shown(page, 'favorite-remove').click();
     await shown(page, 'blank-widget').waitFor();
+    await page.getByText(say.nothingToReview, { exact: true }).waitFor();
     await screens.check('likes-empty');
 
     // The search tab and the settings.

@@ -106,10 +106,10 @@ const machines = [
   [FavoriteBloc, FavoriteInitial],
 ] as const;
 
-test('makes 46 registrations and builds nothing', () => {
+test('makes 48 registrations and builds nothing', () => {
   const createHttpClient = jest.fn();
   const r = registry({ createHttpClient });
-  expect(r.size).toBe(46);
+  expect(r.size).toBe(48);
   for (const key of [...singletons, ...machines.map(([m]) => m)])
     expect(r.isRegistered(key)).toBe(true);
   expect(createHttpClient).not.toHaveBeenCalled();

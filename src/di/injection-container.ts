@@ -41,6 +41,8 @@ import { SearchSavedWords } from '@domain/usecases/search-saved-words';
 import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
 import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
+import { ExportAnkiNotes } from '@domain/usecases/export-anki-notes';
+import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
 import type { ApplicationRepository } from '@domain/repositories/application-repository';
 import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
 import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
@@ -102,7 +104,7 @@ export interface RegistryOptions {
   clock?: Clock;
 }
 
-/** Makes the app's 46 registrations on `registry`; builds nothing. */
+/** Makes the app's 48 registrations on `registry`; builds nothing. */
 export function registerServices(registry: ServiceRegistry, options: RegistryOptions = {}): void {
   const get = registry.get.bind(registry);
   const siteRoot = options.siteRoot ?? buildSettings.siteRoot;
@@ -246,6 +248,9 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
     ReviewBloc,
     () => new ReviewBloc(get(GetDueReviews), get(GradeReviewCard), clock()),
   );
+  // The export for Anki.
+  registry.registerLazySingleton(ExportAnkiNotes, () => new ExportAnkiNotes(repository(), clock()));
+  registry.registerFactory(AnkiExportBloc, () => new AnkiExportBloc(get(ExportAnkiNotes)));
 }
 
 /** The process's registry; start-up fills it once through `init`. */

@@ -17,6 +17,9 @@ import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-b
 import { RecentWordsInitial } from '@presentation/blocs/recent-words/recent-words-state';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
 import { ReviewInitial } from '@presentation/blocs/review/review-state';
+import { ExportAnkiNotes } from '@domain/usecases/export-anki-notes';
+import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
+import { AnkiExportInitial } from '@presentation/blocs/anki-export/anki-export-state';
 import {
   ClockKey,
   RecentWordsLocalDataSourceKey,
@@ -48,6 +51,7 @@ const singletons: [Key<unknown>, unknown][] = [
   [ImportFavourites, ImportFavourites],
   [GetDueReviews, GetDueReviews],
   [GradeReviewCard, GradeReviewCard],
+  [ExportAnkiNotes, ExportAnkiNotes],
 ];
 
 test.each(singletons.map(([key, type], i) => [i, key, type] as const))(
@@ -63,6 +67,7 @@ test.each<[Key<{ state: unknown }>, new () => unknown]>([
   [RecentWordsBloc, RecentWordsInitial],
   [ReviewBloc, ReviewInitial],
   [FavouritesTransferBloc, FavouritesTransferIdle],
+  [AnkiExportBloc, AnkiExportInitial],
 ])('%p is new at every request', (machine, initial) => {
   const r = registry();
   const a = r.get(machine);

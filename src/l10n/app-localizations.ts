@@ -2,6 +2,7 @@
  * The interface texts in English and Thai. Plain data: the React provider that
  * hands the current table to the views lives in app-localizations-provider.tsx.
  */
+import type { IntervalUnit } from '@utils/review-interval';
 
 /** A locale as the app keeps it: a language code and a (usually empty) country code. */
 export interface AppLocale {
@@ -71,6 +72,20 @@ export interface AppLocalizations {
   readonly exportFavourites: string;
   readonly importFavourites: string;
   wordsImported(count: number): string;
+  // Flashcard review and the export for Anki.
+  reviewDue(count: number): string;
+  readonly nothingToReview: string;
+  readonly review: string;
+  readonly showAnswer: string;
+  readonly gradeAgain: string;
+  readonly gradeHard: string;
+  readonly gradeGood: string;
+  readonly gradeEasy: string;
+  reviewInterval(amount: number, unit: IntervalUnit): string;
+  readonly allDoneForToday: string;
+  reviewedCount(count: number): string;
+  readonly exportForAnki: string;
+  readonly exportForAnkiFailed: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -142,6 +157,26 @@ export class AppLocalizationsEn implements AppLocalizations {
   wordsImported(count: number): string {
     return `${count} words imported`;
   }
+  // Flashcard review and the export for Anki.
+  reviewDue(count: number): string {
+    return `Review (${count})`;
+  }
+  readonly nothingToReview = 'Nothing to review today';
+  readonly review = 'Review';
+  readonly showAnswer = 'Show answer';
+  readonly gradeAgain = 'Again';
+  readonly gradeHard = 'Hard';
+  readonly gradeGood = 'Good';
+  readonly gradeEasy = 'Easy';
+  reviewInterval(amount: number, unit: IntervalUnit): string {
+    return `${amount} ${unit}`;
+  }
+  readonly allDoneForToday = 'All done for today';
+  reviewedCount(count: number): string {
+    return count === 1 ? '1 word reviewed' : `${count} words reviewed`;
+  }
+  readonly exportForAnki = 'Export for Anki';
+  readonly exportForAnkiFailed = 'The file could not be made. Please try again.';
 }
 
 export class AppLocalizationsTh implements AppLocalizations {
@@ -213,7 +248,35 @@ export class AppLocalizationsTh implements AppLocalizations {
   wordsImported(count: number): string {
     return `นำเข้า ${count} คำ`;
   }
+  // Flashcard review and the export for Anki.
+  reviewDue(count: number): string {
+    return `ทบทวน (${count})`;
+  }
+  readonly nothingToReview = 'วันนี้ไม่มีคำที่ต้องทบทวน';
+  readonly review = 'ทบทวน';
+  readonly showAnswer = 'ดูคำตอบ';
+  readonly gradeAgain = 'ลืม';
+  readonly gradeHard = 'ยาก';
+  readonly gradeGood = 'ดี';
+  readonly gradeEasy = 'ง่าย';
+  reviewInterval(amount: number, unit: IntervalUnit): string {
+    return `${amount} ${THAI_INTERVAL_UNITS[unit]}`;
+  }
+  readonly allDoneForToday = 'วันนี้ทบทวนครบแล้ว';
+  reviewedCount(count: number): string {
+    return `ทบทวนแล้ว ${count} คำ`;
+  }
+  readonly exportForAnki = 'ส่งออกไปยัง Anki';
+  readonly exportForAnkiFailed = 'สร้างไฟล์ไม่สำเร็จ โปรดลองอีกครั้ง';
 }
+
+const THAI_INTERVAL_UNITS: Record<IntervalUnit, string> = {
+  min: 'นาที',
+  h: 'ชม.',
+  d: 'วัน',
+  mo: 'เดือน',
+  y: 'ปี',
+};
 
 /** The languages offered, in order; anything else resolves to the first. */
 export const supportedLanguageCodes = Object.freeze(['en', 'th'] as const);

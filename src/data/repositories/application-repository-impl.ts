@@ -35,7 +35,7 @@ import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
 import { ReviewItemEntity } from '@domain/entities/review-item-entity';
 import { WordDetailAnswer } from '@domain/entities/word-detail-answer';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
-import { newReviewCard } from '@domain/review/review-scheduler';
+import { newReviewCard } from '@domain/review/review-day';
 import { buildSettings } from '@src/build-settings';
 import type {
   ApplicationRepository,

@@ -1,4 +1,7 @@
+import { ReviewCardEntity } from '@domain/entities/review-card-entity';
+
 import {
+  emptySchedulerCard,
   endOfLocalDay,
   gradeReviewCard,
   isDueToday,
@@ -63,4 +66,14 @@ test.each([
   const dueAtMidnight = newReviewCard(1, new Date(end));
   expect(isDueToday(dueAtMidnight, now)).toBe(false);
   expect(isDueToday(newReviewCard(1, new Date(end - 1)), now)).toBe(true);
+});
+
+test.each([
+  ['a morning', morning],
+  ['the epoch', new Date(0)],
+  ['a minute before midnight', new Date(2025, 11, 31, 23, 59)],
+])('the new card built without the scheduler is the scheduler empty card (%s)', (_name, at) => {
+  expect(ReviewCardEntity.fieldsOf(newReviewCard(7, at))).toEqual(
+    ReviewCardEntity.fieldsOf(emptySchedulerCard(7, at)),
+  );
 });

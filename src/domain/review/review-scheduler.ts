@@ -2,13 +2,11 @@ import { type Card, createEmptyCard, fsrs, type Grade, Rating } from 'ts-fsrs';
 
 import { type CardState, ReviewCardEntity } from '@domain/entities/review-card-entity';
 
-/** The four answers a learner gives a card, numbered as the scheduler numbers them. */
-export enum ReviewGrade {
-  Again = 1,
-  Hard = 2,
-  Good = 3,
-  Easy = 4,
-}
+import { REVIEW_GRADES, ReviewGrade } from './review-day';
+
+// The grades and the local day live apart from the scheduling library; they
+// are offered here too so that callers of the scheduler need one import.
+export { endOfLocalDay, isDueToday, newReviewCard, REVIEW_GRADES, ReviewGrade } from './review-day';
 
 const RATING: Record<ReviewGrade, Grade> = {
   [ReviewGrade.Again]: Rating.Again,
@@ -16,13 +14,6 @@ const RATING: Record<ReviewGrade, Grade> = {
   [ReviewGrade.Good]: Rating.Good,
   [ReviewGrade.Easy]: Rating.Easy,
 };
-
-export const REVIEW_GRADES: readonly ReviewGrade[] = [
-  ReviewGrade.Again,
-  ReviewGrade.Hard,
-  ReviewGrade.Good,
-  ReviewGrade.Easy,
-];
 
 /** Default parameters, no fuzz: the same grade at the same time gives the same interval. */
 const scheduler = fsrs();
@@ -58,8 +49,8 @@ function fromCard(wordId: number, card: Card): ReviewCardEntity {
   });
 }
 
-/** A card never reviewed, due at `now`. */
-export function newReviewCard(wordId: number, now: Date): ReviewCardEntity {
+/** A card never reviewed, due at `now`, as the scheduler makes it. */
+export function emptySchedulerCard(wordId: number, now: Date): ReviewCardEntity {
   return fromCard(wordId, createEmptyCard(now));
 }
 
@@ -75,14 +66,4 @@ export function nextIntervals(card: ReviewCardEntity, now: Date): Record<ReviewG
     out[grade] = gradeReviewCard(card, grade, now).due - now.getTime();
   }
   return out;
-}
-
-/** The first moment of the day after `now`'s, in the device's time zone. */
-export function endOfLocalDay(now: Date): number {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
-}
-
-/** Whether the card is due at some time of `now`'s local day (or earlier). */
-export function isDueToday(card: ReviewCardEntity, now: Date): boolean {
-  return card.due < endOfLocalDay(now);
 }

@@ -3,7 +3,7 @@ import type { NoParams } from '@domain/entities/no-params';
 import { right } from '@domain/entities/outcome';
 import type { ReviewItemEntity } from '@domain/entities/review-item-entity';
 import type { ApplicationRepository } from '@domain/repositories/application-repository';
-import { isDueToday } from '@domain/review/review-scheduler';
+import { isDueToday } from '@domain/review/review-day';
 import { UseCase } from './usecase';
 
 /** The favourites due by the end of today (the device's day), soonest due first. */

@@ -2,7 +2,7 @@ import { type Clock, systemClock } from '@domain/entities/clock';
 import { right } from '@domain/entities/outcome';
 import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
 import type { ApplicationRepository } from '@domain/repositories/application-repository';
-import { gradeReviewCard, type ReviewGrade } from '@domain/review/review-scheduler';
+import type { ReviewGrade } from '@domain/review/review-day';
 import { UseCase } from './usecase';
 
 export interface GradeReviewParams {
@@ -20,6 +20,8 @@ export class GradeReviewCard extends UseCase<ReviewCardEntity, GradeReviewParams
   }
 
   async call(params: GradeReviewParams) {
+    // The scheduling library loads with the first grade, not with the app.
+    const { gradeReviewCard } = await import('@domain/review/review-scheduler');
     const next = gradeReviewCard(params.card, params.grade, this.clock.now());
     const saved = await this.repository.saveReviewCard(next);
     return saved.isLeft ? saved : right(next);

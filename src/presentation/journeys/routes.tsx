@@ -19,6 +19,7 @@ import type { CategoryWordDetailArguments } from './category-word-detail/categor
 import type { HitArguments } from './hit/hit-arguments';
 import { MainScreen } from './main/main-screen';
 import { OnboardingScreen } from './onboarding/onboarding-screen';
+import { LazyReviewScreen } from './review/lazy-review-screen';
 import { SearchArguments } from './search/search-arguments';
 import type { WordDetailArguments } from './word-detail/word-detail-arguments';
 import { WordDetailScreen } from './word-detail/word-detail-screen';
@@ -73,6 +74,7 @@ export const routes = {
     <CategoryWordDetailScreen args={args} />
   )),
   ArticleDetail: defineRoute<ArticleDetailArguments>((args) => <ArticleDetailScreen args={args} />),
+  Review: defineRoute(() => <LazyReviewScreen />),
 };
 
 export type AppRoutes = typeof routes;

@@ -1,7 +1,7 @@
 import { type Clock, systemClock } from '@domain/entities/clock';
 import { NoParams } from '@domain/entities/no-params';
 import { ReviewItemEntity } from '@domain/entities/review-item-entity';
-import { isDueToday, nextIntervals, REVIEW_GRADES } from '@domain/review/review-scheduler';
+import { isDueToday, REVIEW_GRADES } from '@domain/review/review-day';
 import type { GetDueReviews } from '@domain/usecases/get-due-reviews';
 import type { GradeReviewCard } from '@domain/usecases/grade-review-card';
 import { Bloc } from '../bloc';
@@ -28,6 +28,8 @@ import {
  */
 export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
   private queue: ReviewItemEntity[] = [];
+  /** The scheduling library, loaded when a review starts rather than with the app. */
+  private scheduler?: typeof import('@domain/review/review-scheduler');
   private reviewed = 0;
 
   constructor(
@@ -43,7 +45,11 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
       const due = await this.getDueReviews.call(new NoParams());
       yield due.isLeft ? new ReviewError() : new ReviewCountLoaded(due.value.length);
     } else if (event instanceof StartReviewEvent) {
-      const due = await this.getDueReviews.call(new NoParams());
+      const [due, scheduler] = await Promise.all([
+        this.getDueReviews.call(new NoParams()),
+        import('@domain/review/review-scheduler'),
+      ]);
+      this.scheduler = scheduler;
       if (due.isLeft) {
         yield new ReviewError();
         return;
@@ -77,8 +83,8 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
 
   private cardState(answerShown: boolean): ReviewState {
     const item = this.queue[0];
-    if (!item) return new ReviewDone(this.reviewed);
-    const intervals = nextIntervals(item.card, this.clock.now());
+    if (!item || !this.scheduler) return new ReviewDone(this.reviewed);
+    const intervals = this.scheduler.nextIntervals(item.card, this.clock.now());
     return new ReviewCardShown(
       item,
       answerShown,

@@ -1,5 +1,5 @@
 import { Equatable } from '@domain/entities/equatable';
-import type { ReviewGrade } from '@domain/review/review-scheduler';
+import type { ReviewGrade } from '@domain/review/review-day';
 
 export abstract class ReviewEvent extends Equatable {
   protected get props(): readonly unknown[] {

@@ -29,6 +29,8 @@ import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
+import { ReviewButton } from './review-button';
+
 const initial = new FavoriteInitial();
 
 /**
@@ -58,9 +60,12 @@ export function FavoriteScreen() {
         words={state instanceof FavoriteWordsLoaded ? state.words : undefined}
         failed={state instanceof FavoriteWordsError}
         heading={
-          <AppText preset="heading" style={styles.heading} accessibilityRole="header">
-            {t.yourFavorites}
-          </AppText>
+          <>
+            <AppText preset="heading" style={styles.heading} accessibilityRole="header">
+              {t.yourFavorites}
+            </AppText>
+            <ReviewButton favourites={state} />
+          </>
         }
         rowTestID="favorite-row"
         keyOf={(word) => String(word.id)}

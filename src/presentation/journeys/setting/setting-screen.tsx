@@ -16,6 +16,7 @@ import { setDefaultDateLocale, type DateLocale } from '@utils/date-locale';
 
 import { languages, type LanguageModel } from '@l10n/language-model';
 import { FavouritesTransferSettings } from './favourites-transfer-settings';
+import { AnkiExportSetting } from './anki-export-setting';
 import { LanguageRadioList } from './language-radio-list';
 import { loadSelectedLanguage, setAppLocale } from './set-app-locale';
 import { settingAddresses } from './setting-addresses';
@@ -115,6 +116,7 @@ export function SettingScreen() {
           ) : null}
         </View>
         <FavouritesTransferSettings />
+        <AnkiExportSetting />
       </ScrollView>
     </SafeAreaView>
   );
