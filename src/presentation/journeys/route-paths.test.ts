@@ -25,6 +25,7 @@ const pages: [string, LinkedPage][] = [
   ['/popular/100', { kind: 'popular', count: 100 }],
   ['/popular/200', { kind: 'popular', count: 200 }],
   ['/article/how-to-learn', { kind: 'article', slug: 'how-to-learn' }],
+  ['/review', { kind: 'review' }],
   [
     '/browse?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1',
     { kind: 'browse', url: 'https://example.com/a?b=1' },
@@ -89,7 +90,7 @@ describe('the address table', () => {
       '/search?q=x',
     ],
     ['the main screen before its tabs are drawn', { routes: [{ name: 'Main' }] }, '/'],
-    ['a page without an address', { routes: [{ name: '/' }, { name: 'Review' }] }, '/'],
+    ['a page without an address', { routes: [{ name: '/' }, { name: 'Somewhere' }] }, '/'],
     [
       'a browser page on an odd scheme',
       { routes: [{ name: 'Browser', params: { args: { url: 'file:///x' } } }] },

@@ -23,7 +23,8 @@ export type LinkedPage =
   | { readonly kind: 'category'; readonly slug: string }
   | { readonly kind: 'popular'; readonly count: 100 | 200 }
   | { readonly kind: 'article'; readonly slug: string }
-  | { readonly kind: 'browse'; readonly url: string };
+  | { readonly kind: 'browse'; readonly url: string }
+  | { readonly kind: 'review' };
 
 export const homePage: LinkedPage = Object.freeze({ kind: 'tab', tab: 'Home' });
 
@@ -105,6 +106,8 @@ export function pageOfPath(path: string): LinkedPage {
       return single ? { kind: 'article', slug: value } : homePage;
     case 'popular':
       return rest.length === 0 ? { kind: 'popular', count: popularCount(value) } : homePage;
+    case 'review':
+      return value === undefined ? { kind: 'review' } : homePage;
     case 'browse': {
       const url = browsableUrl(query.get('url'));
       return value === undefined && url !== undefined ? { kind: 'browse', url } : homePage;
@@ -133,6 +136,8 @@ export function pathOfPage(page: LinkedPage): string {
       return `/article/${e(page.slug)}`;
     case 'browse':
       return `/browse?url=${e(page.url)}`;
+    case 'review':
+      return '/review';
   }
 }
 
@@ -172,6 +177,8 @@ function pushedRoute(page: Exclude<LinkedPage, { kind: 'tab' }>): RouteState {
       return { name: 'ArticleDetail', params: { args: new ArticleDetailArguments(page.slug) } };
     case 'browse':
       return { name: 'Browser', params: { args: new BrowserArguments(page.url) } };
+    case 'review':
+      return { name: 'Review' };
   }
 }
 
@@ -243,6 +250,8 @@ export function pageOfState(state: StackState): LinkedPage {
       const url = browsableUrl(textOf(args.url));
       return url === undefined ? homePage : { kind: 'browse', url };
     }
+    case 'Review':
+      return { kind: 'review' };
     default:
       return homePage;
   }

@@ -38,6 +38,9 @@ export function pageTitle(
     case 'browse':
       name = own ?? hostOf(page.url);
       break;
+    case 'review':
+      name = own ?? t.review;
+      break;
     default:
       name = own ?? slugWords(page.slug);
   }
