@@ -5,7 +5,11 @@ import { localeOf } from '@src/app-root-context';
 import { AppShell } from '@src/app-shell';
 import type { AppRootProps } from '@src/startup-sequence';
 import { loadAppFonts } from '@platform/fonts/load-app-fonts';
-import { ThemeProvider } from '@src/theme/theme-provider';
+import { loadPreferences } from '@platform/preferences/app-preferences';
+import { systemBars } from '@platform/system-bars/system-bars';
+import { loadStoredAppearance, type StoredAppearance } from '@src/appearance-preferences';
+import { AppearanceProvider } from '@src/theme/appearance-provider';
+import { useTheme } from '@src/theme/theme-provider';
 
 export interface AppRootViewProps extends AppRootProps<AppConfig> {
   /** Called once the first screen can be drawn (the host then lifts the launch screen). */
@@ -15,10 +19,12 @@ export interface AppRootViewProps extends AppRootProps<AppConfig> {
 /**
  * The top of the view tree, started once by start-up: the language read at
  * start-up (anything but "th" shows English), the theme, the fonts and the
- * pages. Nothing is drawn until the regular font faces are in.
+ * pages. Nothing is drawn until the regular font faces and the stored
+ * appearance are in, so the first frame is already in the right scheme and size.
  */
 export function AppRoot({ config, initScreen, languageCode, onReady }: AppRootViewProps) {
   const [fontsReady, setFontsReady] = useState(false);
+  const [appearance, setAppearance] = useState<StoredAppearance>();
 
   useEffect(() => {
     let live = true;
@@ -30,20 +36,38 @@ export function AppRoot({ config, initScreen, languageCode, onReady }: AppRootVi
       .finally(() => {
         if (live) setFontsReady(true);
       });
+    void loadStoredAppearance(loadPreferences, (message, error) =>
+      console.error(message, error),
+    ).then((stored) => {
+      if (live) setAppearance(stored);
+    });
     return () => {
       live = false;
     };
   }, []);
 
-  if (!fontsReady) return null;
+  if (!fontsReady || appearance === undefined) return null;
   return (
-    <ThemeProvider>
+    <AppearanceProvider initialMode={appearance.mode} initialTextSize={appearance.textSize}>
+      <SystemBarsSync />
       <AppShell
         config={config}
         initScreen={initScreen}
         initialLocale={localeOf(languageCode)}
         onReady={onReady}
       />
-    </ThemeProvider>
+    </AppearanceProvider>
   );
+}
+
+/** Keeps the platform's bars and root background in the current theme's colours. */
+function SystemBarsSync() {
+  const { scheme, colors } = useTheme();
+  const barColor = scheme === 'dark' ? colors.surface : colors.accent;
+  useEffect(() => {
+    systemBars
+      .apply({ scheme, background: colors.background, barColor })
+      .catch((error: unknown) => console.warn('Colouring the system bars failed', error));
+  }, [scheme, colors.background, barColor]);
+  return null;
 }

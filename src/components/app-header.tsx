@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { AppText } from './app-text';
@@ -24,7 +25,8 @@ export function headerTitleSize(title: string): number {
 /** The app's heading: the logo, then the name and "by Tavrin" to the right. */
 export function Header({ title }: { title: string }) {
   const styles = useThemedStyles(themedStyles);
-  const titleSize = headerTitleSize(title);
+  // The text size setting scales the heading like every preset (28 is the display size).
+  const titleSize = (headerTitleSize(title) * useTheme().type.display.fontSize) / 28;
   // Fills the width it is given: a fixed screen width would overflow the screen's insets.
   return (
     <View style={styles.row} testID="app-header">

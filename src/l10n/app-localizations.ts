@@ -46,6 +46,17 @@ export interface AppLocalizations {
   readonly getStarted: string;
   readonly previous: string;
   readonly next: string;
+  // Appearance, text size and the failure states' retry
+  readonly appearance: string;
+  readonly appearanceSystem: string;
+  readonly appearanceLight: string;
+  readonly appearanceDark: string;
+  readonly textSize: string;
+  readonly textSizeSmall: string;
+  readonly textSizeDefault: string;
+  readonly textSizeLarge: string;
+  readonly textSizeLargest: string;
+  readonly tryAgain: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -88,6 +99,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly getStarted = 'Get started';
   readonly previous = 'Previous';
   readonly next = 'Next';
+  // Appearance, text size and the failure states' retry
+  readonly appearance = 'Appearance';
+  readonly appearanceSystem = 'System';
+  readonly appearanceLight = 'Light';
+  readonly appearanceDark = 'Dark';
+  readonly textSize = 'Text size';
+  readonly textSizeSmall = 'Small';
+  readonly textSizeDefault = 'Default';
+  readonly textSizeLarge = 'Large';
+  readonly textSizeLargest = 'Largest';
+  readonly tryAgain = 'Try again';
 }
 
 export class AppLocalizationsTh implements AppLocalizations {
@@ -130,6 +152,17 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly getStarted = 'เริ่มใช้งาน';
   readonly previous = 'ก่อนหน้า';
   readonly next = 'ถัดไป';
+  // Appearance, text size and the failure states' retry
+  readonly appearance = 'ธีม';
+  readonly appearanceSystem = 'ตามระบบ';
+  readonly appearanceLight = 'สว่าง';
+  readonly appearanceDark = 'มืด';
+  readonly textSize = 'ขนาดตัวอักษร';
+  readonly textSizeSmall = 'เล็ก';
+  readonly textSizeDefault = 'ปกติ';
+  readonly textSizeLarge = 'ใหญ่';
+  readonly textSizeLargest = 'ใหญ่ที่สุด';
+  readonly tryAgain = 'ลองใหม่อีกครั้ง';
 }
 
 /** The languages offered, in order; anything else resolves to the first. */

@@ -15,6 +15,7 @@ import { AppText } from '@components/app-text';
 import { setDefaultDateLocale, type DateLocale } from '@utils/date-locale';
 
 import { languages, type LanguageModel } from '@l10n/language-model';
+import { AppearanceSettings } from './appearance-settings';
 import { LanguageRadioList } from './language-radio-list';
 import { loadSelectedLanguage, setAppLocale } from './set-app-locale';
 import { settingAddresses } from './setting-addresses';
@@ -112,6 +113,7 @@ export function SettingScreen() {
             <LanguageRadioList languages={languages} selected={selected} onSelect={choose} />
           ) : null}
         </View>
+        <AppearanceSettings />
       </ScrollView>
     </SafeAreaView>
   );
