@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import type { AppConfig } from '@src/app-config';
 import { localeOf } from '@src/app-root-context';
 import { AppShell } from '@src/app-shell';
+import { ErrorBoundary } from '@components/error-boundary';
+import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
 import type { AppRootProps } from '@src/startup-sequence';
 import { loadAppFonts } from '@platform/fonts/load-app-fonts';
 import { loadPreferences } from '@platform/preferences/app-preferences';
@@ -50,12 +52,22 @@ export function AppRoot({ config, initScreen, languageCode, onReady }: AppRootVi
   return (
     <AppearanceProvider initialMode={appearance.mode} initialTextSize={appearance.textSize}>
       <SystemBarsSync />
-      <AppShell
-        config={config}
-        initScreen={initScreen}
-        initialLocale={localeOf(languageCode)}
-        onReady={onReady}
-      />
+      <ErrorBoundary
+        testID="root-error-boundary"
+        // Above the shell there is no text table yet: the start-up language's one.
+        wrapFallback={(fallback) => (
+          <AppLocalizationsProvider locale={localeOf(languageCode)}>
+            {fallback}
+          </AppLocalizationsProvider>
+        )}
+      >
+        <AppShell
+          config={config}
+          initScreen={initScreen}
+          initialLocale={localeOf(languageCode)}
+          onReady={onReady}
+        />
+      </ErrorBoundary>
     </AppearanceProvider>
   );
 }

@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
+import { ErrorBoundary } from '@components/error-boundary';
+
 import { PageScopeContext, type PageScope } from './navigator';
 import { settlePageResult } from './page-results';
 import type { PageParams, RouteDefinition } from './route-definition';
@@ -8,7 +10,8 @@ import type { PageParams, RouteDefinition } from './route-definition';
 /**
  * Makes the stack screen component of one route: it draws the page from its
  * arguments and, when the page goes away without handing back a value,
- * resolves the pushing page's wait with undefined.
+ * resolves the pushing page's wait with undefined. A fault while the page
+ * draws shows the failure view with "Try again" in its place.
  */
 export function pageComponent<Args, Result>(
   definition: RouteDefinition<Args, Result>,
@@ -41,7 +44,7 @@ export function pageComponent<Args, Result>(
 
     return (
       <PageScopeContext.Provider value={scope}>
-        {definition.render(params?.args as Args)}
+        <ErrorBoundary>{definition.render(params?.args as Args)}</ErrorBoundary>
       </PageScopeContext.Provider>
     );
   }

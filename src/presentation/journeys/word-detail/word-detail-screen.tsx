@@ -6,6 +6,7 @@ import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { BlankWidget } from '@components/blank-widget';
+import { RetryButton } from '@components/failure-text';
 import { bannerUnitId, interstitialUnitId } from '@platform/ads/ad-unit-ids';
 import { InlineBannerAd } from '@platform/ads/banner-ad';
 import { useInterstitial } from '@platform/ads/use-interstitial';
@@ -149,6 +150,11 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
     body = (
       <View style={styles.centre} testID="word-detail-error">
         <BlankWidget />
+        {wordState instanceof WordDetailError ? (
+          <RetryButton
+            onPress={() => bloc?.add(new WordDetailLoadEvent(args.slug, categoryLineNumber))}
+          />
+        ) : null}
       </View>
     );
   } else {
