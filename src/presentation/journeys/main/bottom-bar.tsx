@@ -8,6 +8,7 @@ import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { Icon, type IconName } from '@components/icons/icon';
+import { useReducedMotion } from '@presentation/hooks/use-reduced-motion';
 
 export interface BottomBarItem {
   readonly key: string;
@@ -61,7 +62,13 @@ function BarItem({
   // The label stays drawn while it folds away, so the old item animates as the new one does.
   const [labelDrawn, setLabelDrawn] = useState(selected);
   if (selected && !labelDrawn) setLabelDrawn(true);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
+    if (reducedMotion) {
+      // Less motion asked for: the selection changes in one step.
+      progress.setValue(selected ? 1 : 0);
+      return;
+    }
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
       duration: selectionMs,
@@ -73,7 +80,7 @@ function BarItem({
       if (finished && !selected) setLabelDrawn(false);
     });
     return () => animation.stop();
-  }, [progress, selected]);
+  }, [progress, selected, reducedMotion]);
 
   const pill = progress.interpolate({
     inputRange: [0, 1],
@@ -92,7 +99,7 @@ function BarItem({
       <Animated.View style={[styles.pill, { backgroundColor: pill }]}>
         <Icon name={item.icon} color={selected ? colors.accent : colors.text} />
         <Animated.View style={{ maxWidth: labelWidth, opacity: progress, overflow: 'hidden' }}>
-          {labelDrawn ? (
+          {(reducedMotion ? selected : labelDrawn) ? (
             <Animated.Text style={styles.label} numberOfLines={1}>
               {item.label}
             </Animated.Text>
