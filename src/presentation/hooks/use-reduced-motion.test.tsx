@@ -24,7 +24,7 @@ beforeEach(() => {
   ) => {
     if (event === 'reduceMotionChanged') listeners.push(listener);
     return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-  }) as typeof AccessibilityInfo.addEventListener);
+  }) as unknown as typeof AccessibilityInfo.addEventListener);
 });
 afterEach(() => jest.restoreAllMocks());
 
