@@ -115,7 +115,9 @@ const colourProps = ['color', 'backgroundColor', 'borderColor', 'tintColor', 'fi
 /** Every colour the drawn views use, in their styles and in the colour props of icons. */
 function coloursDrawn(): Set<string> {
   const found = new Set<string>();
-  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.type === 'string')) {
+  for (const node of screen.UNSAFE_root.findAll(
+    (n: { type: unknown }) => typeof n.type === 'string',
+  )) {
     const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
     for (const source of [style ?? {}, node.props as Record<string, unknown>]) {
       for (const key of colourProps) {
