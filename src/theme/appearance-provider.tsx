@@ -53,3 +53,12 @@ export function useAppearance(): AppearanceState {
   if (state === undefined) throw new Error('useAppearance used outside AppearanceProvider');
   return state;
 }
+
+/**
+ * Keeps the views below in the light theme at the chosen text size, whatever
+ * the appearance: for what shows other people's pages in their own colours.
+ */
+export function LightThemeScope({ children }: { readonly children?: ReactNode }) {
+  const textSize = useContext(AppearanceContext)?.textSize ?? 'default';
+  return <ThemeProvider theme={themeFor('light', textSize)}>{children}</ThemeProvider>;
+}

@@ -5,6 +5,7 @@
  */
 import { useAppRoot } from '@src/app-root-context';
 import { defineRoute } from '@presentation/navigation/route-definition';
+import { LightThemeScope } from '@src/theme/appearance-provider';
 
 import type { ArticleDetailArguments } from './article-detail/article-detail-arguments';
 import { ArticleDetailScreen } from './article-detail/article-detail-screen';
@@ -31,7 +32,12 @@ export const routes = {
   '/': defineRoute(() => <FirstScreen />),
   '/search': defineRoute(() => <SearchScreen args={new SearchArguments(false, true)} />),
   WordDetail: defineRoute<WordDetailArguments, boolean>((args) => <WordDetailScreen args={args} />),
-  Browser: defineRoute<BrowserArguments>((args) => <BrowserScreen args={args} />),
+  // Web pages keep their own colours, and so does the browser around them.
+  Browser: defineRoute<BrowserArguments>((args) => (
+    <LightThemeScope>
+      <BrowserScreen args={args} />
+    </LightThemeScope>
+  )),
   // The introduction puts this in its own place when it is done.
   Main: defineRoute(() => <MainScreen />),
   Hit: defineRoute<HitArguments>((args) => <HitScreen args={args} />),

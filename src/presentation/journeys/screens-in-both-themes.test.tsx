@@ -20,6 +20,7 @@ import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp } from '@test/render';
 
 import { ArticleDetailArguments } from './article-detail/article-detail-arguments';
+import { BrowserArguments } from './browser/browser-arguments';
 import { ArticleDetailScreen } from './article-detail/article-detail-screen';
 import { CategoryWordDetailArguments } from './category-word-detail/category-word-detail-arguments';
 import { CategoryWordDetailScreen } from './category-word-detail/category-word-detail-screen';
@@ -28,6 +29,7 @@ import { HitArguments } from './hit/hit-arguments';
 import { HitScreen } from './hit/hit-screen';
 import { MainScreen } from './main/main-screen';
 import { OnboardingScreen } from './onboarding/onboarding-screen';
+import { routes } from './routes';
 import { SearchArguments } from './search/search-arguments';
 import { SearchScreen } from './search/search-screen';
 import { SettingScreen } from './setting/setting-screen';
@@ -163,5 +165,18 @@ describe('every page follows the theme', () => {
     fireEvent.press(await screen.findByTestId('appearance-dark'));
     expect(coloursDrawn().has(darkTheme.colors.surface.toUpperCase())).toBe(true);
     expect([...coloursDrawn()].filter((colour) => lightOnly.has(colour))).toEqual([]);
+  });
+
+  test('the in-app browser keeps its own light colours in the dark theme', async () => {
+    renderInApp(routes.Browser.render(new BrowserArguments('https://site.example/a')), {
+      appearance: 'dark',
+      textSize: 'large',
+    });
+    await act(async () => {});
+    const drawn = coloursDrawn();
+    expect(drawn.has(lightTheme.colors.accent.toUpperCase())).toBe(true);
+    expect(screen.getByTestId('browser-screen')).toHaveStyle({
+      backgroundColor: lightTheme.colors.background,
+    });
   });
 });
