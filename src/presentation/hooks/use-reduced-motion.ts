@@ -12,7 +12,8 @@ export function useReducedMotion(): boolean {
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled().then(
       (value) => {
-        if (live) setReduced(value);
+        // Motion is on until told otherwise: only a "reduce" answer redraws.
+        if (live && value) setReduced(true);
       },
       () => {
         // Not known here: motion stays on.
