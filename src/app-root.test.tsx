@@ -1,9 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '@src/app-root';
 import { navigationTheme } from '@src/app-shell';
+import { darkTheme } from '@src/theme/dark-theme';
 import { testConfig } from '@test/render';
+
+const mockApplyBars = jest.fn(async (_colors: unknown) => {});
+jest.mock('@platform/system-bars/system-bars', () => ({
+  systemBars: { apply: (colors: unknown) => mockApplyBars(colors) },
+}));
 
 // The first page shows what the root decided; the real screens have tests of their own.
 jest.mock('@presentation/journeys/routes', () => {
@@ -71,5 +78,42 @@ describe('AppRoot', () => {
     expect(Object.values(navigationTheme.fonts).map((f) => f.fontFamily)).toEqual(
       Array(4).fill('Montserrat'),
     );
+  });
+});
+
+describe('AppRoot appearance', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    mockApplyBars.mockClear();
+  });
+
+  it('starts in the stored appearance and text size, bars included', async () => {
+    await AsyncStorage.setItem('app_appearance', '"dark"');
+    await AsyncStorage.setItem('app_text_size', '"largest"');
+    render(<AppRoot config={testConfig()} initScreen languageCode="en" />);
+    await screen.findByText(/main en Home/);
+    const container = screen.UNSAFE_getByType(NavigationContainer);
+    expect(container.props.theme.colors.background).toBe(darkTheme.colors.background);
+    expect(mockApplyBars).toHaveBeenLastCalledWith({
+      scheme: 'dark',
+      background: darkTheme.colors.background,
+      barColor: darkTheme.colors.surface,
+    });
+  });
+
+  it('starts light at the default size when the store cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('locked'));
+    render(<AppRoot config={testConfig()} initScreen languageCode="en" />);
+    await screen.findByText(/main en Home/);
+    expect(screen.UNSAFE_getByType(NavigationContainer).props.theme).toBe(navigationTheme);
+    expect(error).toHaveBeenCalledWith('Reading the appearance failed', expect.any(Error));
+    expect(mockApplyBars).toHaveBeenLastCalledWith({
+      scheme: 'light',
+      background: '#FFFFFF',
+      barColor: '#26AAF3',
+    });
+    read.mockRestore();
+    error.mockRestore();
   });
 });

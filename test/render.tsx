@@ -12,6 +12,12 @@ import type { ReactElement } from 'react';
 import { AppConfig } from '@src/app-config';
 import type { AppRootState } from '@src/app-root-context';
 import { AppShell } from '@src/app-shell';
+import type { AppearanceMode, TextSize } from '@src/theme/appearance';
+import {
+  AppearanceProvider,
+  useAppearance,
+  type AppearanceState,
+} from '@src/theme/appearance-provider';
 import { defineRoute, type RouteDefinition } from '@presentation/navigation/route-definition';
 import type { JsonObject } from '@utils/json/json-value';
 
@@ -29,12 +35,22 @@ export interface RenderInAppOptions {
   readonly initScreen?: boolean;
   /** Pages to add or to put in place of app pages, by route name. */
   readonly routes?: Record<string, RouteDefinition<never, unknown>>;
+  /** The appearance and text size the app starts with ("system" and "default" unless given). */
+  readonly appearance?: AppearanceMode;
+  readonly textSize?: TextSize;
 }
 
 export interface AppRenderResult extends RenderResult {
   /** What `setLocale` of the root does: every page re-renders in that language. */
   setLanguage(languageCode: string): void;
   readonly root: () => AppRootState;
+  /** The appearance above the pages: `setMode` and `setTextSize` redraw every page. */
+  readonly appearance: () => AppearanceState;
+}
+
+function AppearanceProbe({ onState }: { onState(state: AppearanceState): void }) {
+  onState(useAppearance());
+  return null;
 }
 
 export const testPageName = '__test__';
@@ -47,22 +63,30 @@ const phoneMetrics = {
 
 export function renderInApp(ui: ReactElement, options: RenderInAppOptions = {}): AppRenderResult {
   let state: AppRootState | undefined;
+  let appearanceState: AppearanceState | undefined;
   const extraRoutes = {
     ...(options.routes as Record<string, RouteDefinition<unknown, unknown>> | undefined),
     [testPageName]: defineRoute(() => ui) as RouteDefinition<unknown, unknown>,
   };
   const result = render(
-    <AppShell
-      config={options.config ?? testConfig()}
-      initScreen={options.initScreen ?? true}
-      initialLocale={{ languageCode: options.languageCode ?? 'en', countryCode: '' }}
-      initialRoute={{ name: testPageName }}
-      extraRoutes={extraRoutes}
-      safeAreaMetrics={phoneMetrics}
-      onState={(next) => {
-        state = next;
-      }}
-    />,
+    <AppearanceProvider initialMode={options.appearance} initialTextSize={options.textSize}>
+      <AppearanceProbe
+        onState={(next) => {
+          appearanceState = next;
+        }}
+      />
+      <AppShell
+        config={options.config ?? testConfig()}
+        initScreen={options.initScreen ?? true}
+        initialLocale={{ languageCode: options.languageCode ?? 'en', countryCode: '' }}
+        initialRoute={{ name: testPageName }}
+        extraRoutes={extraRoutes}
+        safeAreaMetrics={phoneMetrics}
+        onState={(next) => {
+          state = next;
+        }}
+      />
+    </AppearanceProvider>,
   );
   const root = () => {
     if (state === undefined) throw new Error('the app shell has not rendered');
@@ -71,6 +95,10 @@ export function renderInApp(ui: ReactElement, options: RenderInAppOptions = {}):
   return {
     ...result,
     root,
+    appearance() {
+      if (appearanceState === undefined) throw new Error('the app shell has not rendered');
+      return appearanceState;
+    },
     setLanguage(languageCode) {
       act(() => root().setLocale({ languageCode, countryCode: '' }));
     },

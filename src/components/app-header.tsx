@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppTheme } from '@src/theme/theme';
+import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { AppText } from './app-text';
@@ -48,7 +49,9 @@ export function Header({ title }: { title: string }) {
   const styles = useThemedStyles(themedStyles);
   const { fontScale } = useWindowDimensions();
   const [namesWidth, setNamesWidth] = useState(0);
-  const titleSize = fittedTitleSize(title, headerTitleSize(title), namesWidth, fontScale);
+  // The text size setting scales the heading like every preset (28 is the display size).
+  const scaledSize = (headerTitleSize(title) * useTheme().type.display.fontSize) / 28;
+  const titleSize = fittedTitleSize(title, scaledSize, namesWidth, fontScale);
   // Fills the width it is given: a fixed screen width would overflow the screen's insets.
   return (
     <View style={styles.row} testID="app-header">

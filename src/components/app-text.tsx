@@ -29,5 +29,12 @@ export function presetTextStyle(
 /** Text in the app's font at one of the theme's sizes; `style` adds layout and spacing. */
 export function AppText({ preset = 'body', color, lineHeight, style, ...rest }: AppTextProps) {
   const theme = useTheme();
-  return <Text style={[presetTextStyle(theme, preset, color, lineHeight), style]} {...rest} />;
+  // The device's font scale applies on top of the theme's sizes, up to the theme's cap.
+  return (
+    <Text
+      maxFontSizeMultiplier={theme.maxFontScale}
+      style={[presetTextStyle(theme, preset, color, lineHeight), style]}
+      {...rest}
+    />
+  );
 }

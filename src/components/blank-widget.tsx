@@ -1,18 +1,21 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTheme } from '@src/theme/theme-provider';
+
 const emptyPicture = require('../../assets/images/splash.png');
 
 /** The empty-state picture; the screens centre it. */
 export function BlankWidget() {
   const { height: screenHeight } = useWindowDimensions();
   const pictureHeight = screenHeight * 0.3;
+  const { emptyArtOpacity } = useTheme();
   return (
     <View style={styles.column} testID="blank-widget">
       <View style={{ height: (screenHeight * 72) / 812 }} />
       <Image
         source={emptyPicture}
-        style={[styles.picture, { height: pictureHeight, width: pictureHeight }]}
+        style={{ height: pictureHeight, width: pictureHeight, opacity: emptyArtOpacity }}
         contentFit="contain"
         accessibilityIgnoresInvertColors
       />
@@ -22,5 +25,4 @@ export function BlankWidget() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  picture: { opacity: 0.6 },
 });

@@ -12,6 +12,8 @@ export interface WordListProps<W> {
   readonly words: readonly W[] | undefined;
   /** The load failed: the failure text instead of the list. */
   readonly failed: boolean;
+  /** Repeats the failed load: the failure text then offers "Try again". */
+  readonly onRetry?: () => void;
   /** Drawn above the list whatever its state. */
   readonly heading?: ReactNode;
   readonly rowTestID: string;
@@ -30,6 +32,7 @@ export interface WordListProps<W> {
 export function WordList<W>({
   words,
   failed,
+  onRetry,
   heading,
   rowTestID,
   keyOf,
@@ -54,7 +57,7 @@ export function WordList<W>({
       />
     );
   } else if (failed) {
-    body = <FailureText />;
+    body = <FailureText onRetry={onRetry} />;
   } else {
     body = (
       <View style={styles.centre}>

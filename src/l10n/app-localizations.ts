@@ -86,6 +86,17 @@ export interface AppLocalizations {
   reviewedCount(count: number): string;
   readonly exportForAnki: string;
   readonly exportForAnkiFailed: string;
+  // Appearance, text size and the failure states' retry
+  readonly appearance: string;
+  readonly appearanceSystem: string;
+  readonly appearanceLight: string;
+  readonly appearanceDark: string;
+  readonly textSize: string;
+  readonly textSizeSmall: string;
+  readonly textSizeDefault: string;
+  readonly textSizeLarge: string;
+  readonly textSizeLargest: string;
+  readonly tryAgain: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -177,6 +188,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly exportForAnki = 'Export for Anki';
   readonly exportForAnkiFailed = 'The file could not be made. Please try again.';
+  // Appearance, text size and the failure states' retry
+  readonly appearance = 'Appearance';
+  readonly appearanceSystem = 'System';
+  readonly appearanceLight = 'Light';
+  readonly appearanceDark = 'Dark';
+  readonly textSize = 'Text size';
+  readonly textSizeSmall = 'Small';
+  readonly textSizeDefault = 'Default';
+  readonly textSizeLarge = 'Large';
+  readonly textSizeLargest = 'Largest';
+  readonly tryAgain = 'Try again';
 }
 
 export class AppLocalizationsTh implements AppLocalizations {
@@ -268,6 +290,17 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   readonly exportForAnki = 'ส่งออกไปยัง Anki';
   readonly exportForAnkiFailed = 'สร้างไฟล์ไม่สำเร็จ โปรดลองอีกครั้ง';
+  // Appearance, text size and the failure states' retry
+  readonly appearance = 'ธีม';
+  readonly appearanceSystem = 'ตามระบบ';
+  readonly appearanceLight = 'สว่าง';
+  readonly appearanceDark = 'มืด';
+  readonly textSize = 'ขนาดตัวอักษร';
+  readonly textSizeSmall = 'เล็ก';
+  readonly textSizeDefault = 'ปกติ';
+  readonly textSizeLarge = 'ใหญ่';
+  readonly textSizeLargest = 'ใหญ่ที่สุด';
+  readonly tryAgain = 'ลองใหม่อีกครั้ง';
 }
 
 const THAI_INTERVAL_UNITS: Record<IntervalUnit, string> = {

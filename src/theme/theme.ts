@@ -99,6 +99,15 @@ export interface AppTheme {
   readonly spacing: Spacing;
   readonly radii: Radii;
   readonly shadows: Shadows;
+  /** Whether the theme is light or dark: the platform's bars and controls follow it. */
+  readonly scheme: 'light' | 'dark';
+  /** Opacity of the empty-state picture, stronger on dark pages. */
+  readonly emptyArtOpacity: number;
+  /**
+   * The largest device font scale texts follow (`maxFontSizeMultiplier`), so
+   * that the device's scale times the app's text size stays within bounds.
+   */
+  readonly maxFontScale: number;
 }
 
 const lightTypeScale: TypeScale = Object.freeze({
@@ -116,6 +125,9 @@ const lightTypeScale: TypeScale = Object.freeze({
 /** The app's one theme today: white pages, dark grey text, the blue accent. */
 export const lightTheme: AppTheme = Object.freeze({
   name: 'light',
+  scheme: 'light',
+  emptyArtOpacity: 0.6,
+  maxFontScale: 2.5,
   colors: Object.freeze({
     text: colors.text,
     textMuted: colors.secondary,

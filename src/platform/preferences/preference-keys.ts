@@ -8,3 +8,9 @@ export const initKey = `initScreen${buildSettings.appVersion}`;
 
 /** The interface language code, "en" or "th". */
 export const appLocaleKey = 'app_locale';
+
+/** The appearance: "system" (the default), "light" or "dark". */
+export const appearanceKey = 'app_appearance';
+
+/** The text size: "small", "default", "large" or "largest". */
+export const textSizeKey = 'app_text_size';

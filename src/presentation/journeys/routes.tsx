@@ -9,6 +9,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
+import { LightThemeScope } from '@src/theme/appearance-provider';
+
 import { useAppRoot } from '@src/app-root-context';
 import { AppLinksContext } from '@presentation/navigation/app-linking';
 import { lazyPage } from '@presentation/navigation/lazy-page';
@@ -66,7 +68,12 @@ export const routes = {
   '/': defineRoute(() => <FirstScreen />),
   '/search': defineRoute(() => <SearchScreen args={new SearchArguments(false, true)} />),
   WordDetail: defineRoute<WordDetailArguments, boolean>((args) => <WordDetailScreen args={args} />),
-  Browser: defineRoute<BrowserArguments>((args) => <BrowserScreen args={args} />),
+  // Web pages keep their own colours, and so does the browser around them.
+  Browser: defineRoute<BrowserArguments>((args) => (
+    <LightThemeScope>
+      <BrowserScreen args={args} />
+    </LightThemeScope>
+  )),
   // The introduction puts this in its own place when it is done.
   Main: defineRoute(() => <MainAfterIntroduction />),
   Hit: defineRoute<HitArguments>((args) => <HitScreen args={args} />),

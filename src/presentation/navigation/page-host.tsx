@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
 import { ContentColumn } from '@components/content-column';
+import { ErrorBoundary } from '@components/error-boundary';
 
 import { PageScopeContext, type PageScope } from './navigator';
 import { settlePageResult } from './page-results';
@@ -9,8 +10,10 @@ import type { PageParams, RouteDefinition } from './route-definition';
 
 /**
  * Makes the stack screen component of one route: it draws the page from its
- * arguments (in the content column, clear of the bottom and side insets) and, when the page goes away without handing back a value,
- * resolves the pushing page's wait with undefined.
+ * arguments (in the content column, clear of the bottom and side insets) and,
+ * when the page goes away without handing back a value, resolves the pushing
+ * page's wait with undefined. A fault while the page draws shows the failure
+ * view with "Try again" in its place.
  */
 export function pageComponent<Args, Result>(
   definition: RouteDefinition<Args, Result>,
@@ -43,7 +46,9 @@ export function pageComponent<Args, Result>(
 
     return (
       <PageScopeContext.Provider value={scope}>
-        <ContentColumn>{definition.render(params?.args as Args)}</ContentColumn>
+        <ContentColumn>
+          <ErrorBoundary>{definition.render(params?.args as Args)}</ErrorBoundary>
+        </ContentColumn>
       </PageScopeContext.Provider>
     );
   }

@@ -42,7 +42,7 @@ export function ArticleDetailScreen({ args }: { readonly args: ArticleDetailArgu
   const t = useAppLocalizations();
   const config = useAppConfig();
   const navigator = useNavigator();
-  const { state } = useBloc(() => serviceRegistry.get(ArticleDetailBloc), {
+  const { bloc, state } = useBloc(() => serviceRegistry.get(ArticleDetailBloc), {
     fallback: initial,
     start: (b) => b.add(new ArticleDetailLoadEvent(args.slug)),
   });
@@ -52,7 +52,8 @@ export function ArticleDetailScreen({ args }: { readonly args: ArticleDetailArgu
   let body = null;
   if (state instanceof ArticleDetailLoaded)
     body = <ArticleBody article={state.article} readMore={t.readMore} />;
-  else if (state instanceof ArticleDetailError) body = <FailureText />;
+  else if (state instanceof ArticleDetailError)
+    body = <FailureText onRetry={() => bloc?.add(new ArticleDetailLoadEvent(args.slug))} />;
 
   return (
     <View style={styles.screen} testID="article-detail-screen">

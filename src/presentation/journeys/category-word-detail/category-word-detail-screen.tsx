@@ -39,7 +39,7 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
-  const { state } = useBloc(() => serviceRegistry.get(CategoryWordDetailBloc), {
+  const { bloc, state } = useBloc(() => serviceRegistry.get(CategoryWordDetailBloc), {
     fallback: initial,
     start: (b) => b.add(new CategoryWordDetailLoadEvent(args.slug, 1, 20)),
   });
@@ -60,6 +60,7 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
       <WordList
         words={state instanceof CategoryWordDetailLoaded ? state.words : undefined}
         failed={state instanceof CategoryWordDetailError}
+        onRetry={() => bloc?.add(new CategoryWordDetailLoadEvent(args.slug, 1, 20))}
         heading={
           <AppText
             preset="heading"

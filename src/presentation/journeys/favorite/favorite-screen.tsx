@@ -59,6 +59,7 @@ export function FavoriteScreen() {
       <WordList
         words={state instanceof FavoriteWordsLoaded ? state.words : undefined}
         failed={state instanceof FavoriteWordsError}
+        onRetry={() => bloc?.add(new LoadFavoriteWordsEvent())}
         heading={
           <>
             <AppText preset="heading" style={styles.heading} accessibilityRole="header">

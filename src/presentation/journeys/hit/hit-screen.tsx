@@ -34,7 +34,7 @@ export function HitScreen({ args }: { readonly args: HitArguments }) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
-  const { state } = useBloc(() => serviceRegistry.get(WordHitsBloc), {
+  const { bloc, state } = useBloc(() => serviceRegistry.get(WordHitsBloc), {
     fallback: initial,
     start: (b) => b.add(new WordHitsLoadEvent(args.count)),
   });
@@ -48,6 +48,7 @@ export function HitScreen({ args }: { readonly args: HitArguments }) {
       <WordList
         words={state instanceof WordHitsLoaded ? state.words : undefined}
         failed={state instanceof WordHitsError}
+        onRetry={() => bloc?.add(new WordHitsLoadEvent(args.count))}
         heading={
           <AppText preset="heading" style={styles.heading} accessibilityRole="header">
             {t.mostCommonWords}

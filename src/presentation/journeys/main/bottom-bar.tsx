@@ -9,6 +9,7 @@ import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { Icon, type IconName } from '@components/icons/icon';
+import { useReducedMotion } from '@presentation/hooks/use-reduced-motion';
 
 export interface BottomBarItem {
   readonly key: string;
@@ -75,7 +76,13 @@ function BarItem({
   // The label stays drawn while it folds away, so the old item animates as the new one does.
   const [labelDrawn, setLabelDrawn] = useState(selected);
   if (selected && !labelDrawn) setLabelDrawn(true);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
+    if (reducedMotion) {
+      // Less motion asked for: the selection changes in one step.
+      progress.setValue(selected ? 1 : 0);
+      return;
+    }
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
       duration: selectionMs,
@@ -87,7 +94,7 @@ function BarItem({
       if (finished && !selected) setLabelDrawn(false);
     });
     return () => animation.stop();
-  }, [progress, selected]);
+  }, [progress, selected, reducedMotion]);
 
   const pill = progress.interpolate({
     inputRange: [0, 1],
@@ -109,7 +116,7 @@ function BarItem({
       >
         <Icon name={item.icon} color={selected ? colors.accent : colors.text} />
         <Animated.View style={[styles.labelBox, { maxWidth: labelWidth, opacity: progress }]}>
-          {labelDrawn && !compact ? (
+          {(reducedMotion ? selected : labelDrawn) && !compact ? (
             <Animated.Text style={styles.label} numberOfLines={1}>
               {item.label}
             </Animated.Text>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@components/app-text';
+import { useReducedMotion } from '@presentation/hooks/use-reduced-motion';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { useContentWidth } from '@components/content-column';
@@ -27,6 +28,7 @@ export function IntroPager({ pages, nextLabel, doneLabel, pageLabel, onDone }: I
   const styles = useThemedStyles(themedStyles);
   const width = useContentWidth();
   const scroller = useRef<ScrollView>(null);
+  const reducedMotion = useReducedMotion();
   const [page, setPage] = useState(0);
   // Pages of a horizontal scroller do not stretch to its height by themselves.
   const [pageHeight, setPageHeight] = useState(0);
@@ -49,7 +51,8 @@ export function IntroPager({ pages, nextLabel, doneLabel, pageLabel, onDone }: I
 
   const goTo = (index: number) => {
     target.current = index;
-    scroller.current?.scrollTo({ x: index * width, animated: true });
+    // With less motion asked for, the next page replaces this one without sliding.
+    scroller.current?.scrollTo({ x: index * width, animated: !reducedMotion });
     setPage(index);
   };
 

@@ -325,6 +325,23 @@ describe('SearchScreen', () => {
     },
   );
 
+  test('"Try again" under a failed search searches the same term again', async () => {
+    serve({ boom: 'fail' });
+    const { input } = renderSearch();
+    await search(input(), 'boom');
+    // The machine holds the repository it was made with: that one now answers.
+    repository.on('getSearchedWords', () => right({ words: [word(1)], fuzzyWords: [] }));
+    fireEvent.press(screen.getByText('Try again'));
+    await elapse(500);
+    await elapse(500);
+    expect(screen.queryByTestId('search-error')).toBeNull();
+    expect(shownSlugs()).toEqual(['word-1']);
+    expect(repository.callsOf('getSearchedWords').map(([keyword]) => keyword)).toEqual([
+      'boom',
+      'boom',
+    ]);
+  });
+
   test('texts follow the language; the title bar shows only where asked', async () => {
     const { app } = renderSearch({ languageCode: 'th' });
     expect(screen.getByText('คุณกำลังหาคำไหนอยู่?')).toBeTruthy();

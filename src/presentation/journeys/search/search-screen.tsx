@@ -23,6 +23,7 @@ import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { AppText } from '@components/app-text';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { BlankWidget } from '@components/blank-widget';
+import { RetryButton } from '@components/failure-text';
 import { ChevronLeftIcon } from '@components/icons';
 import { Loading } from '@components/loading';
 import { WordResultItem } from '@components/word-result-item';
@@ -144,6 +145,11 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
           <AppText preset="label" color="error" style={styles.errorText}>
             Something went wrong!
           </AppText>
+          <RetryButton
+            onPress={() =>
+              blocRef.current?.add(new SearchTermChangedEvent(textRef.current, appIds, 1))
+            }
+          />
         </View>
       );
       break;

@@ -7,7 +7,6 @@ import { BrowserArguments } from '@presentation/journeys/browser/browser-argumen
 import { defineRoute } from '@presentation/navigation/route-definition';
 import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp, testConfig } from '@test/render';
-import { registerFavouritesTransferBloc } from '@test/screen-test-kit';
 import { registerScreenBlocs } from '@test/screen-test-kit';
 
 import { SettingScreen } from './setting-screen';
@@ -20,9 +19,6 @@ jest.mock('@src/build-settings', () => ({
   },
 }));
 
-// The favourites file rows have their own tests.
-const noFavourites = new FakeApplicationRepository();
-registerFavouritesTransferBloc(() => noFavourites);
 // The export row asks the registry for its machine.
 registerScreenBlocs();
 

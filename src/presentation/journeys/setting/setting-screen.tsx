@@ -17,6 +17,7 @@ import { setDefaultDateLocale, type DateLocale } from '@utils/date-locale';
 import { languages, type LanguageModel } from '@l10n/language-model';
 import { FavouritesTransferSettings } from './favourites-transfer-settings';
 import { AnkiExportSetting } from './anki-export-setting';
+import { AppearanceSettings } from './appearance-settings';
 import { LanguageRadioList } from './language-radio-list';
 import { loadSelectedLanguage, setAppLocale } from './set-app-locale';
 import { settingAddresses } from './setting-addresses';
@@ -117,6 +118,7 @@ export function SettingScreen() {
         </View>
         <FavouritesTransferSettings />
         <AnkiExportSetting />
+        <AppearanceSettings />
       </ScrollView>
     </SafeAreaView>
   );

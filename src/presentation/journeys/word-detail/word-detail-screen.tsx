@@ -7,6 +7,7 @@ import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { toggleButtonProps } from '@components/accessibility';
 import { BlankWidget } from '@components/blank-widget';
+import { RetryButton } from '@components/failure-text';
 import { OfflineNotice } from '@components/offline-notice';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId, interstitialUnitId } from '@platform/ads/ad-unit-ids';
@@ -169,6 +170,11 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
     body = (
       <View style={styles.centre} testID="word-detail-error">
         <BlankWidget />
+        {wordState instanceof WordDetailError ? (
+          <RetryButton
+            onPress={() => bloc?.add(new WordDetailLoadEvent(args.slug, categoryLineNumber))}
+          />
+        ) : null}
       </View>
     );
   } else {
