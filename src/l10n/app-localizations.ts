@@ -46,6 +46,13 @@ export interface AppLocalizations {
   readonly getStarted: string;
   readonly previous: string;
   readonly next: string;
+  // Pronunciation, word of the day and the search progress
+  readonly listen: string;
+  readonly voice: string;
+  readonly voiceAmerican: string;
+  readonly voiceBritish: string;
+  readonly wordOfTheDay: string;
+  readonly searching: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -88,6 +95,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly getStarted = 'Get started';
   readonly previous = 'Previous';
   readonly next = 'Next';
+  // Pronunciation, word of the day and the search progress
+  readonly listen = 'Listen';
+  readonly voice = 'Voice';
+  readonly voiceAmerican = 'American';
+  readonly voiceBritish = 'British';
+  readonly wordOfTheDay = 'Word of the day';
+  readonly searching = 'Searching';
 }
 
 export class AppLocalizationsTh implements AppLocalizations {
@@ -130,6 +144,13 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly getStarted = 'เริ่มใช้งาน';
   readonly previous = 'ก่อนหน้า';
   readonly next = 'ถัดไป';
+  // Pronunciation, word of the day and the search progress
+  readonly listen = 'ฟังเสียง';
+  readonly voice = 'สำเนียง';
+  readonly voiceAmerican = 'อเมริกัน';
+  readonly voiceBritish = 'อังกฤษ';
+  readonly wordOfTheDay = 'คำศัพท์ประจำวัน';
+  readonly searching = 'กำลังค้นหา';
 }
 
 /** The languages offered, in order; anything else resolves to the first. */

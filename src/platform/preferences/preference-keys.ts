@@ -8,3 +8,6 @@ export const initKey = `initScreen${buildSettings.appVersion}`;
 
 /** The interface language code, "en" or "th". */
 export const appLocaleKey = 'app_locale';
+
+/** The English accent the speaker buttons use, "en-US" or "en-GB". */
+export const voiceAccentKey = 'app_voice';
