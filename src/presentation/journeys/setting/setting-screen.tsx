@@ -17,6 +17,7 @@ import { setDefaultDateLocale, type DateLocale } from '@utils/date-locale';
 import { languages, type LanguageModel } from '@l10n/language-model';
 import { LanguageRadioList } from './language-radio-list';
 import { loadSelectedLanguage, setAppLocale } from './set-app-locale';
+import { VoiceSetting } from './voice-setting';
 import { settingAddresses } from './setting-addresses';
 
 /** About the app, its web pages, and the interface language. */
@@ -112,6 +113,7 @@ export function SettingScreen() {
             <LanguageRadioList languages={languages} selected={selected} onSelect={choose} />
           ) : null}
         </View>
+        <VoiceSetting />
       </ScrollView>
     </SafeAreaView>
   );
