@@ -11,3 +11,6 @@ export const appLocaleKey = 'app_locale';
 
 /** The English accent the speaker buttons use, "en-US" or "en-GB". */
 export const voiceAccentKey = 'app_voice';
+
+/** The word of the day last drawn, as "YYYY-MM-DD slug": found again offline. */
+export const wordOfTheDayKey = 'word_of_the_day';
