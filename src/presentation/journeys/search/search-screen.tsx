@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -32,6 +32,7 @@ import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc
 import {
   SearchLoadMoreEvent,
   SearchTermChangedEvent,
+  SearchTermSubmittedEvent,
 } from '@presentation/blocs/search-word/search-word-event';
 import { useBloc, useBlocView } from '@presentation/hooks/use-bloc';
 import { useNavigator } from '@presentation/navigation/navigator';
@@ -45,6 +46,7 @@ import { InputWidget } from './input-widget';
 import { linkUnderline } from '@components/link-underline';
 import type { SearchArguments } from './search-arguments';
 import { isNearListEnd, type ShownResults } from './search-body';
+import { isSearching, noSearchProgress, searchProgressReducer } from './search-progress';
 import { initialSearchView, searchViewBody, searchViewReducer } from './search-view';
 
 /** The debouncer key of the search field's pause. */
@@ -72,22 +74,42 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     blocRef.current = bloc;
   }, [bloc]);
 
-  // Every change of the field restarts the pause; the machine debounces again.
-  const onDebounceTextChanged = useCallback(() => {
-    debouncer.debounce(searchKeywordKey, 500, () => {
-      log.debug(`text field: ${textRef.current}`);
-      blocRef.current?.add(new SearchTermChangedEvent(textRef.current, appIds, 1));
-    });
+  // The progress line follows the term from its first change to its answer.
+  const [progress, dispatchProgress] = useReducer(searchProgressReducer, noSearchProgress);
+  useEffect(() => {
+    if (bloc === undefined) return;
+    const subscription = bloc.stream.subscribe((state) =>
+      dispatchProgress({ kind: 'state', state }),
+    );
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+
+  const sendTerm = useCallback((event: SearchTermChangedEvent) => {
+    dispatchProgress({ kind: 'sent', term: event.keyword });
+    blocRef.current?.add(event);
   }, []);
 
+  // Each change of the text restarts the pause (caret moves do not); the machine debounces again.
   const onChangeText = useCallback(
     (next: string) => {
       textRef.current = next;
       setText(next);
-      onDebounceTextChanged();
+      dispatchProgress({ kind: 'changed', term: next });
+      debouncer.debounce(searchKeywordKey, 500, () => {
+        log.debug(`text field: ${textRef.current}`);
+        sendTerm(new SearchTermChangedEvent(textRef.current, appIds, 1));
+      });
     },
-    [onDebounceTextChanged],
+    [sendTerm],
   );
+
+  // The keyboard's search key: the current text at once, skipping both waits.
+  const onSubmit = useCallback(() => {
+    debouncer.cancel(searchKeywordKey);
+    log.debug(`text field submitted: ${textRef.current}`);
+    dispatchProgress({ kind: 'changed', term: textRef.current });
+    sendTerm(new SearchTermSubmittedEvent(textRef.current, appIds, 1));
+  }, [sendTerm]);
 
   const closeKeyboard = useCallback(() => {
     inputRef.current?.blur();
@@ -221,9 +243,22 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         value={text}
         width={screenWidth * 0.7}
         onChangeText={onChangeText}
-        onSelectionChange={onDebounceTextChanged}
+        onSubmit={onSubmit}
       />
-      <View style={styles.body}>{content}</View>
+      <View style={styles.body}>
+        {content}
+        {isSearching(progress) ? (
+          <View
+            style={styles.progressTrack}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={texts.searching}
+            testID="search-progress"
+          >
+            <View style={styles.progressBar} />
+          </View>
+        ) : null}
+      </View>
     </SafeAreaView>
   );
 }
@@ -238,6 +273,8 @@ interface ResultListProps {
 
 function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListProps) {
   const styles = useThemedStyles(themedStyles);
+  const { height } = useWindowDimensions();
+  const firstScreenful = rowsPerScreen(height);
   const { colors } = useTheme();
   const renderItem = useCallback(
     ({ item }: { item: WordDetailEntity }) => (
@@ -259,6 +296,10 @@ function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListPro
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // The rows that fill the screen come first; the rest of the page follows.
+        initialNumToRender={firstScreenful}
+        maxToRenderPerBatch={firstScreenful}
+        windowSize={5}
         keyboardShouldPersistTaps="handled"
         testID="search-results"
       />
@@ -269,6 +310,14 @@ function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListPro
       ) : null}
     </View>
   );
+}
+
+/** A result row is at least this tall: two lines of text and its insets. */
+const minRowHeight = 64;
+
+/** How many rows can show on a window this tall. */
+function rowsPerScreen(windowHeight: number): number {
+  return Math.max(4, Math.ceil(windowHeight / minRowHeight));
 }
 
 /** The wildcard variants of a term as links; nothing for terms out of length. */
@@ -311,6 +360,16 @@ const themedStyles = ({ colors, spacing, type }: AppTheme) =>
     appBar: { backgroundColor: colors.background },
     back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
     body: { flex: 1 },
+    // Laid over the top of the results, so that nothing moves when it comes and goes.
+    progressTrack: {
+      position: 'absolute',
+      top: 0,
+      left: spacing.lg,
+      right: spacing.lg,
+      height: 2,
+      backgroundColor: colors.accentWash,
+    },
+    progressBar: { width: '40%', height: 2, backgroundColor: colors.accent },
     loading: { paddingHorizontal: spacing.lg, paddingVertical: 32 },
     error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     errorText: { textAlign: 'center' },
