@@ -119,10 +119,13 @@ for (const language of ['en', 'th'] as const) {
     const context = await newAppContext(browser, { initScreen: true, languageCode: language });
     const page = await context.newPage();
     const screens = new Screens(page, language);
+    // One date for every run: the word of the day follows the date.
+    await page.clock.setFixedTime(new Date(2026, 0, 15, 10, 0, 0));
     await openApp(page);
 
     // Home, top and further down, once every row has loaded.
     for (const row of [
+      'word-of-the-day',
       'new-arrival-row',
       'hit-row',
       'article-row-1',
