@@ -5,11 +5,11 @@
  * The categories are two requests; asked one after the other they doubled
  * their section's wait ("sequential" below is that order, measured the same way).
  *
- *   npm run bench -- home-sections   (NODE_ENV=test keeps the debug lines quiet)
+ *   npm run bench -- home-sections
  */
 // The data layer's debug lines would drown the figures.
-process.env.NODE_ENV = 'test';
-
+// First: the data layer's debug lines would drown the figures.
+import './quiet-log';
 import { ApplicationRemoteDataSourceImpl } from '../src/data/data-sources/application-remote-data-source';
 import { ApiClient } from '../src/data/core/api-client';
 import { ApiClientSearchAPI } from '../src/data/core/api-client-searchapi';
@@ -21,6 +21,8 @@ import { ArticleParams } from '../src/domain/entities/article-params';
 import { WordHitParams } from '../src/domain/entities/word-hit-params';
 import { WordNewArrivalParams } from '../src/domain/entities/word-new-arrival-params';
 import { startServices } from '../server/services';
+
+process.env.NODE_ENV = 'test';
 
 const heldMs = Number(process.env.BENCH_HOLD_MS ?? 80);
 const runs = Number(process.env.BENCH_RUNS ?? 9);
