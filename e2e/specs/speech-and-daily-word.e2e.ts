@@ -29,44 +29,50 @@ interface Spoken {
   readonly lang: string;
 }
 
-/** Puts a recording speech synthesis with an American and a Thai voice in every page. */
-async function recordSpeech(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const spoken: { text: string; lang: string }[] = [];
-    let current: SpeechSynthesisUtterance | null = null;
-    const voice = (lang: string) => ({
-      lang,
-      name: lang,
-      voiceURI: lang,
-      default: lang === 'en-US',
-      localService: true,
-    });
+/**
+ * A recording speech synthesis with an American and a Thai voice. Given as
+ * text: a function would be sent through the test's compiler, whose helpers
+ * the page does not have.
+ */
+const recordingSpeech = `
+  (() => {
+    const spoken = [];
+    let current = null;
+    const voice = (lang) => ({ lang, name: lang, voiceURI: lang, default: lang === 'en-US', localService: true });
     const end = () => {
       const finished = current;
       current = null;
-      finished?.onend?.(new Event('end') as SpeechSynthesisEvent);
+      if (finished && finished.onend) finished.onend(new Event('end'));
     };
     const synth = {
-      speaking: false,
-      pending: false,
-      paused: false,
-      onvoiceschanged: null,
+      speaking: false, pending: false, paused: false, onvoiceschanged: null,
       getVoices: () => [voice('en-US'), voice('th-TH')],
-      speak(utterance: SpeechSynthesisUtterance) {
+      speak(utterance) {
         end();
         spoken.push({ text: utterance.text, lang: utterance.lang });
         current = utterance;
       },
-      cancel: end,
-      pause() {},
-      resume() {},
-      addEventListener() {},
-      removeEventListener() {},
-      dispatchEvent: () => true,
+      cancel: end, pause() {}, resume() {},
+      addEventListener() {}, removeEventListener() {}, dispatchEvent: () => true,
     };
     Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
     Object.defineProperty(window, '__spoken', { value: spoken });
+  })();
+`;
+
+/** A browser with speech but no voices installed: the list stays empty. */
+const voicelessSpeech = `
+  Object.defineProperty(window, 'speechSynthesis', {
+    value: {
+      getVoices: () => [], speak() {}, cancel() {},
+      addEventListener() {}, removeEventListener() {},
+    },
+    configurable: true,
   });
+`;
+
+async function recordSpeech(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: recordingSpeech });
 }
 
 /** Opens the first result for `term` from the home page's search box. */
@@ -126,18 +132,7 @@ test('the speaker speaks the headword in English, and a second tap stops it', as
 
 test('without voices there is no speaker', async () => {
   const context = await newAppContext(browser, { initScreen: true, languageCode: 'en' });
-  await context.addInitScript(() => {
-    Object.defineProperty(window, 'speechSynthesis', {
-      value: {
-        getVoices: () => [],
-        addEventListener() {},
-        removeEventListener() {},
-        speak() {},
-        cancel() {},
-      },
-      configurable: true,
-    });
-  });
+  await context.addInitScript({ content: voicelessSpeech });
   const page = await context.newPage();
   await openApp(page);
   await openEntry(page, 'run');

@@ -30,6 +30,8 @@ export function SpeakerButton({ text, speakerKey, size = 'large', testID }: Spea
       accessibilityRole="button"
       accessibilityLabel={t.listen}
       accessibilityState={{ busy: speaking, selected: speaking }}
+      // Browsers are told through the attribute itself.
+      aria-busy={speaking}
       onPress={toggle}
       hitSlop={8}
       style={size === 'large' ? styles.large : styles.small}
