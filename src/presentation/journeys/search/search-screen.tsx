@@ -299,7 +299,6 @@ function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListPro
         // The rows that fill the screen come first; the rest of the page follows.
         initialNumToRender={firstScreenful}
         maxToRenderPerBatch={firstScreenful}
-        windowSize={5}
         keyboardShouldPersistTaps="handled"
         testID="search-results"
       />
