@@ -33,6 +33,8 @@ import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
 import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
+import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
+import { GetWordDetailAnswer } from '@domain/usecases/get-word-detail-answer';
 import type { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { defineRoute } from '@presentation/navigation/route-definition';
@@ -80,6 +82,22 @@ export function registerScreenBlocs(): void {
     SearchWordBloc,
     () => new SearchWordBloc(new SearchWords(repo())),
   );
+  // The word of the day remembers its pick as long as the test's repository lives.
+  const picks = new WeakMap<FakeApplicationRepository, string>();
+  serviceRegistry.registerFactory(WordOfTheDayBloc, () => {
+    const repository = repo();
+    return new WordOfTheDayBloc(
+      new GetWordHits(repository),
+      new GetWordDetailAnswer(repository),
+      {
+        recall: async () => picks.get(repository),
+        remember: async (pick) => {
+          picks.set(repository, pick);
+        },
+      },
+      3,
+    );
+  });
   serviceRegistry.registerFactory(
     FavoriteBloc,
     () =>

@@ -125,10 +125,14 @@ for (const language of ['en', 'th'] as const) {
     const context = await newAppContext(browser, { initScreen: true, languageCode: language });
     const page = await context.newPage();
     const screens = new Screens(page, language);
+    // One date for every run: the word of the day follows the date. Time still
+    // flows from there, as the lists' batched drawing needs.
+    await page.clock.install({ time: new Date(2026, 0, 15, 10, 0, 0) });
     await openApp(page);
 
     // Home, top and further down, once every row has loaded.
     for (const row of [
+      'word-of-the-day',
       'new-arrival-row',
       'hit-row',
       'article-row-1',

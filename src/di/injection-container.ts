@@ -65,6 +65,9 @@ import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc
 import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
 import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
+import { loadPreferences } from '@platform/preferences/app-preferences';
+import { wordOfTheDayKey } from '@platform/preferences/preference-keys';
+import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
 import { AppConfigManager } from '@src/app-config';
 import { buildSettings } from '@src/build-settings';
 import { serviceKey, ServiceRegistry } from './service-registry';
@@ -104,7 +107,7 @@ export interface RegistryOptions {
   clock?: Clock;
 }
 
-/** Makes the app's 48 registrations on `registry`; builds nothing. */
+/** Makes the app's 49 registrations on `registry`; builds nothing. */
 export function registerServices(registry: ServiceRegistry, options: RegistryOptions = {}): void {
   const get = registry.get.bind(registry);
   const siteRoot = options.siteRoot ?? buildSettings.siteRoot;
@@ -251,6 +254,20 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   // The export for Anki.
   registry.registerLazySingleton(ExportAnkiNotes, () => new ExportAnkiNotes(repository(), clock()));
   registry.registerFactory(AnkiExportBloc, () => new AnkiExportBloc(get(ExportAnkiNotes)));
+  // The word of the day: its pick is written down with the preferences.
+  registry.registerFactory(
+    WordOfTheDayBloc,
+    () =>
+      new WordOfTheDayBloc(
+        get(GetWordHits),
+        get(GetWordDetailAnswer),
+        {
+          recall: async () => (await loadPreferences()).getString(wordOfTheDayKey),
+          remember: async (pick) => (await loadPreferences()).setString(wordOfTheDayKey, pick),
+        },
+        get(AppConfigManager).config.processAppCategoryLineNumber,
+      ),
+  );
 }
 
 /** The process's registry; start-up fills it once through `init`. */

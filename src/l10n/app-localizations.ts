@@ -97,6 +97,13 @@ export interface AppLocalizations {
   readonly textSizeLarge: string;
   readonly textSizeLargest: string;
   readonly tryAgain: string;
+  // Pronunciation, word of the day and the search progress
+  readonly listen: string;
+  readonly voice: string;
+  readonly voiceAmerican: string;
+  readonly voiceBritish: string;
+  readonly wordOfTheDay: string;
+  readonly searching: string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -199,6 +206,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly textSizeLarge = 'Large';
   readonly textSizeLargest = 'Largest';
   readonly tryAgain = 'Try again';
+  // Pronunciation, word of the day and the search progress
+  readonly listen = 'Listen';
+  readonly voice = 'Voice';
+  readonly voiceAmerican = 'American';
+  readonly voiceBritish = 'British';
+  readonly wordOfTheDay = 'Word of the day';
+  readonly searching = 'Searching';
 }
 
 export class AppLocalizationsTh implements AppLocalizations {
@@ -301,6 +315,13 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly textSizeLarge = 'ใหญ่';
   readonly textSizeLargest = 'ใหญ่ที่สุด';
   readonly tryAgain = 'ลองใหม่อีกครั้ง';
+  // Pronunciation, word of the day and the search progress
+  readonly listen = 'ฟังเสียง';
+  readonly voice = 'สำเนียง';
+  readonly voiceAmerican = 'อเมริกัน';
+  readonly voiceBritish = 'อังกฤษ';
+  readonly wordOfTheDay = 'คำศัพท์ประจำวัน';
+  readonly searching = 'กำลังค้นหา';
 }
 
 const THAI_INTERVAL_UNITS: Record<IntervalUnit, string> = {

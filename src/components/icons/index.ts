@@ -4,3 +4,4 @@ export { SearchIcon } from './search-icon';
 export { SplashBookShelvesIcon } from './splash-book-shelves-icon';
 export { SplashModernIcon } from './splash-modern-icon';
 export { SplashSearchIcon } from './splash-search-icon';
+export { SpeakerIcon } from './speaker-icon';

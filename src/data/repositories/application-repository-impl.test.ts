@@ -22,7 +22,15 @@ import { BoxStore, BoxStoreFault } from '@platform/box-store';
 import { createNodeFileSystem } from '@platform/box-store/node-file-system';
 import { aFavourite, favouriteFrame, intKey, putFrame } from '@test/box-frames';
 import { createLogger } from '@utils/log';
-import { jsonAnswer, startTestServer, type TestServer } from '@test/http-test-server';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  jsonAnswer,
+  startTestServer,
+  type TestAnswer,
+  type TestServer,
+} from '@test/http-test-server';
 import { ApplicationRepositoryImpl } from './application-repository-impl';
 
 const wentWrong = left(new AppError('Something went wrong'));
@@ -95,25 +103,62 @@ describe('remote operations', () => {
     expect(paths()).toEqual(['/api/v1/article/all?category=blog&page=1&pageSize=12']);
   });
 
+  /** Answers the two category lists by their address; they are asked for together. */
+  function serveCategories(alphabet: TestAnswer, longList: TestAnswer) {
+    server.respondWith((request) => (request.url.includes('/alphabet/') ? alphabet : longList));
+  }
+
   test('categories are the alphabet ones followed by the long-list ones, duplicates kept', async () => {
-    server.enqueue(jsonAnswer(['A', 'B', 'C']), jsonAnswer(['Verbs', 'A']));
+    serveCategories(jsonAnswer(['A', 'B', 'C']), jsonAnswer(['Verbs', 'A']));
     const result = await repository.getCategories();
     expect(result).toEqual(
       right(['A', 'B', 'C', 'Verbs', 'A'].map((t) => new CategoryEntity(t, t))),
     );
-    expect(paths()).toEqual([
+    expect([...paths()].sort()).toEqual([
       '/api/v1/application/word-category/alphabet/28',
       '/api/v1/application/word-category/longlist/28',
     ]);
   });
 
   test.each([
-    ['the alphabet request fails', [{ status: 404 }], 1],
-    ['the long-list request fails', [jsonAnswer(['A']), { status: 503 }], 2],
-  ])('when %s the categories are the failure value', async (_name, answers, requests) => {
-    server.enqueue(...answers);
+    ['the alphabet request fails', { status: 404 }, jsonAnswer(['A'])],
+    ['the long-list request fails', jsonAnswer(['A']), { status: 503 }],
+    ['both fail', { status: 500 }, { raw: 'not http' }],
+  ])('when %s the categories are the failure value', async (_name, alphabet, longList) => {
+    serveCategories(alphabet, longList);
     expect(await repository.getCategories()).toEqual(wentWrong);
-    expect(server.requests).toHaveLength(requests);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('the two category requests are under way at the same time', async () => {
+    // A server that answers nothing until both lists have been asked for; asked
+    // one after the other, the first would wait out the hold and fail.
+    const held: ServerResponse[] = [];
+    const holding = createServer((request, response) => {
+      request.resume();
+      held.push(response);
+      if (held.length < 2) {
+        setTimeout(() => response.writableEnded || response.writeHead(500).end(), 10_000).unref();
+        return;
+      }
+      for (const waiting of held) {
+        waiting.writeHead(200, { 'Content-Type': 'application/json' }).end('["A"]');
+      }
+    });
+    await new Promise<void>((resolve) => holding.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = holding.address() as AddressInfo;
+      const together = new ApplicationRepositoryImpl(
+        remoteAt(`http://127.0.0.1:${port}/`),
+        new ApplicationLocalDataSourceImpl(store),
+      );
+      expect(await together.getCategories()).toEqual(
+        right(['A', 'A'].map((t) => new CategoryEntity(t, t))),
+      );
+    } finally {
+      holding.closeAllConnections();
+      await new Promise((resolve) => holding.close(resolve));
+    }
   });
 
   test('an empty answer list is an empty success', async () => {

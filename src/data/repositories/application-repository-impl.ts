@@ -296,10 +296,15 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
 
   getCategories() {
     return this.guard<CategoryEntity[]>(async () => {
-      // One after the other: a failed first request sends no second.
-      const alphabet = await this.remoteDataSource.getAlphabetCategoies();
-      const longList = await this.remoteDataSource.getLongListCategoies();
-      return [...alphabet, ...longList];
+      // Both requests go out together; the outcome is what asking one after the
+      // other gave: the alphabet's failure comes first, then the long list's.
+      const [alphabet, longList] = await Promise.allSettled([
+        this.remoteDataSource.getAlphabetCategoies(),
+        this.remoteDataSource.getLongListCategoies(),
+      ]);
+      if (alphabet.status === 'rejected') throw alphabet.reason;
+      if (longList.status === 'rejected') throw longList.reason;
+      return [...alphabet.value, ...longList.value];
     });
   }
 

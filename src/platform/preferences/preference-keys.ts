@@ -14,3 +14,9 @@ export const appearanceKey = 'app_appearance';
 
 /** The text size: "small", "default", "large" or "largest". */
 export const textSizeKey = 'app_text_size';
+
+/** The English accent the speaker buttons use, "en-US" or "en-GB". */
+export const voiceAccentKey = 'app_voice';
+
+/** The word of the day last drawn, as "YYYY-MM-DD slug": found again offline. */
+export const wordOfTheDayKey = 'word_of_the_day';

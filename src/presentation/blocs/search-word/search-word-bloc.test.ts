@@ -15,7 +15,11 @@ import {
 } from '@test/fake-application-repository';
 import { setBlocErrorReporter } from '../bloc';
 import { SearchWordBloc } from './search-word-bloc';
-import { SearchLoadMoreEvent, SearchTermChangedEvent } from './search-word-event';
+import {
+  SearchLoadMoreEvent,
+  SearchTermChangedEvent,
+  SearchTermSubmittedEvent,
+} from './search-word-event';
 import {
   SearchWordError,
   SearchWordInitial,
@@ -115,6 +119,50 @@ test.each([
   }
   await advance(200);
   expect(asked()).toEqual(['run:1', request]);
+});
+
+describe('a submitted term', () => {
+  const submit = (keyword: string) => new SearchTermSubmittedEvent(keyword, '28', 1);
+
+  test('is asked for at once and drops the typed term being held', async () => {
+    bloc.add(term('ru'));
+    await advance(100);
+    bloc.add(submit('run'));
+    await flush();
+    expect(asked()).toEqual(['run:1']);
+    await reply(requests[0], found(words('run', 1)));
+    // The held term never comes out after its wait.
+    await advance(1000);
+    expect(asked()).toEqual(['run:1']);
+    expect(states).toEqual([
+      new SearchWordLoading(),
+      new SearchWordLoaded('run', words('run', 1), []),
+    ]);
+  });
+
+  test('supersedes a search under way, and typing afterwards waits again', async () => {
+    bloc.add(term('walk'));
+    await advance(500);
+    bloc.add(submit('run'));
+    await flush();
+    await reply(requests[0], found(words('walk', 1)));
+    await reply(requests[1], found(words('run', 1)));
+    expect(states[states.length - 1]).toEqual(new SearchWordLoaded('run', words('run', 1), []));
+    expect(states.some((s) => s instanceof SearchWordLoaded && s.keyword === 'walk')).toBe(false);
+
+    bloc.add(term('runs'));
+    await advance(499);
+    expect(asked()).toEqual(['walk:1', 'run:1']);
+    await advance(1);
+    expect(asked()).toEqual(['walk:1', 'run:1', 'runs:1']);
+  });
+
+  test('an empty one empties the screen at once', async () => {
+    await searched('run', words('run', 1));
+    bloc.add(submit(''));
+    await flush();
+    expect(states[states.length - 1]).toEqual(new SearchWordInitial());
+  });
 });
 
 test('an empty term emits the initial state once and asks nothing', async () => {

@@ -1,4 +1,12 @@
-import { asyncScheduler, debounceTime, type Observable, type SchedulerLike, switchMap } from 'rxjs';
+import {
+  asyncScheduler,
+  debounce,
+  type Observable,
+  of,
+  type SchedulerLike,
+  switchMap,
+  timer,
+} from 'rxjs';
 
 import { SavedWordSearchParams } from '@domain/entities/saved-word-search-params';
 import { ServiceUnreachableError } from '@domain/entities/service-unreachable-error';
@@ -10,6 +18,7 @@ import { Bloc, type EventHandler } from '../bloc';
 import {
   SearchLoadMoreEvent,
   SearchTermChangedEvent,
+  SearchTermSubmittedEvent,
   type SearchWordEvent,
 } from './search-word-event';
 import {
@@ -28,7 +37,7 @@ export const searchDebounceMs = 500;
  * Search results for the current term, page by page.
  *
  * Events are debounced together (a term change and a load-more request cancel
- * each other inside the window) and then switched: a newer event's sequence
+ * each other inside the window; a submitted term skips the wait) and then switched: a newer event's sequence
  * cancels the emissions of the older one. A cancelled request still lands in
  * the fields when its answer arrives, which keeps paging going when a second
  * load-more of the same term supersedes the first.
@@ -64,7 +73,15 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     events: Observable<SearchWordEvent>,
     handle: EventHandler<SearchWordEvent, SearchWordState>,
   ): Observable<SearchWordState> {
-    return events.pipe(debounceTime(searchDebounceMs, this.scheduler), switchMap(handle));
+    // A submitted term passes at once and drops whatever was being held.
+    return events.pipe(
+      debounce((event) =>
+        event instanceof SearchTermSubmittedEvent
+          ? of(event)
+          : timer(searchDebounceMs, this.scheduler),
+      ),
+      switchMap(handle),
+    );
   }
 
   protected async *mapEventToState(event: SearchWordEvent): AsyncGenerator<SearchWordState> {

@@ -21,5 +21,11 @@ export class SearchTermChangedEvent extends SearchWordEvent {
   }
 }
 
+/**
+ * The search field's text, submitted with the keyboard's search key: searched
+ * at once, without the quiet time the typed terms wait for.
+ */
+export class SearchTermSubmittedEvent extends SearchTermChangedEvent {}
+
 /** The result list was scrolled near its end; may come many times in a row. */
 export class SearchLoadMoreEvent extends SearchWordEvent {}

@@ -17,6 +17,11 @@ import type { HitArguments } from '../hit/hit-arguments';
 import { HomeScreen } from './home-screen';
 
 jest.mock('@platform/ads/banner-ad', () => ({ BottomBannerAd: () => null }));
+// The placeholder's sweep runs on animation frames outside act(); its bars stay still here.
+jest.mock('@components/loading', () => ({
+  ...jest.requireActual('@components/loading'),
+  HighlightSweep: ({ children }: { children?: unknown }) => children,
+}));
 jest.mock('@react-native-community/netinfo', () => {
   const mockListeners = new Set<(mockState: object) => void>();
   return {
@@ -102,6 +107,9 @@ describe('HomeScreen', () => {
       ['getWordNewArrivals', 1, 12],
       ['getCategories'],
       ['getArticles', 'blog-x', 1, 12],
+      // The word of the day: drawn from the 200 popular words, then opened to keep a copy.
+      ['getWordHits', 200],
+      ['getWordDetailAnswer', expect.stringMatching(/^(run|go)$/), 3],
     ]);
   });
 
@@ -135,8 +143,10 @@ describe('HomeScreen', () => {
     serve({ hits: failure(), articles: failure(), arrivals: right([]) });
     renderHome();
     await screen.findByTestId('letter-row-1');
-    await waitFor(() => expect(fake.repository.calls).toHaveLength(4));
+    // The four lists and the word of the day's popular words.
+    await waitFor(() => expect(fake.repository.calls).toHaveLength(5));
     expect(screen.queryByTestId('hit-row')).toBeNull();
+    expect(screen.queryByTestId('word-of-the-day')).toBeNull();
     expect(screen.queryByTestId('new-arrival-row')).toBeNull();
     expect(screen.queryByTestId('article-row-2')).toBeNull();
   });

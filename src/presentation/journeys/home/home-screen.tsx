@@ -34,6 +34,7 @@ import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { ConnectivityBar, useSettledConnectivity } from './connectivity-bar';
 import { hitTagTitle } from './home-rows';
+import { WordOfTheDayCard } from './word-of-the-day-card';
 import {
   ArticleWidget,
   CategoryWidget,
@@ -128,6 +129,7 @@ export function HomeScreen() {
             <AppText preset="bodyLarge" style={styles.recommended}>
               {t.recommended}
             </AppText>
+            <WordOfTheDayCard onTap={navigateToDefinePage} />
             <View style={styles.tags}>
               <TagItem
                 title={hitTagTitle(100, config.processAppHeadersWordType)}

@@ -21,23 +21,27 @@ interface InputWidgetProps {
   readonly value: string;
   readonly width: number;
   onChangeText(text: string): void;
-  /** Cursor moves count as changes too: the search follows every change of the field. */
-  onSelectionChange(): void;
+  /** The keyboard's search key: the screen searches the field's text at once. */
+  onSubmit(): void;
 }
 
 /** The search header: the question, the field and the search mark. */
 export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function InputWidget(
-  { autoFocus, value, width, onChangeText, onSelectionChange },
+  { autoFocus, value, width, onChangeText, onSubmit },
   ref,
 ) {
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
   const texts = useAppLocalizations();
-  // Pressing the mark or the keyboard's search key only closes the keyboard:
-  // the search runs by itself once typing pauses.
+  // Pressing the mark only closes the keyboard: the search runs by itself once
+  // typing pauses. The keyboard's search key searches at once, then closes it.
   const closeKeyboard = () => {
     if (ref && typeof ref === 'object') ref.current?.blur();
     Keyboard.dismiss();
+  };
+  const submit = () => {
+    onSubmit();
+    closeKeyboard();
   };
   return (
     <View style={styles.header}>
@@ -50,11 +54,10 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
           style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
           value={value}
           onChangeText={onChangeText}
-          onSelectionChange={onSelectionChange}
           placeholder={texts.typeKeywordHere}
           placeholderTextColor={colors.textMuted}
           returnKeyType="search"
-          onSubmitEditing={closeKeyboard}
+          onSubmitEditing={submit}
           autoFocus={autoFocus}
           autoCorrect={false}
           autoCapitalize="none"

@@ -10,6 +10,7 @@ import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc
 import {
   SearchLoadMoreEvent,
   SearchTermChangedEvent,
+  SearchTermSubmittedEvent,
   type SearchWordEvent,
 } from '@presentation/blocs/search-word/search-word-event';
 import { Text } from 'react-native';
@@ -140,22 +141,24 @@ describe('SearchScreen', () => {
     jest.useRealTimers();
   });
 
-  test('typing quickly sends one term 500 ms after the last change; a cursor move sends it again', async () => {
+  test('typing quickly sends one term 500 ms after the last change; a cursor move sends nothing', async () => {
     const { input } = renderSearch();
     for (const text of ['a', 'ab', 'abc']) {
       fireEvent.changeText(input(), text);
       await elapse(200);
     }
     expect(sent).toEqual([]);
+    // The caret moves just before the pause ends: the pause still counts from the last key.
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
     await elapse(300);
     expect(sent).toEqual([new SearchTermChangedEvent('abc', '28', 1)]);
 
-    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
-    await elapse(500);
-    expect(terms()).toEqual(['abc', 'abc']);
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    await elapse(1000);
+    expect(terms()).toEqual(['abc']);
   });
 
-  test('clearing the field sends the empty term; the search key and the icon send nothing', async () => {
+  test('clearing the field sends the empty term; the icon sends nothing', async () => {
     const { input } = renderSearch();
     fireEvent.changeText(input(), 'cat');
     await elapse(500);
@@ -163,10 +166,56 @@ describe('SearchScreen', () => {
     await elapse(500);
     expect(terms()).toEqual(['cat', '']);
 
-    fireEvent(input(), 'submitEditing');
     fireEvent.press(screen.getByTestId('search-icon-button'));
     await elapse(1000);
     expect(sent).toHaveLength(2);
+  });
+
+  test('the search key searches the current text at once, skipping both waits', async () => {
+    serve({ cat: [{ words: page(1, 3), fuzzyWords: [] }] });
+    const { input } = renderSearch();
+    fireEvent.changeText(input(), 'cat');
+    await elapse(100);
+    fireEvent(input(), 'submitEditing');
+    await elapse(0);
+    expect(sent).toEqual([new SearchTermSubmittedEvent('cat', '28', 1)]);
+    expect(shownSlugs()).toEqual(page(1, 3).map((w) => w.slug));
+    // The pause of the typed term was dropped: nothing more is sent.
+    await elapse(1000);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a progress line shows from the first change until the answer, and goes with an empty term', async () => {
+    const answer = deferred<ReturnType<typeof right<SearchWordsResult>>>();
+    repository = new FakeApplicationRepository().on('getSearchedWords', () => answer.promise);
+    const { input } = renderSearch();
+    const progress = () => screen.queryByTestId('search-progress');
+    expect(progress()).toBeNull();
+
+    fireEvent.changeText(input(), 'c');
+    expect(progress()).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeTruthy();
+    await elapse(500);
+    await elapse(500);
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+    expect(progress()).not.toBeNull();
+    await act(async () => answer.resolve(right({ words: page(1, 2), fuzzyWords: [] })));
+    expect(progress()).toBeNull();
+
+    fireEvent.changeText(input(), 'ca');
+    expect(progress()).not.toBeNull();
+    fireEvent.changeText(input(), '');
+    expect(progress()).toBeNull();
+  });
+
+  test('a failed search ends the progress line too', async () => {
+    serve({ cat: 'fail' });
+    const { input } = renderSearch();
+    fireEvent.changeText(input(), 'cat');
+    fireEvent(input(), 'submitEditing');
+    await elapse(0);
+    expect(screen.getByTestId('search-error')).toBeTruthy();
+    expect(screen.queryByTestId('search-progress')).toBeNull();
   });
 
   test('results list, a further page while scrolled near the end, and the wildcard line', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -32,6 +33,7 @@ import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc
 import {
   SearchLoadMoreEvent,
   SearchTermChangedEvent,
+  SearchTermSubmittedEvent,
 } from '@presentation/blocs/search-word/search-word-event';
 import { useBloc, useBlocView } from '@presentation/hooks/use-bloc';
 import { useSearchQuery } from '@presentation/hooks/use-search-query';
@@ -48,6 +50,7 @@ import type { SearchArguments } from './search-arguments';
 import { OfflineNotice } from '@components/offline-notice';
 import { RecentWordsPanel } from './recent-words-panel';
 import { isNearListEnd, isSavedWordsBody, type ShownResults } from './search-body';
+import { isSearching, noSearchProgress, searchProgressReducer } from './search-progress';
 import { initialSearchView, searchViewBody, searchViewReducer } from './search-view';
 import { useContentWidth } from '@components/content-column';
 
@@ -77,29 +80,56 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     blocRef.current = bloc;
   }, [bloc]);
 
-  // Every change of the field restarts the pause; the machine debounces again.
-  const onDebounceTextChanged = useCallback(() => {
-    debouncer.debounce(searchKeywordKey, 500, () => {
-      log.debug(`text field: ${textRef.current}`);
-      blocRef.current?.add(new SearchTermChangedEvent(textRef.current, appIds, 1));
-    });
+  // The progress line follows the term from its first change to its answer.
+  const [progress, dispatchProgress] = useReducer(searchProgressReducer, noSearchProgress);
+  useEffect(() => {
+    if (bloc === undefined) return;
+    const subscription = bloc.stream.subscribe((state) =>
+      dispatchProgress({ kind: 'state', state }),
+    );
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+
+  const sendTerm = useCallback((event: SearchTermChangedEvent) => {
+    dispatchProgress({ kind: 'sent', term: event.keyword });
+    blocRef.current?.add(event);
   }, []);
+
+  // Each change of the text restarts the pause (caret moves do not); the machine debounces again.
+  const debounceTerm = useCallback(
+    (term: string) => {
+      dispatchProgress({ kind: 'changed', term });
+      debouncer.debounce(searchKeywordKey, 500, () => {
+        log.debug(`text field: ${textRef.current}`);
+        sendTerm(new SearchTermChangedEvent(textRef.current, appIds, 1));
+      });
+    },
+    [sendTerm],
+  );
 
   const onChangeText = useCallback(
     (next: string) => {
       textRef.current = next;
       setText(next);
       query.write(next);
-      onDebounceTextChanged();
+      debounceTerm(next);
     },
-    [onDebounceTextChanged, query],
+    [debounceTerm, query],
   );
 
   // A term in the page's address is searched as if it had been typed.
   const openedWith = useRef(query.initial);
   useEffect(() => {
-    if (openedWith.current !== '') onDebounceTextChanged();
-  }, [onDebounceTextChanged]);
+    if (openedWith.current !== '') debounceTerm(openedWith.current);
+  }, [debounceTerm]);
+
+  // The keyboard's search key: the current text at once, skipping both waits.
+  const onSubmit = useCallback(() => {
+    debouncer.cancel(searchKeywordKey);
+    log.debug(`text field submitted: ${textRef.current}`);
+    dispatchProgress({ kind: 'changed', term: textRef.current });
+    sendTerm(new SearchTermSubmittedEvent(textRef.current, appIds, 1));
+  }, [sendTerm]);
 
   const closeKeyboard = useCallback(() => {
     inputRef.current?.blur();
@@ -238,7 +268,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         value={text}
         width={screenWidth * 0.7}
         onChangeText={onChangeText}
-        onSelectionChange={onDebounceTextChanged}
+        onSubmit={onSubmit}
       />
       {text !== '' && isSavedWordsBody(body) ? (
         <OfflineNotice text={texts.searchingSavedWords} testID="saved-words-notice" />
@@ -247,6 +277,17 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         <RecentWordsPanel active={text === ''} onOpen={navigateToDefinePage}>
           {content}
         </RecentWordsPanel>
+        {isSearching(progress) ? (
+          <View
+            style={styles.progressTrack}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={texts.searching}
+            testID="search-progress"
+          >
+            <View style={styles.progressBar} />
+          </View>
+        ) : null}
       </View>
     </SafeAreaView>
   );
@@ -262,6 +303,8 @@ interface ResultListProps {
 
 function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListProps) {
   const styles = useThemedStyles(themedStyles);
+  const { height } = useWindowDimensions();
+  const firstScreenful = rowsPerScreen(height);
   const { colors } = useTheme();
   const renderItem = useCallback(
     ({ item }: { item: WordDetailEntity }) => (
@@ -283,6 +326,9 @@ function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListPro
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // The rows that fill the screen come first; the rest of the page follows.
+        initialNumToRender={firstScreenful}
+        maxToRenderPerBatch={firstScreenful}
         keyboardShouldPersistTaps="handled"
         testID="search-results"
       />
@@ -293,6 +339,14 @@ function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListPro
       ) : null}
     </View>
   );
+}
+
+/** A result row is at least this tall: two lines of text and its insets. */
+const minRowHeight = 64;
+
+/** How many rows can show on a window this tall. */
+function rowsPerScreen(windowHeight: number): number {
+  return Math.max(4, Math.ceil(windowHeight / minRowHeight));
 }
 
 /** The wildcard variants of a term as links; nothing for terms out of length. */
@@ -335,6 +389,16 @@ const themedStyles = ({ colors, spacing, type }: AppTheme) =>
     appBar: { backgroundColor: colors.background },
     back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
     body: { flex: 1 },
+    // Laid over the top of the results, so that nothing moves when it comes and goes.
+    progressTrack: {
+      position: 'absolute',
+      top: 0,
+      left: spacing.lg,
+      right: spacing.lg,
+      height: 2,
+      backgroundColor: colors.accentWash,
+    },
+    progressBar: { width: '40%', height: 2, backgroundColor: colors.accent },
     loading: { paddingHorizontal: spacing.lg, paddingVertical: 32 },
     error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     errorText: { textAlign: 'center' },

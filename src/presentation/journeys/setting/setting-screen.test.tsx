@@ -5,7 +5,6 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { getDefaultDateLocale, setDefaultDateLocale } from '@utils/date-locale';
 import { BrowserArguments } from '@presentation/journeys/browser/browser-arguments';
 import { defineRoute } from '@presentation/navigation/route-definition';
-import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp, testConfig } from '@test/render';
 import { registerScreenBlocs } from '@test/screen-test-kit';
 

@@ -20,6 +20,7 @@ import { AnkiExportSetting } from './anki-export-setting';
 import { AppearanceSettings } from './appearance-settings';
 import { LanguageRadioList } from './language-radio-list';
 import { loadSelectedLanguage, setAppLocale } from './set-app-locale';
+import { VoiceSetting } from './voice-setting';
 import { settingAddresses } from './setting-addresses';
 import { useContentWidth } from '@components/content-column';
 
@@ -119,6 +120,7 @@ export function SettingScreen() {
         <FavouritesTransferSettings />
         <AnkiExportSetting />
         <AppearanceSettings />
+        <VoiceSetting />
       </ScrollView>
     </SafeAreaView>
   );

@@ -9,11 +9,21 @@ import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { AppText } from '@components/app-text';
 import { NavigationBox } from '@components/navigation-box';
 import { MarkupText } from '@components/markup-text';
-import { buildTextSpan } from '@utils/strings/line-markup';
+import { SpeakerButton } from '@components/speaker-button';
+import { useSpeechLanguage } from '@presentation/hooks/use-speaker';
+import { buildStaticTextSpan, buildTextSpan } from '@utils/strings/line-markup';
 import { StringHelper } from '@utils/strings/string-helper';
 
 import { linkUnderline } from '@components/link-underline';
-import { detailLinesOf, groupByTitle, hasRelatedWords, type WordGroup } from './word-entries';
+import {
+  type DetailLine,
+  detailLinesOf,
+  exampleLineNumber,
+  groupByTitle,
+  hasRelatedWords,
+  splitExamples,
+  type WordGroup,
+} from './word-entries';
 
 export interface WordDefineListProps {
   readonly config: AppConfig;
@@ -86,9 +96,16 @@ function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
   });
   return (
     <View style={[styles.group, isLast ? null : styles.groupSpacing]} testID="word-group">
-      <AppText preset="display" selectable>
-        {group.title}
-      </AppText>
+      <View style={styles.title}>
+        <AppText preset="display" style={styles.titleText} selectable>
+          {group.title}
+        </AppText>
+        <SpeakerButton
+          text={group.title}
+          speakerKey={`headword:${group.key}`}
+          testID="speak-headword"
+        />
+      </View>
       <AppText preset="label" color="textMuted">
         {`[${props.config.processAppHeadersLineOne}]`}
       </AppText>
@@ -108,20 +125,30 @@ function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
                   </View>
                 ) : null}
                 <View style={styles.lines}>
-                  {lines.map((line) => (
-                    <MarkupText
-                      key={line.lineNumber}
-                      selectable
-                      testID={`entry-line-${line.lineNumber}`}
-                      label={line.label}
-                      spans={buildTextSpan(
-                        line.isCategoryLine,
-                        line.text,
-                        props.openWord,
-                        props.openAddress,
-                      )}
-                    />
-                  ))}
+                  {lines.map((line) =>
+                    line.lineNumber === exampleLineNumber ? (
+                      <ExampleLines
+                        key={line.lineNumber}
+                        line={line}
+                        speakerKey={`${entry.id}-${index}`}
+                        openWord={props.openWord}
+                        openAddress={props.openAddress}
+                      />
+                    ) : (
+                      <MarkupText
+                        key={line.lineNumber}
+                        selectable
+                        testID={`entry-line-${line.lineNumber}`}
+                        label={line.label}
+                        spans={buildTextSpan(
+                          line.isCategoryLine,
+                          line.text,
+                          props.openWord,
+                          props.openAddress,
+                        )}
+                      />
+                    ),
+                  )}
                 </View>
               </View>
               {entry.relatedWords && hasRelatedWords(entry) ? (
@@ -136,6 +163,57 @@ function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
       ) : null}
     </View>
   );
+}
+
+interface ExampleLinesProps {
+  readonly line: DetailLine;
+  readonly speakerKey: string;
+  openWord(slug: string): void;
+  openAddress(address: string): void;
+}
+
+/**
+ * The examples line. With a voice for it, each example gets its own row and
+ * a small speaker; without one it is drawn like the other lines.
+ */
+function ExampleLines({ line, speakerKey, openWord, openAddress }: ExampleLinesProps) {
+  const styles = useThemedStyles(themedStyles);
+  const examples = splitExamples(line.text);
+  const voice = useSpeechLanguage(examples[0] ?? '');
+  const spansOf = (text: string) => buildTextSpan(line.isCategoryLine, text, openWord, openAddress);
+  if (voice === undefined) {
+    return (
+      <MarkupText
+        testID={`entry-line-${line.lineNumber}`}
+        label={line.label}
+        spans={spansOf(line.text)}
+      />
+    );
+  }
+  return (
+    <View testID={`entry-line-${line.lineNumber}`}>
+      {examples.map((example, index) => (
+        <View key={index} style={styles.example}>
+          <View style={styles.exampleText}>
+            <MarkupText label={index === 0 ? line.label : ''} spans={spansOf(example)} />
+          </View>
+          <SpeakerButton
+            text={plainText(example)}
+            speakerKey={`example:${speakerKey}:${index}`}
+            size="small"
+            testID="speak-example"
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** What a line says, without its markup. */
+function plainText(line: string): string {
+  return buildStaticTextSpan(line)
+    .map((span) => span.text)
+    .join('');
 }
 
 interface RelatedWordListProps {
@@ -167,6 +245,10 @@ export function RelatedWordList({ relatedWords, openWord }: RelatedWordListProps
 const themedStyles = ({ colors, shadows, spacing }: AppTheme) =>
   StyleSheet.create({
     group: { alignItems: 'flex-start', alignSelf: 'stretch' },
+    title: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+    titleText: { flexShrink: 1 },
+    example: { flexDirection: 'row', alignItems: 'flex-start' },
+    exampleText: { flex: 1 },
     groupSpacing: { marginBottom: 64 },
     card: {
       alignSelf: 'stretch',

@@ -88,3 +88,11 @@ export function detailLinesOf(
 export function hasRelatedWords(word: WordDetailEntity): boolean {
   return word.relatedWords !== undefined && word.relatedWords.length > 0;
 }
+
+/** The line that holds the examples in this app's configuration, one per row of its text. */
+export const exampleLineNumber = 4;
+
+/** The examples of an examples line: its rows, without empty ones. */
+export function splitExamples(text: string): string[] {
+  return text.split('\n').filter((row) => row.trim() !== '');
+}
