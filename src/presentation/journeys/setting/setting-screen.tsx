@@ -117,10 +117,10 @@ export function SettingScreen() {
             <LanguageRadioList languages={languages} selected={selected} onSelect={choose} />
           ) : null}
         </View>
-        <FavouritesTransferSettings />
-        <AnkiExportSetting />
         <AppearanceSettings />
         <VoiceSetting />
+        <FavouritesTransferSettings />
+        <AnkiExportSetting />
       </ScrollView>
     </SafeAreaView>
   );
