@@ -76,6 +76,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Icons draw through one wrapper, which keeps the SVG library out of the web bundle.
+    files: ['src/**'],
+    ignores: ['src/components/icons/svg.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-svg',
+              message: 'Draw with @components/icons/svg (plain <svg> in browsers).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Plain layers must run under Node and in any view host.
     files: ['src/data/**', 'src/domain/**', 'src/presentation/blocs/**', 'src/utils/**'],
     rules: {

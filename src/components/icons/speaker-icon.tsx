@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 // A loudspeaker with its sound waves, and a square for "stop" while speaking (24 by 24 grid).
 const speakerPath =
