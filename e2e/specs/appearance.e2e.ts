@@ -105,7 +105,8 @@ test('Largest text makes every text 1.6 times larger at once', async () => {
   const page = await context.newPage();
   await openApp(page);
   await shown(page, 'tab-Setting').click();
-  const title = page.getByText('Setting', { exact: true }).first();
+  // The page's own title, not the tab's label of the same text.
+  const title = page.getByTestId('setting-screen').getByText('Setting', { exact: true }).first();
   const size = () => title.evaluate((element) => getComputedStyle(element).fontSize);
   assert.equal(await size(), '22px');
   await shown(page, 'text-size-largest').click();
