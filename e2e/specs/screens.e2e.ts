@@ -61,23 +61,28 @@ const texts = {
 
 /** Compares every screen of one path and reports them all before failing. */
 class Screens {
-  private readonly results: Comparison[] = [];
+  private readonly results: (Comparison & { readonly allowed: number })[] = [];
 
   constructor(
     private readonly page: Page,
     private readonly language: 'en' | 'th',
   ) {}
 
-  async check(name: string): Promise<void> {
-    this.results.push(await compareScreen(this.page, `${name}-${this.language}`));
+  /**
+   * `masked`: selectors of what is painted over before comparing; `allowed`: how
+   * many pixels may differ beyond the anti-aliasing that is never counted.
+   */
+  async check(name: string, masked: string[] = [], allowed = allowedPixels): Promise<void> {
+    const result = await compareScreen(this.page, `${name}-${this.language}`, masked);
+    this.results.push({ ...result, allowed });
   }
 
   report(t: TestContext): void {
     const written = this.results.filter((r) => r.outcome === 'written').map((r) => r.name);
     if (written.length > 0) t.diagnostic(`stored new pictures: ${written.join(', ')}`);
     const moved = this.results.filter(
-      (r): r is Comparison & { outcome: number } =>
-        typeof r.outcome === 'number' && r.outcome > allowedPixels,
+      (r): r is Comparison & { outcome: number; allowed: number } =>
+        typeof r.outcome === 'number' && r.outcome > r.allowed,
     );
     assert.deepEqual(
       moved.map((r) => `${r.name}: ${r.outcome} pixels differ${r.detail ? ` (${r.detail})` : ''}`),
@@ -143,8 +148,15 @@ for (const language of ['en', 'th'] as const) {
     ])
       await shown(page, row).waitFor({ timeout: 30_000 });
     await screens.check('home');
-    await shown(page, 'home-scroll').evaluate((el) => el.scrollBy(0, 700));
-    await screens.check('home-rows');
+    // Short of the page's end (about 533 px down), which moves by a pixel or two
+    // between loads: a scroll clamped there would move the picture with it.
+    await shown(page, 'home-scroll').evaluate((el) => el.scrollBy(0, 500));
+    // The article thumbnails are the service's photographs scaled into small cards:
+    // their resampling differs by a pixel row between runs, so they are painted
+    // over; the cards' boxes, titles and places still count.
+    // The first title line of the second article row shifts by a subpixel between
+    // loads (about 470 pixels of glyph edges, English only): allowed up to 800.
+    await screens.check('home-rows', ['[data-testid="article-card-picture"]'], 800);
     await shown(page, 'home-scroll').evaluate((el) => el.scrollTo(0, 0));
 
     // Popular words.

@@ -71,7 +71,8 @@ async function showDefaultPorts(page: Page): Promise<void> {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       let text = node.textContent ?? '';
-      for (const [from, to] of pairs) text = text.split(`localhost:${from}/`).join(`localhost:${to}/`);
+      for (const [from, to] of pairs)
+        text = text.split(`localhost:${from}/`).join(`localhost:${to}/`);
       if (text !== node.textContent) node.textContent = text;
     }
   }, moved);
@@ -82,7 +83,7 @@ async function showDefaultPorts(page: Page): Promise<void> {
  * no spinner of a picture left, and two screenshots in a row alike (moving
  * things such as a pager or a fading bar have stopped). Bounded.
  */
-export async function settledScreenshot(page: Page): Promise<Buffer> {
+export async function settledScreenshot(page: Page, masked: string[] = []): Promise<Buffer> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await showDefaultPorts(page);
   await page.waitForFunction(
@@ -94,12 +95,19 @@ export async function settledScreenshot(page: Page): Promise<Buffer> {
     null,
     { timeout: 30_000 },
   );
-  let previous = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  const shot = () =>
+    page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      mask: masked.map((selector) => page.locator(selector)),
+      maskColor: '#FF00FF',
+    });
+  let previous = await shot();
   for (let attempt = 0; attempt < 40; attempt++) {
     await page.waitForTimeout(150);
     // Text drawn since (a page that loaded late) shows the default ports too.
     await showDefaultPorts(page);
-    const next = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    const next = await shot();
     if (next.equals(previous)) return next;
     previous = next;
   }
@@ -107,8 +115,12 @@ export async function settledScreenshot(page: Page): Promise<Buffer> {
 }
 
 /** Takes the settled screenshot of `name` and compares it with (or stores it as) the stored one. */
-export async function compareScreen(page: Page, name: string): Promise<Comparison> {
-  const actual = await settledScreenshot(page);
+export async function compareScreen(
+  page: Page,
+  name: string,
+  masked: string[] = [],
+): Promise<Comparison> {
+  const actual = await settledScreenshot(page, masked);
   const stored = join(storedDir, `${name}.png`);
   if (updating || !existsSync(stored)) {
     mkdirSync(storedDir, { recursive: true });
