@@ -82,17 +82,21 @@ export function registerScreenBlocs(): void {
     SearchWordBloc,
     () => new SearchWordBloc(new SearchWords(repo())),
   );
-  // The word of the day remembers its pick as long as the test's repository lives.
-  const picks = new WeakMap<FakeApplicationRepository, string>();
+  // The word of the day keeps its notes as long as the test's repository lives.
+  const notes = new WeakMap<FakeApplicationRepository, Map<string, string>>();
+  const notesOf = (repository: FakeApplicationRepository) => {
+    if (!notes.has(repository)) notes.set(repository, new Map());
+    return notes.get(repository)!;
+  };
   serviceRegistry.registerFactory(WordOfTheDayBloc, () => {
     const repository = repo();
     return new WordOfTheDayBloc(
       new GetWordHits(repository),
       new GetWordDetailAnswer(repository),
       {
-        recall: async () => picks.get(repository),
-        remember: async (pick) => {
-          picks.set(repository, pick);
+        read: async (note) => notesOf(repository).get(note),
+        write: async (note, text) => {
+          notesOf(repository).set(note, text);
         },
       },
       3,

@@ -66,7 +66,11 @@ import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
 import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
 import { loadPreferences } from '@platform/preferences/app-preferences';
-import { wordOfTheDayKey } from '@platform/preferences/preference-keys';
+import {
+  wordOfTheDayCardKey,
+  wordOfTheDayKey,
+  wordOfTheDayPoolKey,
+} from '@platform/preferences/preference-keys';
 import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
 import { AppConfigManager } from '@src/app-config';
 import { buildSettings } from '@src/build-settings';
@@ -262,13 +266,21 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
         get(GetWordHits),
         get(GetWordDetailAnswer),
         {
-          recall: async () => (await loadPreferences()).getString(wordOfTheDayKey),
-          remember: async (pick) => (await loadPreferences()).setString(wordOfTheDayKey, pick),
+          read: async (note) => (await loadPreferences()).getString(wordOfTheDayKeys[note]),
+          write: async (note, text) =>
+            (await loadPreferences()).setString(wordOfTheDayKeys[note], text),
         },
         get(AppConfigManager).config.processAppCategoryLineNumber,
       ),
   );
 }
+
+/** Where each of the word of the day's notes is kept in the preferences. */
+const wordOfTheDayKeys = {
+  pick: wordOfTheDayKey,
+  card: wordOfTheDayCardKey,
+  pool: wordOfTheDayPoolKey,
+} as const;
 
 /** The process's registry; start-up fills it once through `init`. */
 export const serviceRegistry = new ServiceRegistry();

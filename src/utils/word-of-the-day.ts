@@ -36,3 +36,13 @@ export function pickWordOfTheDay<T extends { readonly slug: string }>(
   const sorted = [...words].sort((a, b) => (a.slug < b.slug ? -1 : a.slug > b.slug ? 1 : 0));
   return sorted[stableHash(dateKey) % sorted.length];
 }
+
+/** Whole days from the date key `from` to `to` ("YYYY-MM-DD"); a bad key counts as long ago. */
+export function daysBetween(from: string, to: string): number {
+  const day = (key: string) => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+    return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86_400_000 : NaN;
+  };
+  const days = day(to) - day(from);
+  return Number.isNaN(days) ? Infinity : days;
+}

@@ -20,3 +20,9 @@ export const voiceAccentKey = 'app_voice';
 
 /** The word of the day last drawn, as "YYYY-MM-DD slug": found again offline. */
 export const wordOfTheDayKey = 'word_of_the_day';
+
+/** The word of the day's card as last drawn, with its day (JSON). */
+export const wordOfTheDayCardKey = 'word_of_the_day_card';
+
+/** The popular words the word of the day is drawn from, as the card draws them, with their day (JSON). */
+export const wordOfTheDayPoolKey = 'word_of_the_day_pool';

@@ -1,10 +1,19 @@
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { WordHitParams } from '@domain/entities/word-hit-params';
 import { WordParams } from '@domain/entities/word-params';
 import type { GetWordDetailAnswer } from '@domain/usecases/get-word-detail-answer';
 import type { GetWordHits } from '@domain/usecases/get-word-hits';
-import { pickWordOfTheDay, wordOfTheDayPool } from '@utils/word-of-the-day';
+import { daysBetween, pickWordOfTheDay, wordOfTheDayPool } from '@utils/word-of-the-day';
 import { Bloc } from '../bloc';
 import { WordOfTheDayLoadEvent, type WordOfTheDayEvent } from './word-of-the-day-event';
+import {
+  decodeCard,
+  decodePool,
+  encodeCard,
+  encodePool,
+  type WordOfTheDayMemory,
+  type WordOfTheDayNote,
+} from './word-of-the-day-memory';
 import {
   WordOfTheDayError,
   WordOfTheDayInitial,
@@ -12,17 +21,21 @@ import {
   type WordOfTheDayState,
 } from './word-of-the-day-state';
 
-/** Where the day's pick is written down, so that it can be found again offline. */
-export interface WordOfTheDayMemory {
-  /** The last pick as "YYYY-MM-DD slug", if any. */
-  recall(): Promise<string | undefined>;
-  remember(pick: string): Promise<void>;
-}
+export type { WordOfTheDayMemory } from './word-of-the-day-memory';
+
+/** After this many days the kept popular words are asked for again (once the card is drawn). */
+export const poolKeptDays = 7;
 
 /**
  * The word of the day: drawn from the popular words by the date, then
  * opened as an entry, which keeps a saved copy of it. Without the service,
  * the pick written down for today is read back from that saved copy.
+ *
+ * The popular words are a large answer, so what the card needs of them is
+ * kept with the preferences: a later start of the same day draws the kept
+ * card, and a new day draws from the kept words, without waiting for the
+ * network; the words are asked for again once they are a week old, after the
+ * card is drawn.
  */
 export class WordOfTheDayBloc extends Bloc<WordOfTheDayEvent, WordOfTheDayState> {
   constructor(
@@ -37,21 +50,31 @@ export class WordOfTheDayBloc extends Bloc<WordOfTheDayEvent, WordOfTheDayState>
   protected async *mapEventToState(event: WordOfTheDayEvent): AsyncGenerator<WordOfTheDayState> {
     if (!(event instanceof WordOfTheDayLoadEvent)) return;
     const { dateKey } = event;
-    const hits = await this.getWordHits.call(new WordHitParams(wordOfTheDayPool));
-    if (hits.isRight) {
-      const word = pickWordOfTheDay(hits.value, dateKey);
+    const card = decodeCard(await this.read('card'), dateKey);
+    if (card !== undefined) {
+      yield new WordOfTheDayLoaded(dateKey, card);
+      return;
+    }
+    const pool = decodePool(await this.read('pool'));
+    if (pool !== undefined) {
+      const word = pickWordOfTheDay(pool.words, dateKey)!;
+      yield new WordOfTheDayLoaded(dateKey, word);
+      await this.opened(dateKey, word);
+      if (daysBetween(pool.day, dateKey) >= poolKeptDays) await this.askForPool(dateKey);
+      return;
+    }
+    const words = await this.askForPool(dateKey);
+    if (words !== undefined) {
+      const word = pickWordOfTheDay(words, dateKey);
       if (word === undefined) {
         yield new WordOfTheDayError();
         return;
       }
       yield new WordOfTheDayLoaded(dateKey, word);
-      // Opening the entry keeps its saved copy for the days without a network.
-      await this.quietly(() => this.memory.remember(`${dateKey} ${word.slug}`));
-      await this.getWordDetailAnswer.call(new WordParams(word.slug, this.categoryLineNumber));
+      await this.opened(dateKey, word);
       return;
     }
-    const remembered = await this.quietly(() => this.memory.recall());
-    const [day, slug] = (remembered ?? '').split(' ');
+    const [day, slug] = ((await this.read('pick')) ?? '').split(' ');
     if (day !== dateKey || !slug) {
       yield new WordOfTheDayError();
       return;
@@ -60,15 +83,49 @@ export class WordOfTheDayBloc extends Bloc<WordOfTheDayEvent, WordOfTheDayState>
       new WordParams(slug, this.categoryLineNumber),
     );
     const first = answer.isRight ? answer.value.words[0] : undefined;
-    yield first === undefined ? new WordOfTheDayError() : new WordOfTheDayLoaded(dateKey, first);
+    if (first === undefined) {
+      yield new WordOfTheDayError();
+      return;
+    }
+    yield new WordOfTheDayLoaded(dateKey, first);
+    await this.write('card', encodeCard(dateKey, first));
   }
 
-  /** The memory only helps: when it fails the card goes on without it. */
-  private async quietly<T>(work: () => Promise<T>): Promise<T | undefined> {
+  /** The popular words from the service, kept for the next days; undefined when they failed. */
+  private async askForPool(dateKey: string): Promise<WordDetailEntity[] | undefined> {
+    const hits = await this.getWordHits.call(new WordHitParams(wordOfTheDayPool));
+    if (!hits.isRight) return undefined;
+    if (hits.value.length > 0) await this.write('pool', encodePool(dateKey, hits.value));
+    return hits.value;
+  }
+
+  /**
+   * Writes the pick down and opens its entry, which keeps the entry's saved
+   * copy for the days without a network; the card is kept only once that copy
+   * is there, so a kept card always opens.
+   */
+  private async opened(dateKey: string, word: WordDetailEntity): Promise<void> {
+    await this.write('pick', `${dateKey} ${word.slug}`);
+    const answer = await this.getWordDetailAnswer.call(
+      new WordParams(word.slug, this.categoryLineNumber),
+    );
+    if (answer.isRight) await this.write('card', encodeCard(dateKey, word));
+  }
+
+  // The notes only help: when the memory fails the card goes on without them.
+  private async read(note: WordOfTheDayNote): Promise<string | undefined> {
     try {
-      return await work();
+      return await this.memory.read(note);
     } catch {
       return undefined;
+    }
+  }
+
+  private async write(note: WordOfTheDayNote, text: string): Promise<void> {
+    try {
+      await this.memory.write(note, text);
+    } catch {
+      // As above.
     }
   }
 }

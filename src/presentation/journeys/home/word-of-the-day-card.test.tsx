@@ -89,5 +89,10 @@ test('turns to the next word at local midnight, not before', async () => {
   await act(async () => jest.advanceTimersByTime(1_000));
   await settle();
   expect(headword()).toHaveTextContent(tomorrow.lineOne);
-  expect(fake.repository.callsOf('getWordHits')).toEqual([[200], [200]]);
+  // The new day is drawn from the popular words kept the day before.
+  expect(fake.repository.callsOf('getWordHits')).toEqual([[200]]);
+  expect(fake.repository.callsOf('getWordDetailAnswer').map(([slug]) => slug)).toEqual([
+    today.slug,
+    tomorrow.slug,
+  ]);
 });

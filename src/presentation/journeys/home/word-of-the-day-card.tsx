@@ -8,6 +8,7 @@ import { serviceRegistry } from '@di/injection-container';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
 import { WordOfTheDayLoadEvent } from '@presentation/blocs/word-of-the-day/word-of-the-day-event';
+import { firstRow } from '@presentation/blocs/word-of-the-day/word-of-the-day-memory';
 import {
   WordOfTheDayInitial,
   WordOfTheDayLoaded,
@@ -19,11 +20,6 @@ import { buildStaticTextSpan } from '@utils/strings/line-markup';
 import { localDateKey, msUntilLocalMidnight } from '@utils/word-of-the-day';
 
 const initial = new WordOfTheDayInitial();
-
-/** The first row of a line: the first meaning of a meaning line. */
-function firstRow(line: string): string {
-  return line.split('\n').find((row) => row.trim() !== '') ?? '';
-}
 
 /**
  * The word of the day at the top of the recommended section: its headword,

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { defineRoute } from '@presentation/navigation/route-definition';
 import { getDefaultDateLocale, setDefaultDateLocale } from '@utils/date-locale';
+import { right } from '@domain/entities/outcome';
+import { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp } from '@test/render';
+import { fake, registerScreenBlocs } from '@test/screen-test-kit';
 
 import { OnboardingScreen } from './onboarding-screen';
+import { prepareAfterMs } from './use-prepared-word-of-the-day';
 
 // The pages beside the current one are hidden from screen readers but drawn; the queries see them.
 configure({ defaultIncludeHiddenElements: true });
@@ -17,7 +22,10 @@ function FakeMain() {
 }
 const routes = { Main: defineRoute(() => <FakeMain />) };
 
+registerScreenBlocs();
+
 beforeEach(async () => {
+  fake.repository = new FakeApplicationRepository();
   await AsyncStorage.clear();
   setDefaultDateLocale('en');
   jest.clearAllMocks();
@@ -158,5 +166,21 @@ describe('OnboardingScreen', () => {
     renderInApp(<OnboardingScreen />, { routes, languageCode: 'th' });
     expect(screen.getByText('ค้นหาทันใจ')).toBeTruthy();
     expect(screen.getByText('ถัดไป')).toBeTruthy();
+  });
+
+  test.each([
+    ['while it is read, the word of the day is drawn once for the home', prepareAfterMs, 1],
+    ['left at once, nothing is fetched', prepareAfterMs - 1, 0],
+  ])('%s', async (_case, readMs, fetches) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fake.repository.on('getWordHits', () => right([new WordDetailEntity({ slug: 'ace' })]));
+      const { unmount } = renderInApp(<OnboardingScreen />, { routes });
+      await act(async () => jest.advanceTimersByTime(readMs));
+      unmount();
+      expect(fake.repository.callsOf('getWordHits')).toHaveLength(fetches);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

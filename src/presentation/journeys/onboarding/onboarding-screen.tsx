@@ -16,6 +16,7 @@ import { log } from '@utils/log';
 import { completeIntroduction } from './complete-introduction';
 import { IntroPager } from './intro-pager';
 import { LanguageDialog } from './language-dialog';
+import { usePreparedWordOfTheDay } from './use-prepared-word-of-the-day';
 
 /** Three pages about the app, then the language choice; shown until it has been completed once. */
 export function OnboardingScreen() {
@@ -24,6 +25,7 @@ export function OnboardingScreen() {
   const navigator = useNavigator();
   const { setLocale } = useAppRoot();
   const [choosing, setChoosing] = useState(false);
+  usePreparedWordOfTheDay();
 
   const pages: { picture: ComponentType<{ size?: number }>; title: string; body: string }[] = [
     { picture: SplashSearchIcon, title: t.perfectSearch, body: t.perfectSearchBody },
