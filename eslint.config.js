@@ -76,9 +76,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Icons draw through one wrapper, which keeps the SVG library out of the web bundle.
+    // Icons and pictures draw through one wrapper each, which keeps the SVG
+    // and image libraries out of the web bundle.
     files: ['src/**'],
-    ignores: ['src/components/icons/svg.tsx', 'src/**/*.test.tsx'],
+    ignores: ['src/components/icons/svg.tsx', 'src/components/picture.tsx', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -87,6 +88,10 @@ module.exports = defineConfig([
             {
               name: 'react-native-svg',
               message: 'Draw with @components/icons/svg (plain <svg> in browsers).',
+            },
+            {
+              name: 'expo-image',
+              message: 'Draw with @components/picture (the platform image in browsers).',
             },
           ],
         },

@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@src/theme/theme-provider';
+
+import { Picture } from './picture';
 
 const emptyPicture = require('../../assets/images/splash.png');
 
@@ -13,7 +14,7 @@ export function BlankWidget() {
   return (
     <View style={styles.column} testID="blank-widget">
       <View style={{ height: (screenHeight * 72) / 812 }} />
-      <Image
+      <Picture
         source={emptyPicture}
         style={{ height: pictureHeight, width: pictureHeight, opacity: emptyArtOpacity }}
         contentFit="contain"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@components/icons/icon';
+import { Picture } from '@components/picture';
 import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
@@ -26,9 +26,9 @@ export function CachedPicture({ uri, width, height, radius = 4, testID }: Cached
   return (
     <View style={[styles.box, { width, height, borderRadius: radius }]} testID={testID}>
       {status !== 'failed' ? (
-        <Image
+        <Picture
           source={{ uri }}
-          cachePolicy="disk"
+          cacheOnDisk
           contentFit="cover"
           style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
           onLoad={() => setStatus('ready')}

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 
 import type { PictureModule, PictureProps } from './picture.types';
 
-export function Picture(props: PictureProps) {
-  return <Image {...props} />;
+export function Picture({ cacheOnDisk, ...props }: PictureProps) {
+  return <Image {...props} cachePolicy={cacheOnDisk ? 'disk' : undefined} />;
 }
 
 ({ Picture }) satisfies PictureModule;

@@ -11,9 +11,13 @@ export interface PictureProps {
   readonly contentFit?: 'cover' | 'contain';
   readonly testID?: string;
   readonly accessibilityIgnoresInvertColors?: boolean;
+  /** Devices keep pictures from the network in a disk cache; browsers have their own. */
+  readonly cacheOnDisk?: boolean;
+  readonly onLoad?: () => void;
+  readonly onError?: () => void;
 }
 
-/** A still picture of the first screens, one component per platform. */
+/** A still picture, one component per platform. */
 export interface PictureModule {
   readonly Picture: ComponentType<PictureProps>;
 }

@@ -1,10 +1,10 @@
-// Browsers: the still pictures of the first screens need no more than the
-// platform's own image, which keeps expo-image out of the first load.
+// Browsers: still pictures need no more than the platform's own image (the
+// browser caches them), which keeps expo-image out of the web build.
 import { Image } from 'react-native';
 
 import type { PictureModule, PictureProps } from './picture.types';
 
-export function Picture({ contentFit = 'cover', ...props }: PictureProps) {
+export function Picture({ contentFit = 'cover', cacheOnDisk: _, ...props }: PictureProps) {
   return <Image {...props} resizeMode={contentFit} />;
 }
 

@@ -16,13 +16,7 @@ import {
   type SavedEntriesLocalDataSource,
   SavedEntriesLocalDataSourceImpl,
 } from '@data/data-sources/saved-entries-local-data-source';
-import {
-  decodeFavouritesFile,
-  encodeFavouritesFile,
-  type FavouritesFile,
-  FavouritesFileError,
-  favouritesFileName,
-} from '@data/favourites-file/favourites-file';
+import type { FavouritesFile } from '@data/favourites-file/favourites-file';
 import { WordDetailTable } from '@data/tables/word-detail-table';
 import { AppError, somethingWentWrong } from '@domain/entities/app-error';
 import { ServiceUnreachableError } from '@domain/entities/service-unreachable-error';
@@ -83,6 +77,9 @@ export interface OfflineDataSources {
 
 /** Lower-cased, for headword matching that ignores case. */
 const fold = (text: string) => text.toLocaleLowerCase('en-US');
+
+/** The favourites file's code, loaded at the first export or import (it is not needed before). */
+const loadFavouritesFile = () => import('@data/favourites-file/favourites-file');
 
 export class ApplicationRepositoryImpl implements ApplicationRepository {
   private readonly recentWords: RecentWordsLocalDataSource;
@@ -233,6 +230,7 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
       const words = await this.localDataSource.getWords();
       const ids = new Set(words.map((w) => w.id));
       const reviews = (await this.reviewCards.getCards()).filter((c) => ids.has(c.wordId));
+      const { encodeFavouritesFile, favouritesFileName } = await loadFavouritesFile();
       const text = encodeFavouritesFile({
         appId: this.applicationId,
         exported,
@@ -244,6 +242,7 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
   }
 
   async importFavourites(text: string): Promise<Outcome<AppError, number>> {
+    const { decodeFavouritesFile, FavouritesFileError } = await loadFavouritesFile();
     let file: FavouritesFile;
     try {
       file = decodeFavouritesFile(text);

@@ -1,3 +1,5 @@
+import { loadExpoModules } from '@platform/expo-modules/load-expo-modules';
+
 import type { ShareLinkPort, SharedPage } from './share-link.types';
 
 function addressOf(path: string): string {
@@ -25,7 +27,7 @@ export const shareLink = {
         // Refused for another reason (no user gesture, a blocked frame): copy instead.
       }
     }
-    const Clipboard = await import('expo-clipboard');
+    const { Clipboard } = await loadExpoModules();
     return (await Clipboard.setStringAsync(url)) ? 'copied' : 'failed';
   },
 } satisfies ShareLinkPort;

@@ -1,3 +1,5 @@
+import { loadExpoModules } from '@platform/expo-modules/load-expo-modules';
+
 import type { SpeakCallbacks, SpeechPort } from './speech.types';
 
 type ExpoSpeech = typeof import('expo-speech');
@@ -6,7 +8,7 @@ let module: Promise<ExpoSpeech> | undefined;
 
 /** The library loads on first use: the first screen does not speak. */
 export function loadExpoSpeech(): Promise<ExpoSpeech> {
-  module ??= import('expo-speech');
+  module ??= loadExpoModules().then((modules) => modules.Speech);
   return module;
 }
 

@@ -3,8 +3,9 @@
  * routes; the others are pages that screens push with their arguments.
  * To add a page: one entry here, `defineRoute<Arguments, Result>(render)`,
  * and its address in `route-paths.ts`.
- * Pages other than the first screen and the word page load their code when
- * first shown.
+ * Pages other than the first screen load their code when first shown; the
+ * word page and the search page are fetched ahead once the first screen is
+ * drawn.
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
@@ -13,7 +14,7 @@ import { LightThemeScope } from '@src/theme/appearance-provider';
 
 import { useAppRoot } from '@src/app-root-context';
 import { AppLinksContext } from '@presentation/navigation/app-linking';
-import { lazyPage } from '@presentation/navigation/lazy-page';
+import { lazyPage, preloadWhenIdle } from '@presentation/navigation/lazy-page';
 import { defineRoute } from '@presentation/navigation/route-definition';
 import type { ArticleDetailArguments } from './article-detail/article-detail-arguments';
 import type { BrowserArguments } from './browser/browser-arguments';
@@ -24,8 +25,11 @@ import { OnboardingScreen } from './onboarding/onboarding-screen';
 import { LazyReviewScreen } from './review/lazy-review-screen';
 import { SearchArguments } from './search/search-arguments';
 import type { WordDetailArguments } from './word-detail/word-detail-arguments';
-import { WordDetailScreen } from './word-detail/word-detail-screen';
 
+const WordDetailScreen = lazyPage(
+  () => import('./word-detail/word-detail-screen'),
+  (m) => m.WordDetailScreen,
+);
 const SearchScreen = lazyPage(
   () => import('./search/search-screen'),
   (m) => m.SearchScreen,
@@ -50,6 +54,7 @@ const ArticleDetailScreen = lazyPage(
 /** "/": the main screen once the introduction is done, else the introduction. */
 function FirstScreen() {
   const { initScreen } = useAppRoot();
+  useEffect(() => preloadWhenIdle([WordDetailScreen, SearchScreen]), []);
   return initScreen ? <MainScreen /> : <OnboardingScreen />;
 }
 

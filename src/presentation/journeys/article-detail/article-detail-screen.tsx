@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { serviceRegistry } from '@di/injection-container';
@@ -16,6 +15,7 @@ import {
 } from '@presentation/blocs/article-detail/article-detail-state';
 import { FailureText } from '@components/failure-text';
 import { PageTitleBar } from '@components/page-title-bar';
+import { Picture } from '@components/picture';
 import { useBloc } from '@presentation/hooks/use-bloc';
 import { usePageTitle } from '@presentation/hooks/use-page-title';
 import { useNavigator } from '@presentation/navigation/navigator';
@@ -80,7 +80,7 @@ function ArticleBody({ article, readMore }: { article: ArticleEntity; readMore: 
       </AppText>
       <View style={styles.authorRow}>
         <View style={styles.badge}>
-          <Image source={logoBadge} style={styles.badgeLogo} contentFit="contain" />
+          <Picture source={logoBadge} style={styles.badgeLogo} contentFit="contain" />
         </View>
         <AppText>{article.authorName}</AppText>
         <AppText style={styles.date}>{article.updatedAt}</AppText>

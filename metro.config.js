@@ -1,0 +1,46 @@
+// Metro as Expo sets it up, with two changes for browsers.
+//
+// Packages with an ES2015 build give it (RxJS: its default build is ES5,
+// with class helpers from tslib, ~5 KB gzipped more).
+//
+// React-native-web's virtualized lists (FlatList, SectionList and their
+// animated forms, ~15 KB gzipped) are kept out of the first load. Animated carries the animated
+// lists, so any app that animates (the navigators do) would load them at
+// start, and code that two lazy screens share is loaded at start as well.
+// So in browsers every import of those four components, however it is
+// spelled, gets a stand-in that loads the real list when it is first drawn
+// (metro/deferred-lists.js); only metro/virtualized-lists.js and the lists
+// themselves see the real files. Devices and tests are not affected.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+};
+
+const rnw = path.join('node_modules', 'react-native-web', 'dist');
+const animated = path.join(rnw, 'vendor', 'react-native', 'Animated', 'components');
+const standIn = (name) => path.join(__dirname, 'metro', `deferred-${name}.js`);
+/** Each real list file, by the end of its path, and its stand-in. */
+const deferredLists = [
+  [path.join(rnw, 'exports', 'FlatList', 'index.js'), standIn('flat-list')],
+  [path.join(rnw, 'exports', 'SectionList', 'index.js'), standIn('section-list')],
+  [path.join(animated, 'AnimatedFlatList.js'), standIn('animated-flat-list')],
+  [path.join(animated, 'AnimatedSectionList.js'), standIn('animated-section-list')],
+];
+const listsChunk = path.join(__dirname, 'metro', 'virtualized-lists.js');
+const isList = (file) => deferredLists.some(([real]) => file.endsWith(real));
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const origin = context.originModulePath;
+  if (origin === listsChunk || isList(origin)) return resolution;
+  const deferred = deferredLists.find(([real]) => resolution.filePath.endsWith(real));
+  return deferred ? { type: 'sourceFile', filePath: deferred[1] } : resolution;
+};
+
+module.exports = config;
