@@ -21,6 +21,14 @@ export type BoxKey = number | string;
 
 /** Checksum of frames: the platform's own CRC-32 where there is one. */
 const crc32 = nativeCrc32 ?? javascriptCrc32;
+/**
+ * The platform's CRC-32, taken once: the open's loops then call a local
+ * function, not a module's export (which some module loaders read through
+ * a getter on every use).
+ */
+const platformCrc32 = nativeCrc32;
+const shiftCrc32 = crc32Shift;
+const FRAME_RESIDUE = CRC32_RESIDUE;
 
 export const MAX_INT_KEY = 0xffffffff;
 
@@ -426,22 +434,23 @@ export interface ParseResult {
  * some value is still undecoded.
  */
 export class Undecoded {
-  private decoded = false;
   private value: unknown;
 
+  /** `bytes` hold the frame at `offset`; its value starts at `start`. */
   constructor(
     private bytes: Uint8Array | undefined,
     private readonly start: number,
-    private readonly end: number,
     readonly offset: number,
     readonly length: number,
   ) {}
 
   /** The value; one that cannot be decoded throws `BoxStoreFault` (each time). */
   read(adapters: AdapterLookup): unknown {
-    if (this.decoded) return this.value;
-    this.value = new BoxReader(this.bytes!, this.start, this.end, adapters).readValue();
-    this.decoded = true;
+    const bytes = this.bytes;
+    if (!bytes) return this.value;
+    // The value ends where the frame's checksum begins.
+    const end = this.offset + this.length - 4;
+    this.value = new BoxReader(bytes, this.start, end, adapters).readValue();
     this.bytes = undefined;
     return this.value;
   }
@@ -475,8 +484,8 @@ export function indexFrames(
   adapters: AdapterLookup,
   onFrame: FrameHandler,
 ): ParseResult {
-  if (nativeCrc32) {
-    const sound = checkWholeRun(bytes, nativeCrc32);
+  if (platformCrc32) {
+    const sound = checkWholeRun(bytes, platformCrc32);
     if (sound) {
       handFrames(bytes, sound.end, adapters, onFrame);
       return sound;
@@ -538,7 +547,7 @@ function checkWholeRun(bytes: Uint8Array, check: Crc32): ParseResult | undefined
       damaged = true;
       break;
     }
-    expected = (crc32Shift(expected, length) ^ CRC32_RESIDUE) >>> 0;
+    expected = (shiftCrc32(expected, length) ^ FRAME_RESIDUE) >>> 0;
     offset += length;
   }
   if (offset > 0 && check(bytes, 0, offset) !== expected) return undefined;
@@ -564,6 +573,8 @@ function handFrames(
 /** Decodes the key of a sound frame and checks its value's type byte. */
 class FrameSplitter {
   private reader: BoxReader | undefined;
+  /** A type byte already found readable: most files hold one record type. */
+  private readableType = -1;
 
   constructor(
     private readonly bytes: Uint8Array,
@@ -590,7 +601,11 @@ class FrameSplitter {
     // Bytes after the value inside the frame are skipped (when it is decoded).
     if (at === crcAt) this.onFrame(key, -1, offset, length);
     else {
-      checkValueType(bytes[at], this.adapters);
+      const type = bytes[at];
+      if (type !== this.readableType) {
+        checkValueType(type, this.adapters);
+        this.readableType = type;
+      }
       this.onFrame(key, at, offset, length);
     }
   }
