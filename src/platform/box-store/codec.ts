@@ -141,7 +141,9 @@ export class BoxWriter {
       // for three bytes per UTF-16 unit covers any string.
       this.ensure(4 + 3 * n);
       const at = this.pos + 4;
-      const { written } = encoder.encodeInto(s, this.buf.subarray(at));
+      // A view made from the buffer costs less than `subarray`, which looks up
+      // the constructor to use on every call.
+      const { written } = encoder.encodeInto(s, new Uint8Array(this.buf.buffer, at));
       this.view.setUint32(this.pos, written, true);
       this.pos = at + written;
       return;
@@ -213,7 +215,7 @@ export class BoxWriter {
 
   /** A view of what was written, valid until the writer is used again. */
   bytes(): Uint8Array {
-    return this.buf.subarray(0, this.pos);
+    return new Uint8Array(this.buf.buffer, 0, this.pos);
   }
 }
 
