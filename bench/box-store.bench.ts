@@ -270,10 +270,12 @@ async function benchSqlite(n: number): Promise<Row> {
 }
 
 /**
- * The part of an open no index can skip: the CRC-32 of every frame, with the
- * store's own checksum, over the bytes of `n` favourites (median of OPENS).
+ * The parts of an open, each alone over the bytes of `n` favourites (median
+ * of OPENS): the CRC-32 of every frame one call at a time; one CRC-32 over
+ * the whole file, as the box checks a sound file; and a map of every key to
+ * an entry, the least an index of the keys costs.
  */
-function crcFloorMs(n: number): number {
+function openFloorMs(n: number): { perFrame: number; whole: number; keyMap: number } {
   const registry = {
     byTypeId: () => WordDetailTableAdapter,
     forValue: () => WordDetailTableAdapter,
@@ -286,9 +288,11 @@ function crcFloorMs(n: number): number {
   const bytes = w.bytes();
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const check = nativeCrc32 ?? crc32;
-  const runs: number[] = [];
+  const perFrame: number[] = [];
+  const whole: number[] = [];
+  const keyMap: number[] = [];
   for (let r = 0; r < OPENS; r++) {
-    const t = now();
+    let t = now();
     for (let at = 0; at < bytes.length;) {
       const length = view.getUint32(at, true);
       if (check(bytes, at, at + length - 4) !== view.getUint32(at + length - 4, true)) {
@@ -296,9 +300,22 @@ function crcFloorMs(n: number): number {
       }
       at += length;
     }
-    runs.push(now() - t);
+    perFrame.push(now() - t);
+    t = now();
+    if (check(bytes, 0, bytes.length) === 0) throw new Error('bad file');
+    whole.push(now() - t);
+    gc();
+    t = now();
+    const keys = new Map<number, { offset: number; length: number }>();
+    for (let at = 0; at < bytes.length;) {
+      const length = view.getUint32(at, true);
+      keys.set(view.getUint32(at + 5, true), { offset: at, length });
+      at += length;
+    }
+    keyMap.push(now() - t);
+    if (keys.size !== n) throw new Error('lost keys');
   }
-  return median(runs);
+  return { perFrame: median(perFrame), whole: median(whole), keyMap: median(keyMap) };
 }
 
 /** Mean cost of encoding one favourite's frame, as a put does before its write. */
@@ -372,12 +389,20 @@ function table(n: number, rows: Row[]): void {
   console.log(
     `box (sync) / raw floor (sync): put ${ratio(box.put.meanUs, raw.put.meanUs)}, delete ${ratio(box.del.meanUs, raw.del.meanUs)}, open ${ratio(box.openMs, raw.openMs)} (raw open = read the file only)`,
   );
-  const floor = crcFloorMs(n);
+  const floor = openFloorMs(n);
   console.log(
-    `of a box open: the CRC-32 of each frame alone takes ${fmt(floor, 2)} ms (${ratio(floor, raw.openMs)} the raw read), with ${nativeCrc32 ? "zlib's" : 'the JavaScript'} CRC-32`,
+    `of a box open, each alone: the CRC-32 of each frame ${fmt(floor.perFrame, 2)} ms (${ratio(floor.perFrame, raw.openMs)} the raw read), one CRC-32 over the file ${fmt(floor.whole, 2)} ms (${ratio(floor.whole, raw.openMs)}), a map of the keys ${fmt(floor.keyMap, 2)} ms (${ratio(floor.keyMap, raw.openMs)}); with ${nativeCrc32 ? "zlib's" : 'the JavaScript'} CRC-32`,
+  );
+  const least = raw.openMs + floor.whole + floor.keyMap;
+  console.log(
+    `least a box open can cost (read + one CRC-32 + key map): ${fmt(least, 2)} ms (${ratio(least, raw.openMs)} the raw read); the box takes ${fmt(box.openMs - least, 2)} ms more`,
+  );
+  const enc = encodeUs(n);
+  console.log(
+    `of a box put: encoding the frame (record fields and CRC-32) ${fmt(enc)} µs, which the raw floor does not pay; raw append + encoding ${fmt(raw.put.meanUs + enc)} µs (throughput ${ratio(raw.put.meanUs, raw.put.meanUs + enc)} the raw), the box takes ${fmt(box.put.meanUs - raw.put.meanUs - enc)} µs more`,
   );
   console.log(
-    `of a box put: encoding the frame (record fields and CRC-32) ${fmt(encodeUs(n))} µs, which the raw floor does not pay`,
+    `box (sync) put throughput / raw (sync): ${ratio(raw.put.meanUs, box.put.meanUs)} (goal ≥ 0.5×); open / raw read: ${ratio(box.openMs, raw.openMs)} (goal ≤ 5×)`,
   );
   const boxP = rows.find((r) => r.name === 'box (promises)')!;
   const rawP = rows.find((r) => r.name === 'raw appends (promises)')!;

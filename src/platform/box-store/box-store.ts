@@ -147,7 +147,7 @@ export class BoxStore {
           if (values.delete(key)) obsolete++;
         } else {
           const size = values.size;
-          values.set(key, new Undecoded(bytes, valueAt, offset + length - 4, offset, length));
+          values.set(key, new Undecoded(bytes, valueAt, offset, length));
           if (values.size === size) obsolete++;
         }
       });

@@ -155,8 +155,9 @@ export class Box<V = unknown> {
       void this.stored; // the file index is built before memory first changes
       checkKey(key);
       this.checkEncodable(value);
-      if (!this.memory.has(key)) this.sortedKeys = undefined;
+      const size = this.memory.size;
       this.memory.set(key, value);
+      if (this.memory.size !== size) this.sortedKeys = undefined;
       return this.submit({ key, value, deletion: false });
     } catch (e) {
       return Promise.reject(e);
@@ -294,15 +295,14 @@ export class Box<V = unknown> {
   private written(change: Change, start: number, length: number): Promise<void> | void {
     this.pending.shift();
     this.end = start + length;
-    const previous = this.stored.get(change.key);
+    const stored = this.stored;
+    // One map operation per write: its size tells whether the key was there.
     if (change.deletion) {
-      if (previous) {
-        this.stored.delete(change.key);
-        this.obsolete++;
-      }
+      if (stored.delete(change.key)) this.obsolete++;
     } else {
-      this.stored.set(change.key, { value: change.value, offset: start, length });
-      if (previous) this.obsolete++;
+      const size = stored.size;
+      stored.set(change.key, { value: change.value, offset: start, length });
+      if (stored.size === size) this.obsolete++;
     }
     if (!this.needsCompaction()) return;
     return this.compactFile().catch((e: unknown) => {

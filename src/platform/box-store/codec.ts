@@ -3,8 +3,9 @@
  *   length (u32) | key | value (absent in a deletion) | CRC-32 (u32)
  * with every number little-endian.
  */
-import { crc32 as javascriptCrc32 } from './crc32';
+import { crc32 as javascriptCrc32, CRC32_RESIDUE, crc32Shift } from './crc32';
 import { nativeCrc32 } from './native-crc32';
+import type { Crc32 } from './native-crc32.types';
 import { BoxIoError, BoxStoreFault } from './errors';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
@@ -20,6 +21,14 @@ export type BoxKey = number | string;
 
 /** Checksum of frames: the platform's own CRC-32 where there is one. */
 const crc32 = nativeCrc32 ?? javascriptCrc32;
+/**
+ * The platform's CRC-32, taken once: the open's loops then call a local
+ * function, not a module's export (which some module loaders read through
+ * a getter on every use).
+ */
+const platformCrc32 = nativeCrc32;
+const shiftCrc32 = crc32Shift;
+const FRAME_RESIDUE = CRC32_RESIDUE;
 
 export const MAX_INT_KEY = 0xffffffff;
 
@@ -132,7 +141,9 @@ export class BoxWriter {
       // for three bytes per UTF-16 unit covers any string.
       this.ensure(4 + 3 * n);
       const at = this.pos + 4;
-      const { written } = encoder.encodeInto(s, this.buf.subarray(at));
+      // A view made from the buffer costs less than `subarray`, which looks up
+      // the constructor to use on every call.
+      const { written } = encoder.encodeInto(s, new Uint8Array(this.buf.buffer, at));
       this.view.setUint32(this.pos, written, true);
       this.pos = at + written;
       return;
@@ -204,7 +215,7 @@ export class BoxWriter {
 
   /** A view of what was written, valid until the writer is used again. */
   bytes(): Uint8Array {
-    return this.buf.subarray(0, this.pos);
+    return new Uint8Array(this.buf.buffer, 0, this.pos);
   }
 }
 
@@ -425,22 +436,23 @@ export interface ParseResult {
  * some value is still undecoded.
  */
 export class Undecoded {
-  private decoded = false;
   private value: unknown;
 
+  /** `bytes` hold the frame at `offset`; its value starts at `start`. */
   constructor(
     private bytes: Uint8Array | undefined,
     private readonly start: number,
-    private readonly end: number,
     readonly offset: number,
     readonly length: number,
   ) {}
 
   /** The value; one that cannot be decoded throws `BoxStoreFault` (each time). */
   read(adapters: AdapterLookup): unknown {
-    if (this.decoded) return this.value;
-    this.value = new BoxReader(this.bytes!, this.start, this.end, adapters).readValue();
-    this.decoded = true;
+    const bytes = this.bytes;
+    if (!bytes) return this.value;
+    // The value ends where the frame's checksum begins.
+    const end = this.offset + this.length - 4;
+    this.value = new BoxReader(bytes, this.start, end, adapters).readValue();
     this.bytes = undefined;
     return this.value;
   }
@@ -455,21 +467,48 @@ function checkValueType(type: number, adapters: AdapterLookup): void {
   }
 }
 
+type FrameHandler = (key: BoxKey, valueAt: number, offset: number, length: number) => void;
+
 /**
  * Splits the data file into frames without decoding their values, handing
  * each sound frame to `onFrame` with the offset of its value (-1 for a
  * deletion), and stops at the first damaged one (short, impossible length,
  * or wrong checksum). Keys are decoded and type bytes checked: a sound frame
  * with an invalid key or an unreadable type throws `BoxStoreFault`.
+ *
+ * With the platform's CRC-32 the frames are checked all at once: one
+ * checksum over the whole run of frames against the value that sound frames
+ * of those lengths must give (see `checkWholeRun`). A file that fails it is
+ * checked again frame by frame, which finds the first damaged frame.
  */
 export function indexFrames(
   bytes: Uint8Array,
   adapters: AdapterLookup,
-  onFrame: (key: BoxKey, valueAt: number, offset: number, length: number) => void,
+  onFrame: FrameHandler,
+): ParseResult {
+  if (platformCrc32) {
+    const sound = checkWholeRun(bytes, platformCrc32);
+    if (sound) {
+      handFrames(bytes, sound.end, adapters, onFrame);
+      return sound;
+    }
+  }
+  return indexFramesOneByOne(bytes, adapters, onFrame);
+}
+
+/**
+ * `indexFrames` checking the checksum of each frame on its own, as a file
+ * with damage needs and as engines whose CRC-32 is JavaScript do anyway
+ * (there a call costs nothing beyond its bytes).
+ */
+export function indexFramesOneByOne(
+  bytes: Uint8Array,
+  adapters: AdapterLookup,
+  onFrame: FrameHandler,
 ): ParseResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const total = bytes.length;
-  let reader: BoxReader | undefined;
+  const frames = new FrameSplitter(bytes, view, adapters, onFrame);
   let offset = 0;
   while (offset < total) {
     if (total - offset < 4) return { end: offset, damaged: true };
@@ -479,27 +518,99 @@ export function indexFrames(
     if (crc32(bytes, offset, crcAt) !== view.getUint32(crcAt, true)) {
       return { end: offset, damaged: true };
     }
+    frames.hand(offset, length);
+    offset += length;
+  }
+  return { end: offset, damaged: false };
+}
+
+/**
+ * Checks every frame's checksum with one CRC-32 over the run of frames.
+ * Each sound frame, taken whole with its checksum, has the same CRC-32
+ * (`CRC32_RESIDUE`), so a run of sound frames has a CRC-32 that follows from
+ * their lengths alone. Damage in any one frame changes the run's CRC-32
+ * (the bytes after a frame shift its error by an invertible factor), so a
+ * match says every frame up to the first impossible length is sound, and a
+ * mismatch (undefined) sends the file to the frame-by-frame check.
+ */
+function checkWholeRun(bytes: Uint8Array, check: Crc32): ParseResult | undefined {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const total = bytes.length;
+  let expected = 0;
+  let offset = 0;
+  let damaged = false;
+  while (offset < total) {
+    if (total - offset < 4) {
+      damaged = true;
+      break;
+    }
+    const length = view.getUint32(offset, true);
+    if (length < 8 || length > total - offset) {
+      damaged = true;
+      break;
+    }
+    expected = (shiftCrc32(expected, length) ^ FRAME_RESIDUE) >>> 0;
+    offset += length;
+  }
+  if (offset > 0 && check(bytes, 0, offset) !== expected) return undefined;
+  return { end: offset, damaged };
+}
+
+/** Hands the frames of `bytes[0..end)`, already checked, to `onFrame`. */
+function handFrames(
+  bytes: Uint8Array,
+  end: number,
+  adapters: AdapterLookup,
+  onFrame: FrameHandler,
+): void {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const frames = new FrameSplitter(bytes, view, adapters, onFrame);
+  for (let offset = 0; offset < end;) {
+    const length = view.getUint32(offset, true);
+    frames.hand(offset, length);
+    offset += length;
+  }
+}
+
+/** Decodes the key of a sound frame and checks its value's type byte. */
+class FrameSplitter {
+  private reader: BoxReader | undefined;
+  /** A type byte already found readable: most files hold one record type. */
+  private readableType = -1;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    private readonly view: DataView,
+    private readonly adapters: AdapterLookup,
+    private readonly onFrame: FrameHandler,
+  ) {}
+
+  hand(offset: number, length: number): void {
+    const bytes = this.bytes;
+    const crcAt = offset + length - 4;
     let key: BoxKey;
     let at: number;
     if (bytes[offset + 4] === 0 && crcAt - offset >= 9) {
       // Integer keys, the common case, without a reader.
-      key = view.getUint32(offset + 5, true);
+      key = this.view.getUint32(offset + 5, true);
       at = offset + 9;
     } else {
-      reader ??= new BoxReader(bytes, 0, 0, adapters);
+      const reader = (this.reader ??= new BoxReader(bytes, 0, 0, this.adapters));
       reader.reset(offset + 4, crcAt);
       key = reader.readKey();
       at = reader.offset;
     }
     // Bytes after the value inside the frame are skipped (when it is decoded).
-    if (at === crcAt) onFrame(key, -1, offset, length);
+    if (at === crcAt) this.onFrame(key, -1, offset, length);
     else {
-      checkValueType(bytes[at], adapters);
-      onFrame(key, at, offset, length);
+      const type = bytes[at];
+      if (type !== this.readableType) {
+        checkValueType(type, this.adapters);
+        this.readableType = type;
+      }
+      this.onFrame(key, at, offset, length);
     }
-    offset += length;
   }
-  return { end: offset, damaged: false };
 }
 
 /**
