@@ -16,7 +16,7 @@
  *   BENCH_SEARCHES=7        searches per word and condition (default 5)
  *   BENCH_APP_DIST=<dir>    an export made earlier, for the services on SITE_PORT,
  *                           SEARCH_PORT and RESIZER_PORT (its roots are fixed at export)
- *   BENCH_TRACE=<dir>       write a Chromium trace of one search per condition there
+ *   BENCH_TRACE=<dir>       also write a Chromium trace of one more search per word and condition there
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -82,28 +82,42 @@ const probe = `
   };
   document.addEventListener('keydown', function () {
     var b = window.__searchBench;
-    if (b.armed) b.lastKeyAt = performance.now();
+    if (!b.armed) return;
+    b.lastKeyAt = performance.now();
+    performance.mark('search-bench:key');
   }, true);
-  function fresh(el) { return el.offsetParent !== null && !window.__searchBench.old.has(el); }
-  function look() {
+  // Only added nodes are looked at, and nothing that asks for layout: the probe must not slow the page.
+  function fresh(node) {
+    var b = window.__searchBench;
+    if (node.nodeType !== 1) return false;
+    var el = node.matches(b.selector) ? node : node.querySelector(b.selector);
+    return el !== null && !b.old.has(el);
+  }
+  function look(records) {
     var b = window.__searchBench;
     if (!b.armed || b.insertedAt !== 0) return;
-    var found = Array.prototype.some.call(document.querySelectorAll(b.selector), fresh);
+    var found = records.some(function (r) { return Array.prototype.some.call(r.addedNodes, fresh); });
     if (!found) return;
     b.insertedAt = performance.now();
+    performance.mark('search-bench:in-document');
     requestAnimationFrame(function () {
       var channel = new MessageChannel();
-      channel.port1.onmessage = function () { b.drawnAt = performance.now(); };
+      channel.port1.onmessage = function () {
+        b.drawnAt = performance.now();
+        performance.mark('search-bench:drawn');
+      };
       channel.port2.postMessage(0);
     });
   }
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
 `;
 
 interface PageTimes {
   lastKeyAt: number;
   insertedAt: number;
   drawnAt: number;
+  /** The new result is on screen (checked once it is drawn, so that the probe asks for no layout). */
+  visible: boolean;
   /** [startTime, responseEnd] of the search requests after the last key. */
   requests: [number, number][];
 }
@@ -157,11 +171,15 @@ async function searchOnce(page: Page, word: Word, searchPort: number): Promise<S
     var requests = performance.getEntriesByType('resource')
       .filter(function (e) { return e.name.indexOf(':${searchPort}/api/v1/search/') >= 0 && e.startTime > b.lastKeyAt; })
       .map(function (e) { return [e.startTime, e.responseEnd]; });
-    return { lastKeyAt: b.lastKeyAt, insertedAt: b.insertedAt, drawnAt: b.drawnAt, requests: requests };
+    var visible = Array.prototype.some.call(document.querySelectorAll(b.selector), function (el) {
+      return !b.old.has(el) && el.offsetParent !== null;
+    });
+    return { lastKeyAt: b.lastKeyAt, insertedAt: b.insertedAt, drawnAt: b.drawnAt, visible: visible, requests: requests };
   })()`)) as PageTimes;
   if (times.lastKeyAt === 0 || times.insertedAt < times.lastKeyAt + fixedWaitsMs) {
     throw new Error(`"${word.term}": a result was drawn before the waits were over`);
   }
+  if (!times.visible) throw new Error(`"${word.term}": the new result is not on screen`);
   if (times.requests.length === 0) throw new Error(`"${word.term}": no search request seen`);
   const sent = Math.min(...times.requests.map(([start]) => start));
   const answered = Math.max(...times.requests.map(([, end]) => end));
@@ -224,15 +242,14 @@ async function measureCondition(
     await searchOnce(page, words[0], searchPort);
     const all: Search[] = [];
     for (let i = 0; i < searches; i++) {
+      for (const word of words) all.push(await searchOnce(page, word, searchPort));
+    }
+    // Traced searches slow the page down: they come after the counted ones.
+    if (traceDir !== undefined) {
       for (const word of words) {
-        const traced = traceDir !== undefined && i === 0 && word === words[0];
-        const file = traced
-          ? join(traceDir, `search-${condition.name.replace(/[^a-z0-9]+/gi, '-')}.json`)
-          : '';
-        all.push(
-          traced
-            ? await trace(cdp, file, () => searchOnce(page, word, searchPort))
-            : await searchOnce(page, word, searchPort),
+        const name = `${condition.name}-${word.term}`.replace(/[^a-z0-9]+/gi, '-');
+        await trace(cdp, join(traceDir, `search-${name}.json`), () =>
+          searchOnce(page, word, searchPort),
         );
       }
     }
