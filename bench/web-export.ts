@@ -1,7 +1,8 @@
 /**
  * Helpers of the web benchmarks: exporting a project for the web, a blank
- * Expo app of the same SDK to compare against, JavaScript sizes, and a
- * static server that answers as a plain host without compression or caching.
+ * Expo app of the same SDK to compare against, JavaScript sizes, serving an
+ * export (as `npm run serve` does, or as a plain host without compression or
+ * caching), Debian's chromium and the phone's network profile.
  */
 import { spawnSync } from 'node:child_process';
 import {
@@ -15,6 +16,10 @@ import {
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { createStaticHost } from '../scripts/static-host.cjs';
 
 export const root = join(__dirname, '..');
 
@@ -160,4 +165,35 @@ export function servePlain(dir: string, port = 0): Promise<Server> {
     response.end(readFileSync(file));
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/** Serves an export as `npm run serve` does (compressed, cache headers) on a free loopback port. */
+export function serveExport(dir: string): Promise<Server> {
+  const host = createStaticHost(dir);
+  const server = createServer(host.handle);
+  return host
+    .warm()
+    .then(() => new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server))));
+}
+
+/** Debian's chromium (CHROMIUM_PATH for another), never a downloaded browser. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+}
+
+/** A slow 4G phone network for `Network.emulateNetworkConditions`: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const slow4g = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }

@@ -17,21 +17,24 @@
  *   BENCH_SKIP_BLANK=1          leave out the blank app
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import { startServices } from '../server/services';
 import { appRootsEnv, servicePorts, webExportEnv } from '../scripts/processes.mjs';
-import { createStaticHost } from '../scripts/static-host.cjs';
 import {
   exportWeb,
+  launchChromium,
+  median,
   pageJsSizes,
   root,
+  serveExport,
   servePlain,
+  slow4g,
   writeBlankApp,
   type JsSizes,
 } from './web-export';
@@ -39,12 +42,7 @@ import {
 const loads = Number(process.env.BENCH_LOADS ?? 3);
 const plain = process.env.BENCH_PLAIN === '1';
 
-const network = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
+const network = slow4g;
 const cpuSlowdown = 4;
 
 // Plain script text: functions handed to the page would carry the transpiler's helpers.
@@ -149,19 +147,6 @@ async function measureLoad(context: BrowserContext, url: string): Promise<LoadFi
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
-}
-
 interface Scenario {
   lcpMs: number;
   tbtMs: number;
@@ -182,7 +167,7 @@ function summary(all: LoadFigures[]): Scenario {
 
 /** First visit in a fresh context, then the returning user in the same context. */
 async function measureApp(url: string): Promise<{ firstVisit: Scenario; returning: Scenario }> {
-  const browser = await launch();
+  const browser = await launchChromium();
   const first: LoadFigures[] = [];
   const again: LoadFigures[] = [];
   try {
@@ -201,12 +186,7 @@ async function measureApp(url: string): Promise<{ firstVisit: Scenario; returnin
 }
 
 function serve(dir: string): Promise<Server> {
-  if (plain) return servePlain(dir);
-  const host = createStaticHost(dir);
-  const server = createServer(host.handle);
-  return host
-    .warm()
-    .then(() => new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server))));
+  return plain ? servePlain(dir) : serveExport(dir);
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { lightTheme } from '@src/theme/theme';
+import { lightTheme, type AppTheme } from '@src/theme/theme';
+import { ThemeProvider } from '@src/theme/theme-provider';
 import { buildStaticTextSpan, buildTextSpan } from '@utils/strings/line-markup';
 
 import { MarkupText, spanTextStyle } from './markup-text';
@@ -30,6 +31,22 @@ describe('MarkupText', () => {
     expect(openAddress.mock.calls).toEqual([['https://x.test/']]);
     expect(screen.getByText('js').props.onPress).toBeUndefined();
     expect(screen.getByText('site »')).toHaveProp('accessibilityRole', 'link');
+  });
+
+  test('rows share one style per kind of span, each theme its own', () => {
+    const dark: AppTheme = { ...lightTheme, colors: { ...lightTheme.colors, text: '#EEEEEE' } };
+    const rows = (theme: AppTheme) => (
+      <ThemeProvider theme={theme}>
+        <MarkupText spans={buildStaticTextSpan('one <b>bold</b>')} />
+        <MarkupText spans={buildStaticTextSpan('two <b>thick</b>')} />
+      </ThemeProvider>
+    );
+    const view = render(rows(lightTheme));
+    expect(screen.getByText('bold').props.style).toBe(screen.getByText('thick').props.style);
+    expect(screen.getByText('bold')).toHaveStyle({ fontWeight: '700', color: '#333333' });
+    view.rerender(rows(dark));
+    expect(screen.getByText('bold')).toHaveStyle({ fontWeight: '700', color: '#EEEEEE' });
+    expect(screen.getByText('one')).toHaveStyle({ fontWeight: '400', color: '#EEEEEE' });
   });
 });
 

@@ -1,4 +1,11 @@
-import { Platform, Text, type TextProps, type TextStyle, type StyleProp } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type TextProps,
+  type TextStyle,
+  type StyleProp,
+} from 'react-native';
 
 import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
@@ -67,7 +74,48 @@ export function lineLabelStyle(theme: AppTheme): TextStyle {
   };
 }
 
-export interface MarkupTextProps extends Pick<TextProps, 'numberOfLines' | 'testID' | 'selectable'> {
+interface MarkupStyles {
+  readonly paragraph: TextStyle;
+  readonly label: TextStyle;
+  readonly spans: Map<string, TextStyle>;
+}
+
+const sheets = new WeakMap<AppTheme, MarkupStyles>();
+
+/**
+ * The styles of a theme made once as a sheet: a list of rows draws the same
+ * few styles many times, and on the web a style object made at every drawing
+ * is worked out and written into each element again.
+ */
+function markupStyles(theme: AppTheme): MarkupStyles {
+  let styles = sheets.get(theme);
+  if (styles === undefined) {
+    const sheet = StyleSheet.create({
+      paragraph: { fontFamily: theme.fontFamily, color: theme.colors.text },
+      label: lineLabelStyle(theme),
+    });
+    styles = { ...sheet, spans: new Map() };
+    sheets.set(theme, styles);
+  }
+  return styles;
+}
+
+/** `spanTextStyle` from the theme's sheet: the same style object for every span of a kind. */
+function sheetSpanStyle(span: TextSpanRecord, theme: AppTheme): TextStyle {
+  const { spans } = markupStyles(theme);
+  const key = `${span.kind}${span.category ? ':category' : ''}`;
+  let style = spans.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ span: spanTextStyle(span, theme) }).span;
+    spans.set(key, style);
+  }
+  return style;
+}
+
+export interface MarkupTextProps extends Pick<
+  TextProps,
+  'numberOfLines' | 'testID' | 'selectable'
+> {
   /** Drawn first; the spans are its children, so they set their own upright style. */
   readonly label?: string;
   /** The label's look; the italic grey line label unless given. */
@@ -79,15 +127,16 @@ export interface MarkupTextProps extends Pick<TextProps, 'numberOfLines' | 'test
 /** One rich-text paragraph: the label, then the spans of a rendered line. */
 export function MarkupText({ label = '', labelStyle, spans, style, ...rest }: MarkupTextProps) {
   const theme = useTheme();
+  const styles = markupStyles(theme);
   return (
-    <Text style={[{ fontFamily: theme.fontFamily, color: theme.colors.text }, style]} {...rest}>
-      <Text style={labelStyle ?? lineLabelStyle(theme)}>
+    <Text style={[styles.paragraph, style]} {...rest}>
+      <Text style={labelStyle ?? styles.label}>
         {label}
         {spans.map((span, i) =>
           span.text === '' ? null : (
             <Text
               key={i}
-              style={spanTextStyle(span, theme)}
+              style={sheetSpanStyle(span, theme)}
               onPress={span.onTap}
               suppressHighlighting={span.onTap === undefined}
               accessibilityRole={span.onTap ? 'link' : undefined}

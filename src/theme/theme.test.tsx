@@ -141,6 +141,27 @@ describe('useThemedStyles', () => {
     expect(build).toHaveBeenCalledTimes(2);
     expect(screen.getByText('box')).toHaveStyle({ backgroundColor: '#111111' });
   });
+
+  test('components of one builder share its sheet: a list of rows builds it once', () => {
+    const rows = jest.fn((theme: AppTheme) => ({ row: { color: theme.colors.text } }));
+    const Row = ({ n }: { n: number }) => <Text style={useThemedStyles(rows).row}>{n}</Text>;
+    const dark: AppTheme = { ...lightTheme, colors: { ...lightTheme.colors, text: '#EEEEEE' } };
+    const list = (theme?: AppTheme) => (
+      <ThemeProvider theme={theme}>
+        {[1, 2, 3].map((n) => (
+          <Row key={n} n={n} />
+        ))}
+      </ThemeProvider>
+    );
+    const view = render(list());
+    expect(rows).toHaveBeenCalledTimes(1);
+    view.rerender(list(dark));
+    expect(rows).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('3')).toHaveStyle({ color: '#EEEEEE' });
+    // Back to a theme seen before: its sheet is still there.
+    view.rerender(list());
+    expect(rows).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('navigationThemeOf', () => {

@@ -49,6 +49,7 @@ import { linkUnderline } from '@components/link-underline';
 import type { SearchArguments } from './search-arguments';
 import { OfflineNotice } from '@components/offline-notice';
 import { RecentWordsPanel } from './recent-words-panel';
+import { searchPauseMs } from './search-pause';
 import { isNearListEnd, isSavedWordsBody, type ShownResults } from './search-body';
 import { isSearching, noSearchProgress, searchProgressReducer } from './search-progress';
 import { initialSearchView, searchViewBody, searchViewReducer } from './search-view';
@@ -99,7 +100,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   const debounceTerm = useCallback(
     (term: string) => {
       dispatchProgress({ kind: 'changed', term });
-      debouncer.debounce(searchKeywordKey, 500, () => {
+      debouncer.debounce(searchKeywordKey, searchPauseMs, () => {
         log.debug(`text field: ${textRef.current}`);
         sendTerm(new SearchTermChangedEvent(textRef.current, appIds, 1));
       });
