@@ -1,3 +1,4 @@
+import { useCallback, useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -79,14 +80,30 @@ export function HomeScreen() {
     start: (b) => b.add(new ArticlesLoadEvent(config.processAppBlogCategory, 1, 12)),
   });
 
+  // Each section is drawn in a background render when its answer arrives,
+  // which the browser can interrupt: on a slow phone a section of a dozen
+  // cards would otherwise hold the page for a few hundred milliseconds.
+  // The sections are memoized, so the render that notes an answer is cheap.
+  const hits = useDeferredValue(hitsState);
+  const newArrivals = useDeferredValue(newArrivalsState);
+  const categories = useDeferredValue(categoriesState);
+  const articles = useDeferredValue(articlesState);
+
   const navigateToSearchPage = () => void navigator.push('/search');
   const navigateToHitPage = (count: number) => void navigator.push('Hit', new HitArguments(count));
-  const navigateToDefinePage = (slug: string) =>
-    void navigator.push('WordDetail', new WordDetailArguments(slug));
-  const navigateToArticleDetailPage = (slug: string) =>
-    void navigator.push('ArticleDetail', new ArticleDetailArguments(slug));
-  const navigateToCategoryWordDetailPage = (slug: string) =>
-    void navigator.push('CategoryWordDetail', new CategoryWordDetailArguments(slug));
+  const navigateToDefinePage = useCallback(
+    (slug: string) => void navigator.push('WordDetail', new WordDetailArguments(slug)),
+    [navigator],
+  );
+  const navigateToArticleDetailPage = useCallback(
+    (slug: string) => void navigator.push('ArticleDetail', new ArticleDetailArguments(slug)),
+    [navigator],
+  );
+  const navigateToCategoryWordDetailPage = useCallback(
+    (slug: string) =>
+      void navigator.push('CategoryWordDetail', new CategoryWordDetailArguments(slug)),
+    [navigator],
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="home-screen">
@@ -144,13 +161,13 @@ export function HomeScreen() {
                 testID="hit-tag-200"
               />
             </View>
-            <WordNewArrivalWidget state={newArrivalsState} onTap={navigateToDefinePage} />
-            <WordHitWidget state={hitsState} onTap={navigateToDefinePage} />
-            <ArticleWidget state={articlesState} onTap={navigateToArticleDetailPage} />
+            <WordNewArrivalWidget state={newArrivals} onTap={navigateToDefinePage} />
+            <WordHitWidget state={hits} onTap={navigateToDefinePage} />
+            <ArticleWidget state={articles} onTap={navigateToArticleDetailPage} />
             <AppText preset="bodyLarge" style={styles.categoriesTitle}>
               {t.categories}
             </AppText>
-            <CategoryWidget state={categoriesState} onTap={navigateToCategoryWordDetailPage} />
+            <CategoryWidget state={categories} onTap={navigateToCategoryWordDetailPage} />
           </View>
         </ScrollView>
         {/* Laid over the top of the page, which stays where it is and usable below the bar. */}

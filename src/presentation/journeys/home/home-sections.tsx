@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ArticleCard } from '@components/article-card';
@@ -40,7 +41,7 @@ function WordRow({
 }
 
 /** The newest words, one tag each. */
-export function WordNewArrivalWidget({
+export const WordNewArrivalWidget = memo(function WordNewArrivalWidget({
   state,
   onTap,
 }: {
@@ -49,20 +50,32 @@ export function WordNewArrivalWidget({
 }) {
   if (!(state instanceof WordNewArrivalsLoaded) || state.words.length === 0) return null;
   return <WordRow words={state.words} onTap={onTap} testID="new-arrival-row" />;
-}
+});
 
 /** The most looked-up words, one tag each. */
-export function WordHitWidget({ state, onTap }: { state: WordHitsState; onTap: OnTap }) {
+export const WordHitWidget = memo(function WordHitWidget({
+  state,
+  onTap,
+}: {
+  state: WordHitsState;
+  onTap: OnTap;
+}) {
   if (!(state instanceof WordHitsLoaded) || state.words.length === 0) return null;
   return (
     <View style={styles.hitGap}>
       <WordRow words={state.words} onTap={onTap} testID="hit-row" />
     </View>
   );
-}
+});
 
 /** The blog's articles in two rows; the second takes the extra one of an odd count. */
-export function ArticleWidget({ state, onTap }: { state: ArticlesState; onTap: OnTap }) {
+export const ArticleWidget = memo(function ArticleWidget({
+  state,
+  onTap,
+}: {
+  state: ArticlesState;
+  onTap: OnTap;
+}) {
   const screenWidth = useContentWidth();
   if (!(state instanceof ArticlesLoaded) || state.articles.length === 0) return null;
   const rowHeight = (0.4 * screenWidth * 9) / 16 + 80;
@@ -89,7 +102,7 @@ export function ArticleWidget({ state, onTap }: { state: ArticlesState; onTap: O
       )}
     </View>
   );
-}
+});
 
 function CategoryRow({
   categories,
@@ -116,7 +129,13 @@ function CategoryRow({
 }
 
 /** Letters in two rows, then the named lists; the rows keep their height when empty. */
-export function CategoryWidget({ state, onTap }: { state: CategoriesState; onTap: OnTap }) {
+export const CategoryWidget = memo(function CategoryWidget({
+  state,
+  onTap,
+}: {
+  state: CategoriesState;
+  onTap: OnTap;
+}) {
   if (!(state instanceof CategoriesLoaded)) return null;
   const rows = splitCategories(state.categories);
   return (
@@ -141,7 +160,7 @@ export function CategoryWidget({ state, onTap }: { state: CategoriesState; onTap
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tagRow: { minHeight: 48, flexGrow: 0 },
