@@ -16,6 +16,16 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
+// Modules are evaluated where they are first used rather than all at start
+// (Expo keeps modules with side effects in place): the first screen of a
+// slow phone then runs only the code it draws.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 config.resolver.unstable_conditionsByPlatform = {
   ...config.resolver.unstable_conditionsByPlatform,
   web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
