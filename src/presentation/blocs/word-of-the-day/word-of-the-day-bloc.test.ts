@@ -56,11 +56,11 @@ async function load(bloc: WordOfTheDayBloc) {
   await bloc.close();
 }
 
-it('draws from 200 popular words, writes the pick, the words and the card down, and keeps its entry', async () => {
+it('draws the first card from the 12 most popular words, then keeps 200 for the next days', async () => {
   const { repository, stored, bloc, states } = setUp();
   repository.on('getWordHits', () => right(pool));
   await load(bloc);
-  expect(repository.callsOf('getWordHits')).toEqual([[200]]);
+  expect(repository.callsOf('getWordHits')).toEqual([[12], [200]]);
   expect(states).toEqual([new WordOfTheDayLoaded(today, todays)]);
   expect(stored.pick).toBe(`${today} ${todays.slug}`);
   expect(decodePool(stored.pool)).toEqual({ day: today, words: pool });
@@ -102,6 +102,15 @@ describe('with notes from earlier starts', () => {
     },
   );
 
+  it('keeps no words when the 200 fail after the first card', async () => {
+    const { repository, stored, bloc, states } = setUp();
+    repository.on('getWordHits', (limit) => (limit === 12 ? right(pool) : failure()));
+    await load(bloc);
+    expect(states).toEqual([new WordOfTheDayLoaded(today, todays)]);
+    expect(stored.pool).toBeUndefined();
+    expect(decodeCard(stored.card, today)).toEqual(todays);
+  });
+
   it.each<[string, Notes]>([
     ['a damaged card', { card: '{"day":"2026-12-20","word":' }],
     ['a card of the wrong shape', { card: JSON.stringify({ day: today, word: ['echo'] }) }],
@@ -114,7 +123,7 @@ describe('with notes from earlier starts', () => {
     repository.on('getWordHits', () => right(pool));
     await load(bloc);
     expect(states).toEqual([new WordOfTheDayLoaded(today, todays)]);
-    expect(repository.callsOf('getWordHits')).toEqual([[200]]);
+    expect(repository.callsOf('getWordHits')).toEqual([[12], [200]]);
   });
 
   it('goes on without a memory that fails', async () => {

@@ -27,6 +27,13 @@ export type { WordOfTheDayMemory } from './word-of-the-day-memory';
 export const poolKeptDays = 7;
 
 /**
+ * With no words kept yet (the first start), the first card is drawn from this
+ * many of the most popular words, a small answer the home asks for anyway;
+ * the whole pool is asked for after it.
+ */
+export const firstPoolSize = 12;
+
+/**
  * The word of the day: drawn from the popular words by the date, then
  * opened as an entry, which keeps a saved copy of it. Without the service,
  * the pick written down for today is read back from that saved copy.
@@ -35,7 +42,7 @@ export const poolKeptDays = 7;
  * kept with the preferences: a later start of the same day draws the kept
  * card, and a new day draws from the kept words, without waiting for the
  * network; the words are asked for again once they are a week old, after the
- * card is drawn.
+ * card is drawn. The very first card comes from the few most popular words.
  */
 export class WordOfTheDayBloc extends Bloc<WordOfTheDayEvent, WordOfTheDayState> {
   constructor(
@@ -63,15 +70,16 @@ export class WordOfTheDayBloc extends Bloc<WordOfTheDayEvent, WordOfTheDayState>
       if (daysBetween(pool.day, dateKey) >= poolKeptDays) await this.askForPool(dateKey);
       return;
     }
-    const words = await this.askForPool(dateKey);
-    if (words !== undefined) {
-      const word = pickWordOfTheDay(words, dateKey);
+    const first = await this.getWordHits.call(new WordHitParams(firstPoolSize));
+    if (first.isRight) {
+      const word = pickWordOfTheDay(first.value, dateKey);
       if (word === undefined) {
         yield new WordOfTheDayError();
         return;
       }
       yield new WordOfTheDayLoaded(dateKey, word);
       await this.opened(dateKey, word);
+      await this.askForPool(dateKey);
       return;
     }
     const [day, slug] = ((await this.read('pick')) ?? '').split(' ');
@@ -82,21 +90,21 @@ export class WordOfTheDayBloc extends Bloc<WordOfTheDayEvent, WordOfTheDayState>
     const answer = await this.getWordDetailAnswer.call(
       new WordParams(slug, this.categoryLineNumber),
     );
-    const first = answer.isRight ? answer.value.words[0] : undefined;
-    if (first === undefined) {
+    const saved = answer.isRight ? answer.value.words[0] : undefined;
+    if (saved === undefined) {
       yield new WordOfTheDayError();
       return;
     }
-    yield new WordOfTheDayLoaded(dateKey, first);
-    await this.write('card', encodeCard(dateKey, first));
+    yield new WordOfTheDayLoaded(dateKey, saved);
+    await this.write('card', encodeCard(dateKey, saved));
   }
 
-  /** The popular words from the service, kept for the next days; undefined when they failed. */
-  private async askForPool(dateKey: string): Promise<WordDetailEntity[] | undefined> {
+  /** The popular words from the service, kept for the next days (when they come). */
+  private async askForPool(dateKey: string): Promise<void> {
     const hits = await this.getWordHits.call(new WordHitParams(wordOfTheDayPool));
-    if (!hits.isRight) return undefined;
-    if (hits.value.length > 0) await this.write('pool', encodePool(dateKey, hits.value));
-    return hits.value;
+    if (hits.isRight && hits.value.length > 0) {
+      await this.write('pool', encodePool(dateKey, hits.value));
+    }
   }
 
   /**

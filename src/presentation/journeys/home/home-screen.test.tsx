@@ -102,15 +102,19 @@ describe('HomeScreen', () => {
     serve();
     renderHome({ config: testConfig({ processAppBlogCategory: 'blog-x' }) });
     await screen.findByTestId('hit-row');
-    expect(fake.repository.calls.map((c) => [c.operation, ...c.args])).toEqual([
-      ['getWordHits', 12],
-      ['getWordNewArrivals', 1, 12],
-      ['getCategories'],
-      ['getArticles', 'blog-x', 1, 12],
-      // The word of the day: drawn from the 200 popular words, then opened to keep a copy.
-      ['getWordHits', 200],
-      ['getWordDetailAnswer', expect.stringMatching(/^(run|go)$/), 3],
-    ]);
+    await waitFor(() =>
+      expect(fake.repository.calls.map((c) => [c.operation, ...c.args])).toEqual([
+        ['getWordHits', 12],
+        ['getWordNewArrivals', 1, 12],
+        ['getCategories'],
+        ['getArticles', 'blog-x', 1, 12],
+        // The first word of the day: drawn from the 12 most popular words, opened
+        // to keep a copy, then the 200 it is drawn from on later days.
+        ['getWordHits', 12],
+        ['getWordDetailAnswer', expect.stringMatching(/^(run|go)$/), 3],
+        ['getWordHits', 200],
+      ]),
+    );
   });
 
   test('word rows show a repeated slug once, at its first place, with its last record', async () => {

@@ -90,7 +90,7 @@ test('turns to the next word at local midnight, not before', async () => {
   await settle();
   expect(headword()).toHaveTextContent(tomorrow.lineOne);
   // The new day is drawn from the popular words kept the day before.
-  expect(fake.repository.callsOf('getWordHits')).toEqual([[200]]);
+  expect(fake.repository.callsOf('getWordHits')).toEqual([[12], [200]]);
   expect(fake.repository.callsOf('getWordDetailAnswer').map(([slug]) => slug)).toEqual([
     today.slug,
     tomorrow.slug,

@@ -169,16 +169,21 @@ describe('OnboardingScreen', () => {
   });
 
   test.each([
-    ['while it is read, the word of the day is drawn once for the home', prepareAfterMs, 1],
-    ['left at once, nothing is fetched', prepareAfterMs - 1, 0],
+    [
+      'while it is read, the word of the day is drawn once for the home',
+      prepareAfterMs,
+      [[12], [200]],
+    ],
+    ['left at once, nothing is fetched', prepareAfterMs - 1, []],
   ])('%s', async (_case, readMs, fetches) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       fake.repository.on('getWordHits', () => right([new WordDetailEntity({ slug: 'ace' })]));
       const { unmount } = renderInApp(<OnboardingScreen />, { routes });
       await act(async () => jest.advanceTimersByTime(readMs));
+      await act(async () => undefined);
       unmount();
-      expect(fake.repository.callsOf('getWordHits')).toHaveLength(fetches);
+      expect(fake.repository.callsOf('getWordHits')).toEqual(fetches);
     } finally {
       jest.useRealTimers();
     }
