@@ -1,16 +1,23 @@
 // Stand-ins for react-native-web's list components (see metro.config.js):
-// each loads the lists' chunk the first time it is drawn, draws nothing
-// until then, and passes its props and ref on to the real component. The
-// chunk is also fetched once the page is idle after it has loaded, so a
-// list opened later seldom waits for it.
+// until the lists' chunk is here, a stand-in loads it, draws nothing and then
+// the real list; once it is here, the stand-in draws the real component at
+// once. Props and ref reach the real component. The chunk is also fetched
+// once the page is idle after it has loaded, so a list opened later seldom
+// waits for it.
 import { createElement, forwardRef, lazy, Suspense } from 'react';
 
 let lists;
-const loadLists = () => (lists ??= import('./virtualized-lists'));
+let loaded;
+const loadLists = () =>
+  (lists ??= import('./virtualized-lists').then((module) => {
+    loaded = module;
+    return module;
+  }));
 
 function deferred(name) {
   const Loaded = lazy(() => loadLists().then((module) => ({ default: module[name] })));
   const Deferred = forwardRef(function Deferred(props, ref) {
+    if (loaded) return createElement(loaded[name], { ...props, ref });
     return createElement(Suspense, { fallback: null }, createElement(Loaded, { ...props, ref }));
   });
   Deferred.displayName = name;
