@@ -2,7 +2,7 @@
 // script nothing while it waits (a script-driven sweep took 10–25 ms of every
 // frame on a slow phone, just when the answer it waits for arrives).
 import type { ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@src/theme/theme-provider';
 
@@ -21,31 +21,47 @@ interface CssAnimationStyle {
   animationTimingFunction: 'linear';
 }
 
+/**
+ * The animation of a bar of `phase` in these colours. React Native for Web
+ * turns keyframes into CSS only in `StyleSheet.create`, so each one is made
+ * once and kept (a few phases in two themes).
+ */
+const animations = new Map<string, ViewStyle>();
+function sweepAnimation(phase: number, base: string, highlight: string): ViewStyle {
+  const key = `${phase} ${base} ${highlight}`;
+  let style = animations.get(key);
+  if (style === undefined) {
+    const [start, before, peak, after, end] = sweepStops(phase);
+    const at = (stop: number) => `${(stop * 100).toFixed(1)}%`;
+    const animation: CssAnimationStyle = {
+      animationKeyframes: [
+        {
+          [at(start)]: { backgroundColor: base },
+          [at(before)]: { backgroundColor: base },
+          [at(peak)]: { backgroundColor: highlight },
+          [at(after)]: { backgroundColor: base },
+          [at(end)]: { backgroundColor: base },
+        },
+      ],
+      animationDuration: `${sweepMs}ms`,
+      animationIterationCount: 'infinite',
+      animationTimingFunction: 'linear',
+    };
+    style = StyleSheet.create({ bar: animation as unknown as ViewStyle }).bar;
+    animations.set(key, style);
+  }
+  return style;
+}
+
 /** A solid placeholder shape, brightened as the sweep passes its `phase`. */
 export function SweepBar({ width, height, phase = 0, marginBottom = 0 }: SweepBarProps) {
   const { colors } = useTheme();
-  const [start, before, peak, after, end] = sweepStops(phase);
-  const at = (stop: number) => `${(stop * 100).toFixed(1)}%`;
-  const animation: CssAnimationStyle = {
-    animationKeyframes: [
-      {
-        [at(start)]: { backgroundColor: colors.sweepBase },
-        [at(before)]: { backgroundColor: colors.sweepBase },
-        [at(peak)]: { backgroundColor: colors.sweepHighlight },
-        [at(after)]: { backgroundColor: colors.sweepBase },
-        [at(end)]: { backgroundColor: colors.sweepBase },
-      },
-    ],
-    animationDuration: `${sweepMs}ms`,
-    animationIterationCount: 'infinite',
-    animationTimingFunction: 'linear',
-  };
   return (
     <View
       testID="sweep-bar"
       style={[
         { width, height, marginBottom, backgroundColor: colors.sweepBase },
-        animation as unknown as ViewStyle,
+        sweepAnimation(phase, colors.sweepBase, colors.sweepHighlight),
       ]}
     />
   );
