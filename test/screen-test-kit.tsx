@@ -3,6 +3,7 @@
  * for, built over one fake repository that each test replaces, and a
  * stand-in word page that hands back what the test says.
  */
+import { ServiceReachability } from '@data/core/service-reachability';
 import { Pressable, Text } from 'react-native';
 
 import { serviceRegistry } from '@di/injection-container';
@@ -50,6 +51,8 @@ export const fake = {
   repository: new FakeApplicationRepository(),
   /** The time the review and export machines read; a test moves `fake.now`. */
   now: new Date(2025, 5, 2, 9, 0),
+  /** What the screens read of whether requests reach the services; a test sets it. */
+  reachability: new ServiceReachability(),
 };
 
 const fakeClock: Clock = { now: () => fake.now };
@@ -58,6 +61,7 @@ const fakeClock: Clock = { now: () => fake.now };
 export function registerScreenBlocs(): void {
   if (serviceRegistry.isRegistered(WordHitsBloc)) return;
   const repo = () => fake.repository;
+  serviceRegistry.registerFactory(ServiceReachability, () => fake.reachability);
   serviceRegistry.registerFactory(WordHitsBloc, () => new WordHitsBloc(new GetWordHits(repo())));
   serviceRegistry.registerFactory(
     WordNewArrivalsBloc,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@components/app-text';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
@@ -6,14 +6,20 @@ import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 /** "Try again": an outlined button under a failure, which repeats what failed. */
-export function RetryButton({ onPress }: { onPress(): void }) {
+export function RetryButton({
+  onPress,
+  style,
+}: {
+  onPress(): void;
+  readonly style?: StyleProp<ViewStyle>;
+}) {
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+      style={({ pressed }) => [styles.retry, style, pressed && styles.retryPressed]}
       testID="retry-button"
     >
       <AppText color="accent" style={styles.retryText}>

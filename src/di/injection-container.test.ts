@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiClient } from '@data/core/api-client';
 import { ApiClientSearchAPI } from '@data/core/api-client-searchapi';
 import type { HttpClient } from '@data/core/http-client';
+import { ServiceReachability } from '@data/core/service-reachability';
 import { ApplicationLocalDataSourceImpl } from '@data/data-sources/application-local-data-source';
 import { ApplicationRemoteDataSourceImpl } from '@data/data-sources/application-remote-data-source';
 import { WordDetailTableAdapter } from '@data/tables/word-detail-table';
@@ -72,6 +73,7 @@ function registry(options?: RegistryOptions): ServiceRegistry {
 }
 
 const singletons: Key<unknown>[] = [
+  ServiceReachability,
   HttpClientSettingsKey,
   HttpClientKey,
   ApiClient,
@@ -106,10 +108,10 @@ const machines = [
   [FavoriteBloc, FavoriteInitial],
 ] as const;
 
-test('makes 49 registrations and builds nothing', () => {
+test('makes 50 registrations and builds nothing', () => {
   const createHttpClient = jest.fn();
   const r = registry({ createHttpClient });
-  expect(r.size).toBe(49);
+  expect(r.size).toBe(50);
   for (const key of [...singletons, ...machines.map(([m]) => m)])
     expect(r.isRegistered(key)).toBe(true);
   expect(createHttpClient).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import {
   type HttpClient,
   type HttpClientSettings,
 } from '@data/core/http-client';
+import { reportingReachability, ServiceReachability } from '@data/core/service-reachability';
 import {
   type ApplicationLocalDataSource,
   ApplicationLocalDataSourceImpl,
@@ -111,16 +112,20 @@ export interface RegistryOptions {
   clock?: Clock;
 }
 
-/** Makes the app's 49 registrations on `registry`; builds nothing. */
+/** Makes the app's 50 registrations on `registry`; builds nothing. */
 export function registerServices(registry: ServiceRegistry, options: RegistryOptions = {}): void {
   const get = registry.get.bind(registry);
   const siteRoot = options.siteRoot ?? buildSettings.siteRoot;
   const searchHostRoot = options.searchHostRoot ?? buildSettings.searchHostRoot;
 
   registry.registerLazySingleton(HttpClientSettingsKey, () => defaultHttpClientSettings);
-  registry.registerLazySingleton(
-    HttpClientKey,
-    options.createHttpClient ?? (() => createHttpClient(get(HttpClientSettingsKey))),
+  // Every request reports whether it reached the services; the home's
+  // connectivity bar and its failed sections follow that.
+  registry.registerLazySingleton(ServiceReachability, () => new ServiceReachability());
+  const makeHttpClient =
+    options.createHttpClient ?? (() => createHttpClient(get(HttpClientSettingsKey)));
+  registry.registerLazySingleton(HttpClientKey, () =>
+    reportingReachability(makeHttpClient(), get(ServiceReachability)),
   );
   registry.registerLazySingleton(ApiClient, () => new ApiClient(get(HttpClientKey), siteRoot));
   registry.registerLazySingleton(

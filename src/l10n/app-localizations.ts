@@ -97,6 +97,11 @@ export interface AppLocalizations {
   readonly textSizeLarge: string;
   readonly textSizeLargest: string;
   readonly tryAgain: string;
+  /** A home section whose load failed, in its place. */
+  readonly newArrivalsFailed: string;
+  readonly popularWordsFailed: string;
+  readonly articlesFailed: string;
+  readonly categoriesFailed: string;
   // Pronunciation, word of the day and the search progress
   readonly listen: string;
   readonly voice: string;
@@ -206,6 +211,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly textSizeLarge = 'Large';
   readonly textSizeLargest = 'Largest';
   readonly tryAgain = 'Try again';
+  readonly newArrivalsFailed = 'The newest words could not be loaded.';
+  readonly popularWordsFailed = 'The popular words could not be loaded.';
+  readonly articlesFailed = 'The articles could not be loaded.';
+  readonly categoriesFailed = 'The categories could not be loaded.';
   // Pronunciation, word of the day and the search progress
   readonly listen = 'Listen';
   readonly voice = 'Voice';
@@ -315,6 +324,10 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly textSizeLarge = 'ใหญ่';
   readonly textSizeLargest = 'ใหญ่ที่สุด';
   readonly tryAgain = 'ลองใหม่อีกครั้ง';
+  readonly newArrivalsFailed = 'โหลดคำศัพท์ใหม่ไม่สำเร็จ';
+  readonly popularWordsFailed = 'โหลดคำยอดนิยมไม่สำเร็จ';
+  readonly articlesFailed = 'โหลดบทความไม่สำเร็จ';
+  readonly categoriesFailed = 'โหลดหมวดหมู่ไม่สำเร็จ';
   // Pronunciation, word of the day and the search progress
   readonly listen = 'ฟังเสียง';
   readonly voice = 'สำเนียง';

@@ -1,28 +1,55 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Observable } from 'rxjs';
+import { combineLatest, Observable, startWith } from 'rxjs';
+
+import { ServiceReachability } from '@data/core/service-reachability';
+import { serviceRegistry } from '@di/injection-container';
 
 import { AppText } from '@components/app-text';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
-import { isOnline, settledConnectivity$ } from './connectivity';
+import { isOnline, servicesMayBeBack$, servicesOnline, settledConnectivity$ } from './connectivity';
 
-function online$(): Observable<boolean> {
+/** What the platform says of the network: only a hint (see `servicesOnline`). */
+export function platformOnline$(): Observable<boolean> {
   return new Observable<boolean>((subscriber) =>
     NetInfo.addEventListener((state) => subscriber.next(isOnline(state))),
   );
 }
 
-/** Whether the device is online, once a change has held for the settling time. */
+/** Whether the app's requests reach the services, the platform's hint folded in. */
+export function reachable$(): Observable<boolean> {
+  return combineLatest([
+    serviceRegistry.get(ServiceReachability).reachable$,
+    platformOnline$().pipe(startWith(true)),
+  ]).pipe(servicesOnline);
+}
+
+/** Whether the services are reachable, once a change has held for the settling time. */
 export function useSettledConnectivity(): boolean {
   const [online, setOnline] = useState(true);
   useEffect(() => {
-    const subscription = settledConnectivity$(online$()).subscribe(setOnline);
+    const subscription = settledConnectivity$(reachable$()).subscribe(setOnline);
     return () => subscription.unsubscribe();
   }, []);
   return online;
+}
+
+/** Calls `onBack` (the latest one given) each time the services may be reachable again. */
+export function useServicesMayBeBack(onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    const subscription = servicesMayBeBack$(
+      serviceRegistry.get(ServiceReachability).reachable$,
+      platformOnline$(),
+    ).subscribe(() => latest.current());
+    return () => subscription.unsubscribe();
+  }, []);
 }
 
 /** The bar across the top of the page while there is no connection. */

@@ -1,6 +1,8 @@
 import { TestScheduler } from 'rxjs/testing';
 
-import { isOnline, settledConnectivity$ } from './connectivity';
+import { combineLatest, type Observable } from 'rxjs';
+
+import { isOnline, servicesMayBeBack$, servicesOnline, settledConnectivity$ } from './connectivity';
 
 const values = { t: true, f: false };
 
@@ -31,4 +33,47 @@ test.each([
   [null, true],
 ])('isConnected %p counts as online: %p', (isConnected, online) => {
   expect(isOnline({ isConnected })).toBe(online);
+});
+
+describe('online from requests, the platform as a hint', () => {
+  const marbles = (
+    run: (helpers: {
+      hot: (m: string) => Observable<boolean>;
+      expect: (o: Observable<unknown>, m: string) => void;
+    }) => void,
+  ) => {
+    const scheduler = new TestScheduler((actual, wanted) => expect(actual).toEqual(wanted));
+    scheduler.run(({ hot, expectObservable }) =>
+      run({
+        hot: (m) => hot<boolean>(m, values),
+        expect: (o, m) => expectObservable(o).toBe(m, { ...values, b: undefined }),
+      }),
+    );
+  };
+
+  test.each([
+    // requests, platform -> shown
+    [
+      'a failed request shows offline though the platform says online',
+      't-f--t',
+      't-----',
+      't-f--t',
+    ],
+    ['the platform saying offline shows it at once', 't-----', 't-f--t', 't-f--t'],
+    [
+      'back online on the platform, requests still failing: still offline',
+      't-f---',
+      't--f-t',
+      't-f---',
+    ],
+  ])('%s', (_case, requests, platform, shown) =>
+    marbles(({ hot, expect: expectMarbles }) =>
+      expectMarbles(combineLatest([hot(requests), hot(platform)]).pipe(servicesOnline), shown),
+    ),
+  );
+
+  test('failed loads retry when a request gets through again or the platform comes back', () =>
+    marbles(({ hot, expect: expectMarbles }) =>
+      expectMarbles(servicesMayBeBack$(hot('t-f-t-t-f-t'), hot('t----f---t-')), '----b----bb'),
+    ));
 });

@@ -5,6 +5,7 @@ import { ArticleEntity } from '@domain/entities/article-entity';
 import { CategoryEntity } from '@domain/entities/category-entity';
 import { right } from '@domain/entities/outcome';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { ServiceReachability } from '@data/core/service-reachability';
 import { fake, fakeWordRoute, registerScreenBlocs } from '@test/screen-test-kit';
 import { defineRoute } from '@presentation/navigation/route-definition';
 import { failure, FakeApplicationRepository } from '@test/fake-application-repository';
@@ -143,16 +144,69 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('article-row-1')).toBeNull();
   });
 
-  test('a failed section stays absent; the others show', async () => {
-    serve({ hits: failure(), articles: failure(), arrivals: right([]) });
+  test('a failed section says so in its place with "Try again", which loads it again', async () => {
+    const answers: Parameters<typeof serve>[0] = {
+      hits: failure(),
+      articles: failure(),
+      arrivals: right([]),
+    };
+    serve(answers);
     renderHome();
     await screen.findByTestId('letter-row-1');
     // The four lists and the word of the day's popular words.
     await waitFor(() => expect(fake.repository.calls).toHaveLength(5));
     expect(screen.queryByTestId('hit-row')).toBeNull();
     expect(screen.queryByTestId('word-of-the-day')).toBeNull();
+    // An empty list has not failed: nothing to say.
     expect(screen.queryByTestId('new-arrival-row')).toBeNull();
-    expect(screen.queryByTestId('article-row-2')).toBeNull();
+    expect(screen.queryByTestId('new-arrival-failed')).toBeNull();
+    expect(within(screen.getByTestId('hit-failed')).getByText('Try again')).toBeTruthy();
+    expect(screen.getByText('The popular words could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('The articles could not be loaded.')).toBeTruthy();
+
+    delete answers.articles;
+    fireEvent.press(within(screen.getByTestId('articles-failed')).getByText('Try again'));
+    await screen.findByTestId('article-row-2');
+    expect(fake.repository.calls.slice(5).map((c) => c.operation)).toEqual(['getArticles']);
+    expect(screen.getByTestId('hit-failed')).toBeTruthy();
+  });
+
+  test.each([
+    ['en', 'The categories could not be loaded.', 'Try again'],
+    ['th', 'โหลดหมวดหมู่ไม่สำเร็จ', 'ลองใหม่อีกครั้ง'],
+  ] as const)('in %s the failed categories read %p with %p', async (languageCode, text, retry) => {
+    serve({ categories: failure() });
+    renderHome({ languageCode });
+    const failed = await screen.findByTestId('categories-failed');
+    expect(within(failed).getByText(text)).toBeTruthy();
+    expect(within(failed).getByText(retry)).toBeTruthy();
+  });
+
+  test('when the services answer again, the sections that failed load again by themselves, once', async () => {
+    fake.reachability = new ServiceReachability();
+    const answers: Parameters<typeof serve>[0] = { hits: failure(), categories: failure() };
+    serve(answers);
+    renderHome();
+    await screen.findByTestId('categories-failed');
+    await screen.findByTestId('article-row-2');
+    await waitFor(() => expect(fake.repository.calls).toHaveLength(5));
+    act(() => fake.reachability.noteConnectionFailure());
+
+    delete answers.hits;
+    delete answers.categories;
+    act(() => fake.reachability.noteAnswer());
+    await screen.findByTestId('letter-row-1');
+    await screen.findByTestId('hit-row');
+    const again = () =>
+      fake.repository.calls
+        .slice(5)
+        .map((c) => c.operation)
+        .sort();
+    expect(again()).toEqual(['getCategories', 'getWordHits']);
+    // Nothing failed any more: the next return loads nothing.
+    act(() => fake.reachability.noteConnectionFailure());
+    act(() => fake.reachability.noteAnswer());
+    expect(again()).toHaveLength(2);
   });
 
   test('the popular-word tags run the word type into the Thai suffix, in both languages', async () => {
@@ -252,6 +306,19 @@ describe('HomeScreen', () => {
       expect(StyleSheet.flatten(page.getByText('No internet connection.').props.style)).toEqual(
         expect.objectContaining({ color: '#FFFFFF', fontSize: 16, textAlign: 'center' }),
       );
+    });
+
+    test('requests that cannot reach the services show the bar though the platform says online', () => {
+      fake.reachability = new ServiceReachability();
+      serve();
+      renderHome();
+      act(() => netInfo.report(true));
+      act(() => fake.reachability.noteConnectionFailure());
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.getByText('No internet connection.')).toBeTruthy();
+      act(() => fake.reachability.noteAnswer());
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.queryByTestId('connectivity-bar')).toBeNull();
     });
 
     test('a short drop never shows the bar', () => {

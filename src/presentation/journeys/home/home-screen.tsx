@@ -12,16 +12,22 @@ import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { ArticlesBloc } from '@presentation/blocs/articles/articles-bloc';
 import { ArticlesLoadEvent } from '@presentation/blocs/articles/articles-event';
-import { ArticlesInitial } from '@presentation/blocs/articles/articles-state';
+import { ArticlesError, ArticlesInitial } from '@presentation/blocs/articles/articles-state';
 import { CategoriesBloc } from '@presentation/blocs/categories/categories-bloc';
 import { CategoriesLoadEvent } from '@presentation/blocs/categories/categories-event';
-import { CategoriesInitial } from '@presentation/blocs/categories/categories-state';
+import {
+  CategoriesError,
+  CategoriesInitial,
+} from '@presentation/blocs/categories/categories-state';
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
 import { WordHitsLoadEvent } from '@presentation/blocs/word-hits/word-hits-event';
-import { WordHitsInitial } from '@presentation/blocs/word-hits/word-hits-state';
+import { WordHitsError, WordHitsInitial } from '@presentation/blocs/word-hits/word-hits-state';
 import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
 import { WordNewArrivalsLoadEvent } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-event';
-import { WordNewArrivalsInitial } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-state';
+import {
+  WordNewArrivalsError,
+  WordNewArrivalsInitial,
+} from '@presentation/blocs/word-new-arrivals/word-new-arrivals-state';
 import { ArticleDetailArguments } from '@presentation/journeys/article-detail/article-detail-arguments';
 import { CategoryWordDetailArguments } from '@presentation/journeys/category-word-detail/category-word-detail-arguments';
 import { HitArguments } from '@presentation/journeys/hit/hit-arguments';
@@ -33,7 +39,7 @@ import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
-import { ConnectivityBar, useSettledConnectivity } from './connectivity-bar';
+import { ConnectivityBar, useServicesMayBeBack, useSettledConnectivity } from './connectivity-bar';
 import { hitTagTitle } from './home-rows';
 import { WordOfTheDayCard } from './word-of-the-day-card';
 import {
@@ -52,7 +58,8 @@ const articlesInitial = new ArticlesInitial();
 /**
  * The first page of the main screen. Its four lists load once, when it is
  * made; the main screen keeps it mounted, so they and the scroll position
- * survive tab changes. A list that fails simply stays absent.
+ * survive tab changes. A list that fails says so in its place with "Try
+ * again", and loads again by itself once when the services may be back.
  */
 export function HomeScreen() {
   const styles = useThemedStyles(themedStyles);
@@ -63,21 +70,46 @@ export function HomeScreen() {
   const config = useAppConfig();
   const online = useSettledConnectivity();
 
-  const { state: hitsState } = useBloc(() => serviceRegistry.get(WordHitsBloc), {
+  const blogCategory = config.processAppBlogCategory;
+  const { bloc: hitsBloc, state: hitsState } = useBloc(() => serviceRegistry.get(WordHitsBloc), {
     fallback: hitsInitial,
     start: (b) => b.add(new WordHitsLoadEvent(12)),
   });
-  const { state: newArrivalsState } = useBloc(() => serviceRegistry.get(WordNewArrivalsBloc), {
-    fallback: newArrivalsInitial,
-    start: (b) => b.add(new WordNewArrivalsLoadEvent(1, 12)),
-  });
-  const { state: categoriesState } = useBloc(() => serviceRegistry.get(CategoriesBloc), {
-    fallback: categoriesInitial,
-    start: (b) => b.add(new CategoriesLoadEvent()),
-  });
-  const { state: articlesState } = useBloc(() => serviceRegistry.get(ArticlesBloc), {
-    fallback: articlesInitial,
-    start: (b) => b.add(new ArticlesLoadEvent(config.processAppBlogCategory, 1, 12)),
+  const { bloc: newArrivalsBloc, state: newArrivalsState } = useBloc(
+    () => serviceRegistry.get(WordNewArrivalsBloc),
+    { fallback: newArrivalsInitial, start: (b) => b.add(new WordNewArrivalsLoadEvent(1, 12)) },
+  );
+  const { bloc: categoriesBloc, state: categoriesState } = useBloc(
+    () => serviceRegistry.get(CategoriesBloc),
+    { fallback: categoriesInitial, start: (b) => b.add(new CategoriesLoadEvent()) },
+  );
+  const { bloc: articlesBloc, state: articlesState } = useBloc(
+    () => serviceRegistry.get(ArticlesBloc),
+    {
+      fallback: articlesInitial,
+      start: (b) => b.add(new ArticlesLoadEvent(blogCategory, 1, 12)),
+    },
+  );
+  // The same loads again, for "Try again" (stable, so the memoized sections keep their render).
+  const retryHits = useCallback(() => hitsBloc?.add(new WordHitsLoadEvent(12)), [hitsBloc]);
+  const retryNewArrivals = useCallback(
+    () => newArrivalsBloc?.add(new WordNewArrivalsLoadEvent(1, 12)),
+    [newArrivalsBloc],
+  );
+  const retryCategories = useCallback(
+    () => categoriesBloc?.add(new CategoriesLoadEvent()),
+    [categoriesBloc],
+  );
+  const retryArticles = useCallback(
+    () => articlesBloc?.add(new ArticlesLoadEvent(blogCategory, 1, 12)),
+    [articlesBloc, blogCategory],
+  );
+  // The network (or the services) may be back: each section that failed loads again, once.
+  useServicesMayBeBack(() => {
+    if (hitsBloc?.state instanceof WordHitsError) retryHits();
+    if (newArrivalsBloc?.state instanceof WordNewArrivalsError) retryNewArrivals();
+    if (categoriesBloc?.state instanceof CategoriesError) retryCategories();
+    if (articlesBloc?.state instanceof ArticlesError) retryArticles();
   });
 
   // Each section is drawn in a background render when its answer arrives,
@@ -161,13 +193,25 @@ export function HomeScreen() {
                 testID="hit-tag-200"
               />
             </View>
-            <WordNewArrivalWidget state={newArrivals} onTap={navigateToDefinePage} />
-            <WordHitWidget state={hits} onTap={navigateToDefinePage} />
-            <ArticleWidget state={articles} onTap={navigateToArticleDetailPage} />
+            <WordNewArrivalWidget
+              state={newArrivals}
+              onTap={navigateToDefinePage}
+              onRetry={retryNewArrivals}
+            />
+            <WordHitWidget state={hits} onTap={navigateToDefinePage} onRetry={retryHits} />
+            <ArticleWidget
+              state={articles}
+              onTap={navigateToArticleDetailPage}
+              onRetry={retryArticles}
+            />
             <AppText preset="bodyLarge" style={styles.categoriesTitle}>
               {t.categories}
             </AppText>
-            <CategoryWidget state={categories} onTap={navigateToCategoryWordDetailPage} />
+            <CategoryWidget
+              state={categories}
+              onTap={navigateToCategoryWordDetailPage}
+              onRetry={retryCategories}
+            />
           </View>
         </ScrollView>
         {/* Laid over the top of the page, which stays where it is and usable below the bar. */}

@@ -1,18 +1,31 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@components/app-text';
 import { ArticleCard } from '@components/article-card';
+import { RetryButton } from '@components/failure-text';
 import { HorizontalRow } from '@components/horizontal-row';
 import { WordTagItem } from '@components/word-tag-item';
 import type { CategoryEntity } from '@domain/entities/category-entity';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
-import { type ArticlesState, ArticlesLoaded } from '@presentation/blocs/articles/articles-state';
+import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import {
+  ArticlesError,
+  type ArticlesState,
+  ArticlesLoaded,
+} from '@presentation/blocs/articles/articles-state';
+import {
+  CategoriesError,
   type CategoriesState,
   CategoriesLoaded,
 } from '@presentation/blocs/categories/categories-state';
-import { type WordHitsState, WordHitsLoaded } from '@presentation/blocs/word-hits/word-hits-state';
 import {
+  WordHitsError,
+  type WordHitsState,
+  WordHitsLoaded,
+} from '@presentation/blocs/word-hits/word-hits-state';
+import {
+  WordNewArrivalsError,
   type WordNewArrivalsState,
   WordNewArrivalsLoaded,
 } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-state';
@@ -21,6 +34,33 @@ import { letterTitle, splitArticles, splitCategories, uniqueBySlug } from './hom
 import { useContentWidth } from '@components/content-column';
 
 type OnTap = (slug: string) => void;
+
+interface SectionProps<S> {
+  readonly state: S;
+  readonly onTap: OnTap;
+  /** Loads the section again after a failure. */
+  readonly onRetry: () => void;
+}
+
+/** In a section's place when its load failed: what is missing, and "Try again". */
+function SectionFailure({
+  text,
+  onRetry,
+  testID,
+}: {
+  text: string;
+  onRetry: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <AppText color="error" style={styles.failureText}>
+        {text}
+      </AppText>
+      <RetryButton onPress={onRetry} style={styles.failureRetry} />
+    </View>
+  );
+}
 
 function WordRow({
   words,
@@ -44,10 +84,13 @@ function WordRow({
 export const WordNewArrivalWidget = memo(function WordNewArrivalWidget({
   state,
   onTap,
-}: {
-  state: WordNewArrivalsState;
-  onTap: OnTap;
-}) {
+  onRetry,
+}: SectionProps<WordNewArrivalsState>) {
+  const t = useAppLocalizations();
+  if (state instanceof WordNewArrivalsError)
+    return (
+      <SectionFailure text={t.newArrivalsFailed} onRetry={onRetry} testID="new-arrival-failed" />
+    );
   if (!(state instanceof WordNewArrivalsLoaded) || state.words.length === 0) return null;
   return <WordRow words={state.words} onTap={onTap} testID="new-arrival-row" />;
 });
@@ -56,10 +99,11 @@ export const WordNewArrivalWidget = memo(function WordNewArrivalWidget({
 export const WordHitWidget = memo(function WordHitWidget({
   state,
   onTap,
-}: {
-  state: WordHitsState;
-  onTap: OnTap;
-}) {
+  onRetry,
+}: SectionProps<WordHitsState>) {
+  const t = useAppLocalizations();
+  if (state instanceof WordHitsError)
+    return <SectionFailure text={t.popularWordsFailed} onRetry={onRetry} testID="hit-failed" />;
   if (!(state instanceof WordHitsLoaded) || state.words.length === 0) return null;
   return (
     <View style={styles.hitGap}>
@@ -72,11 +116,12 @@ export const WordHitWidget = memo(function WordHitWidget({
 export const ArticleWidget = memo(function ArticleWidget({
   state,
   onTap,
-}: {
-  state: ArticlesState;
-  onTap: OnTap;
-}) {
+  onRetry,
+}: SectionProps<ArticlesState>) {
   const screenWidth = useContentWidth();
+  const t = useAppLocalizations();
+  if (state instanceof ArticlesError)
+    return <SectionFailure text={t.articlesFailed} onRetry={onRetry} testID="articles-failed" />;
   if (!(state instanceof ArticlesLoaded) || state.articles.length === 0) return null;
   const rowHeight = (0.4 * screenWidth * 9) / 16 + 80;
   return (
@@ -132,10 +177,13 @@ function CategoryRow({
 export const CategoryWidget = memo(function CategoryWidget({
   state,
   onTap,
-}: {
-  state: CategoriesState;
-  onTap: OnTap;
-}) {
+  onRetry,
+}: SectionProps<CategoriesState>) {
+  const t = useAppLocalizations();
+  if (state instanceof CategoriesError)
+    return (
+      <SectionFailure text={t.categoriesFailed} onRetry={onRetry} testID="categories-failed" />
+    );
   if (!(state instanceof CategoriesLoaded)) return null;
   const rows = splitCategories(state.categories);
   return (
@@ -169,4 +217,17 @@ const styles = StyleSheet.create({
   hitGap: { paddingBottom: 16 },
   articles: { paddingBottom: 8 },
   categories: { paddingBottom: 32 },
+  // One line beside its button where it fits; the button wraps below a long text.
+  failure: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  failureText: { flexShrink: 1, flexGrow: 1, flexBasis: 160 },
+  failureRetry: { marginTop: 0, minHeight: 40, paddingHorizontal: 16, paddingVertical: 4 },
 });

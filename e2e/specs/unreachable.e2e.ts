@@ -1,0 +1,70 @@
+/**
+ * A network that is up but does not reach the services (a captive Wi-Fi, a
+ * blocked host): the browser keeps saying it is online, every request to the
+ * services fails. The home says it cannot reach them, each section that
+ * failed says so with "Try again", and they fill once the services are back.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { baseUrl, launchBrowser, newAppContext, openApp } from '../support/app';
+import { compareScreen } from '../support/pixels';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const sections = ['new-arrival', 'hit', 'articles', 'categories'] as const;
+const failed = (page: Page, section: (typeof sections)[number]) =>
+  page.locator(`[data-testid="${section}-failed"]:visible`);
+
+const texts = {
+  en: { offline: 'No internet connection.', retry: 'Try again' },
+  th: { offline: 'ไม่มีการเชื่อมต่ออินเตอร์เน็ต', retry: 'ลองใหม่อีกครั้ง' },
+} as const;
+
+/** Every request that leaves the app's own host is refused, as a blocked host refuses it. */
+const appOrigin = new URL(baseUrl).origin;
+const toServices = (url: URL) => url.origin !== appOrigin;
+const refuse = (route: Route) => route.abort('connectionrefused');
+
+for (const language of ['en', 'th'] as const) {
+  const say = texts[language];
+
+  test(`with the services out of reach the home says so and recovers (${language})`, async () => {
+    const context = await newAppContext(browser, { initScreen: true, languageCode: language });
+    const page = await context.newPage();
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(`${error.name}: ${error.message}`));
+    await context.route(toServices, refuse);
+
+    await openApp(page);
+    await page.getByText(say.offline, { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.evaluate(() => navigator.onLine), true);
+    for (const section of sections) {
+      await failed(page, section).waitFor();
+      assert.ok((await failed(page, section).innerText()).includes(say.retry), section);
+    }
+    const { outcome } = await compareScreen(page, `home-unreachable-${language}`);
+    assert.ok(outcome === 'written' || outcome === 0, `home-unreachable-${language}: ${outcome}`);
+
+    // The services are back: one "Try again" gets an answer, and the rest reload by themselves.
+    await context.unroute(toServices, refuse);
+    await failed(page, 'categories').getByText(say.retry, { exact: true }).click();
+    for (const row of ['letter-row-1', 'hit-row', 'new-arrival-row', 'article-row-1'])
+      await page.locator(`[data-testid="${row}"]:visible`).waitFor({ timeout: 15_000 });
+    for (const section of sections) assert.equal(await failed(page, section).count(), 0);
+    await page.getByText(say.offline, { exact: true }).waitFor({ state: 'detached' });
+
+    assert.deepEqual(crashes, []);
+    await context.close();
+  });
+}
