@@ -90,7 +90,14 @@ test('after a first visit the app starts with the network off', async () => {
   for (const tab of ['Home', 'Search', 'Likes', 'Setting']) {
     await page.getByRole('tab', { name: tab, exact: true }).waitFor();
   }
+  // What the user sees, whatever the browser's navigator.onLine says under emulation: the
+  // notice, and the sections that could not load saying so.
   await page.getByText('No internet connection.', { exact: true }).waitFor({ timeout: 10_000 });
+  for (const section of ['hit', 'categories'])
+    await page
+      .locator(`[data-testid="${section}-failed"]:visible`)
+      .getByText('Try again')
+      .waitFor();
   // The fonts came from the cache too.
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;

@@ -67,4 +67,28 @@ for (const language of ['en', 'th'] as const) {
     assert.deepEqual(crashes, []);
     await context.close();
   });
+
+  test(`list pages out of reach show the failure with "Try again", never an empty page (${language})`, async () => {
+    const context = await newAppContext(browser, { initScreen: true, languageCode: language });
+    const page = await context.newPage();
+    await context.route(toServices, refuse);
+    for (const [path, row] of [
+      ['category/a', 'category-word-row'],
+      ['popular/100', 'hit-row'],
+      ['article/no-such-article', null],
+    ] as const) {
+      await openApp(page, path);
+      const failure = page.locator('[data-testid="failure"]:visible');
+      await failure.waitFor({ timeout: 15_000 });
+      const retry = failure.getByText(say.retry, { exact: true });
+      await retry.waitFor();
+      if (row === null) continue;
+      // Back in reach: "Try again" fills the page.
+      await context.unroute(toServices, refuse);
+      await retry.click();
+      await page.locator(`[data-testid="${row}"]:visible`).first().waitFor({ timeout: 15_000 });
+      await context.route(toServices, refuse);
+    }
+    await context.close();
+  });
 }
