@@ -1,3 +1,7 @@
+import { get as httpGet } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { chooseEncoding } from './http/http-kit';
 import { type RunningServices, startServices } from './services';
 
 // The sample dictionary (the most frequent WordNet headwords plus the Thai
@@ -52,6 +56,56 @@ describe('answers', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
     expect(res.headers.get('access-control-allow-methods')).toMatch(/GET/);
+  });
+
+  /** One GET as sent, with the body's bytes as they came over the wire. */
+  const raw = (url: string, acceptEncoding?: string) =>
+    new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      httpGet(
+        url,
+        { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        },
+      ).on('error', reject);
+    });
+
+  test.each([
+    ['br', 'gzip, deflate, br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => gunzipSync(b)],
+    [undefined, undefined, (b: Buffer) => b],
+  ])(
+    'a large answer goes %s for Accept-Encoding %p, the same JSON',
+    async (encoding, accept, decode) => {
+      const url = `${api}application/hit/28/200`;
+      const plain = await raw(url);
+      const { headers, body } = await raw(url, accept);
+      expect(headers['content-encoding']).toBe(encoding);
+      expect(headers.vary).toBe('Accept-Encoding');
+      expect(Number(headers['content-length'])).toBe(body.length);
+      expect(JSON.parse(decode(body).toString('utf8'))).toEqual(JSON.parse(plain.body.toString()));
+      if (encoding) expect(body.length).toBeLessThan(plain.body.length / 3);
+    },
+  );
+
+  test('a small answer goes as it is', async () => {
+    const { headers } = await raw(`${api}no/such/path`, 'br');
+    expect(headers['content-encoding']).toBeUndefined();
+  });
+
+  test.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    ['*', 'br'],
+    ['*;q=0', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %p is answered with %p', (header, chosen) => {
+    expect(chooseEncoding(header)).toBe(chosen);
   });
 
   // 2,000 Thai letters are 18,000 characters once escaped: over Node's default header limit.

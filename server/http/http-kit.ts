@@ -1,9 +1,10 @@
 /**
  * The little HTTP layer the three sample services share: path and query
- * decoding, JSON and HTML answers, CORS, and listening on loopback only.
+ * decoding, JSON and HTML answers, CORS, compression, and listening on loopback only.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 export class HttpError extends Error {
   readonly status: number;
@@ -97,16 +98,58 @@ export function parseRequest(req: IncomingMessage): Request {
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
-  'Access-Control-Max-Age': '600',
+  // Two hours, the most browsers keep a preflight for: the app's requests
+  // carry a Content-Type header, so each origin is asked once, not per request.
+  'Access-Control-Max-Age': '7200',
 };
 
+/** Answers smaller than this go as they are: compressing them saves less than it costs. */
+const compressFrom = 1024;
+
+/** The encodings the request accepts (a q of 0 refuses one), the best we make first. */
+export function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    accepted.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weight = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  const br = weight('br');
+  const gzip = weight('gzip');
+  if (br > 0 && br >= gzip) return 'br';
+  if (gzip > 0) return 'gzip';
+  return br > 0 ? 'br' : undefined;
+}
+
+function encode(body: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(body, {
+        params: {
+          // A middle quality: most of the saving at a few milliseconds for the largest answer.
+          [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzipSync(body, { level: 6 });
+}
+
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
-  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  let body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
+  // Text answers are compressed by what the request accepts, as any real host does.
+  const compressible =
+    body.length >= compressFrom && /^(application\/json|text\/)/.test(reply.type);
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  if (encoding) body = encode(body, encoding);
   res.writeHead(reply.status, {
     ...CORS_HEADERS,
     'Content-Type': reply.type,
     'Content-Length': String(body.length),
     'X-Content-Type-Options': 'nosniff',
+    ...(compressible && { Vary: 'Accept-Encoding' }),
+    ...(encoding && { 'Content-Encoding': encoding }),
     ...reply.headers,
   });
   res.end(req.method === 'HEAD' ? undefined : body);
