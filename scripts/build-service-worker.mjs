@@ -6,6 +6,8 @@
  * 1. writes manifest.webmanifest (name from the configuration asset, the
  *    icons that scripts/draw-web-icons.mjs drew into public/icons, theme
  *    colours, standalone display) and links it from index.html;
+ *    It also preconnects to the services' origins and records the roots the
+ *    build was made for in build-roots.json (`npm run serve` checks them);
  * 2. generates sw.js with Workbox: it precaches the app shell (index.html,
  *    the bundles, fonts, pictures, icons) under revisions, answers every
  *    navigation with the cached index.html, and leaves every other request
@@ -80,13 +82,76 @@ export function linkManifest(html) {
   return html.replace('</head>', `${missing.join('')}</head>`);
 }
 
+/** The file in dist/ that records the roots a build was made for. */
+export const buildRootsFile = 'build-roots.json';
+
+const withSlash = (root) => (root.endsWith('/') ? root : `${root}/`);
+const setOr = (value, fallback) =>
+  withSlash(value === undefined || value === '' ? fallback : value);
+
+/**
+ * The roots the bundle was built with: the same variables and defaults as
+ * src/build-settings.ts, read from `env` (the export's environment).
+ */
+export function buildRoots(env = process.env) {
+  return {
+    siteRoot: setOr(env.EXPO_PUBLIC_SITE_ROOT, 'http://localhost:8028/'),
+    searchHostRoot: setOr(env.EXPO_PUBLIC_SEARCH_HOST_ROOT, 'http://localhost:8029/'),
+    imageResizerRoot: setOr(env.EXPO_PUBLIC_IMAGE_RESIZER_ROOT, 'http://localhost:8030/'),
+    webRoot: setOr(env.EXPO_PUBLIC_WEB_ROOT, 'http://localhost:8080/'),
+  };
+}
+
+/**
+ * Why the build in `dist` does not fit `roots` (it would talk to other
+ * services, say the sample service on other ports), or undefined when it does.
+ */
+export function staleBuild(dist, roots) {
+  if (!existsSync(join(dist, 'index.html'))) return 'dist/ holds no web build';
+  let built;
+  try {
+    built = JSON.parse(readFileSync(join(dist, buildRootsFile), 'utf8'));
+  } catch {
+    return `dist/ does not say which service roots it was built for (no ${buildRootsFile})`;
+  }
+  const changed = Object.keys(roots).filter((name) => built?.[name] !== roots[name]);
+  if (changed.length === 0) return undefined;
+  return `dist/ was built for other roots: ${changed
+    .map((name) => `${name} ${built?.[name] ?? '(none)'} → ${roots[name]}`)
+    .join(', ')}`;
+}
+
+/**
+ * index.html with a preconnect to each service origin of `roots`, so the
+ * connections open while the script loads. The content and search services
+ * are fetched with CORS (an anonymous connection); pictures are plain images.
+ * Any earlier preconnects (of another build's roots) are replaced.
+ */
+export function linkServiceOrigins(html, roots) {
+  const own = new URL(roots.webRoot).origin;
+  const links = new Map();
+  for (const [root, cors] of [
+    [roots.siteRoot, true],
+    [roots.searchHostRoot, true],
+    [roots.imageResizerRoot, false],
+  ]) {
+    const origin = new URL(root).origin;
+    if (origin === own) continue;
+    const link = `<link rel="preconnect" href="${origin}"${cors ? ' crossorigin' : ''} />`;
+    links.set(link, link);
+  }
+  const cleared = html.replace(/<link rel="preconnect" [^>]*\/>/g, '');
+  if (!cleared.includes('</head>')) throw new Error('index.html has no </head> to link in');
+  return cleared.replace('</head>', `${[...links.keys()].join('')}</head>`);
+}
+
 /** Workbox's options for the worker of the build in `dist`. */
 export function serviceWorkerOptions(dist, config) {
   return {
     globDirectory: dist,
     globPatterns: ['**/*'],
     // The worker itself, the export's own bookkeeping and source maps are no part of the shell.
-    globIgnores: [serviceWorkerFile, 'workbox-*.js', '**/*.map', 'metadata.json'],
+    globIgnores: [serviceWorkerFile, 'workbox-*.js', '**/*.map', 'metadata.json', buildRootsFile],
     swDest: join(dist, serviceWorkerFile),
     // One file: nothing else of the worker can be missing or come from another build.
     inlineWorkboxRuntime: true,
@@ -118,12 +183,19 @@ export function serviceWorkerOptions(dist, config) {
  * links in index.html, sw.js. Fails when a file of the shell would be left
  * out of the precache (Workbox only warns).
  */
-export async function buildServiceWorker(dist, { config = readAppConfig() } = {}) {
+export async function buildServiceWorker(
+  dist,
+  { config = readAppConfig(), roots = buildRoots() } = {},
+) {
   const indexPath = join(dist, 'index.html');
   if (!existsSync(indexPath))
     throw new Error(`${indexPath} is missing: export the web build first`);
   writeFileSync(join(dist, webManifestFile), `${JSON.stringify(webManifest(config), null, 2)}\n`);
-  writeFileSync(indexPath, linkManifest(readFileSync(indexPath, 'utf8')));
+  writeFileSync(join(dist, buildRootsFile), `${JSON.stringify(roots, null, 2)}\n`);
+  writeFileSync(
+    indexPath,
+    linkServiceOrigins(linkManifest(readFileSync(indexPath, 'utf8')), roots),
+  );
   const { count, size, warnings } = await generateSW(serviceWorkerOptions(dist, config));
   if (warnings.length > 0)
     throw new Error(`The service worker is incomplete:\n${warnings.join('\n')}`);

@@ -56,8 +56,29 @@ function writeBuild(dist: string, build: string, bundle: string): void {
   }
 }
 
-function runStep(dist: string) {
-  return spawnSync(process.execPath, [script, dist], { encoding: 'utf8' });
+/** The step's check of a build's roots, run in Node as `npm run serve` runs it. */
+function staleBuild(dist: string, roots: Record<string, string>): string | undefined {
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `import { staleBuild } from ${JSON.stringify(script)};
+       process.stdout.write(JSON.stringify(staleBuild(process.argv[1], JSON.parse(process.argv[2])) ?? null));`,
+      dist,
+      JSON.stringify(roots),
+    ],
+    { encoding: 'utf8' },
+  );
+  expect(run.stderr).toBe('');
+  return JSON.parse(run.stdout) ?? undefined;
+}
+
+function runStep(dist: string, env: Record<string, string> = {}) {
+  return spawnSync(process.execPath, [script, dist], {
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
 }
 
 /** The precache list that the generated worker carries: url → revision (null for hashed names). */
@@ -109,6 +130,50 @@ beforeAll(() => {
 });
 
 describe('the web app step after the export', () => {
+  it('preconnects to the services the build was made for, and records their roots', () => {
+    const dist = newDir();
+    writeBuild(dist, 'roots', bundleOne);
+    const roots = {
+      EXPO_PUBLIC_SITE_ROOT: 'https://dictionary.example/',
+      EXPO_PUBLIC_SEARCH_HOST_ROOT: 'https://search.dictionary.example',
+      EXPO_PUBLIC_IMAGE_RESIZER_ROOT: 'https://images.dictionary.example/',
+      EXPO_PUBLIC_WEB_ROOT: 'https://dictionary.example/',
+    };
+    expect(runStep(dist, roots).status).toBe(0);
+    // Run again for other roots: the page holds only the new ones.
+    expect(
+      runStep(dist, { ...roots, EXPO_PUBLIC_SITE_ROOT: 'https://content.example/' }).status,
+    ).toBe(0);
+    const page = readFileSync(join(dist, 'index.html'), 'utf8');
+    expect([...page.matchAll(/<link rel="preconnect"[^>]*>/g)].map(([link]) => link)).toEqual([
+      '<link rel="preconnect" href="https://content.example" crossorigin />',
+      '<link rel="preconnect" href="https://search.dictionary.example" crossorigin />',
+      '<link rel="preconnect" href="https://images.dictionary.example" />',
+    ]);
+    expect(JSON.parse(readFileSync(join(dist, 'build-roots.json'), 'utf8'))).toEqual({
+      siteRoot: 'https://content.example/',
+      searchHostRoot: 'https://search.dictionary.example/',
+      imageResizerRoot: 'https://images.dictionary.example/',
+      webRoot: 'https://dictionary.example/',
+    });
+    expect(precacheOf(dist).has('build-roots.json')).toBe(false);
+
+    // What `npm run serve` asks before serving dist/ as it is.
+    const recorded = {
+      siteRoot: 'https://content.example/',
+      searchHostRoot: 'https://search.dictionary.example/',
+      imageResizerRoot: 'https://images.dictionary.example/',
+      webRoot: 'https://dictionary.example/',
+    };
+    expect(staleBuild(dist, recorded)).toBeUndefined();
+    expect(staleBuild(dist, { ...recorded, siteRoot: 'http://localhost:9028/' })).toBe(
+      'dist/ was built for other roots: siteRoot https://content.example/ → http://localhost:9028/',
+    );
+    rmSync(join(dist, 'build-roots.json'));
+    expect(staleBuild(dist, recorded)).toMatch(/does not say which service roots/);
+    expect(staleBuild(newDir(), recorded)).toBe('dist/ holds no web build');
+  });
+
   it('precaches the whole shell and nothing of the export’s own bookkeeping', () => {
     const precache = precacheOf(one);
     const icons = (

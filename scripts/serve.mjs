@@ -1,11 +1,12 @@
 // `npm run serve`: the exported web build (dist/) served beside the local
 // services, compressed and with cache headers as a static host should
-// (scripts/static-host.cjs). Exports first when dist/ is missing or when --build is given.
+// (scripts/static-host.cjs). Exports first when dist/ is missing, when --build is given,
+// or when dist/ was built for other service roots (other ports) than these.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
-import { buildServiceWorker } from './build-service-worker.mjs';
+import { buildRoots, buildServiceWorker, staleBuild } from './build-service-worker.mjs';
 import {
   appRootsEnv,
   serviceUrls,
@@ -22,9 +23,11 @@ const root = resolve(import.meta.dirname, '..');
 process.chdir(root);
 const dist = join(root, 'dist');
 const port = Number(webPort(8080));
+const roots = buildRoots({ ...process.env, ...appRootsEnv() });
 
-if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
-  console.log('Exporting the web build into dist/ ...');
+const stale = process.argv.includes('--build') ? 'asked with --build' : staleBuild(dist, roots);
+if (stale !== undefined) {
+  console.log(`Exporting the web build into dist/ (${stale}) ...`);
   // --clear: the bundler's cache would otherwise keep the roots of an earlier build.
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
     stdio: 'inherit',
@@ -43,7 +46,8 @@ if (process.argv.includes('--build') || !existsSync(join(dist, 'index.html'))) {
   }
 }
 // The installable app's manifest and worker, made after each export.
-if (!existsSync(join(dist, 'sw.js'))) await buildServiceWorker(dist);
+if (stale !== undefined || !existsSync(join(dist, 'sw.js')))
+  await buildServiceWorker(dist, { roots });
 
 const host = createStaticHost(dist);
 const handle = host.handle;
