@@ -1,5 +1,8 @@
 // `npm start`: the local services and the app's web dev server together.
 // Waits until both answer, prints the address to open, stops both on Ctrl-C.
+// The dev server reloads on save (it runs offline, but not in CI mode, which
+// turns reloads off); `DEBUG=1 npm start` also copies the app's debug log
+// into this terminal.
 import { resolve } from 'node:path';
 import {
   appRootsEnv,
@@ -23,8 +26,11 @@ startChild(
   ['expo', 'start', '--web', '--localhost', '--port', port],
   {
     ...appRootsEnv(8081),
-    CI: '1',
+    // Not CI: in CI mode Metro does not watch files. Offline: nothing is fetched.
+    CI: 'false',
     EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_DEBUG_LOG: process.env.DEBUG === '1' ? '1' : '',
     BROWSER: 'none',
     // Keeps the CLI from rewriting the project's tsconfig.json.
     EXPO_NO_TYPESCRIPT_SETUP: '1',

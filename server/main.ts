@@ -3,7 +3,10 @@
  * loopback. Ports and the dictionary size can be changed through the
  * environment (SITE_PORT, SEARCH_PORT, RESIZER_PORT, DICTIONARY=sample).
  */
-import { startServices } from './services';
+import { existsSync } from 'node:fs';
+
+import { cacheFile } from './dictionary/build';
+import { DEFAULT_CACHE_DIR, startServices } from './services';
 
 function port(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
@@ -14,7 +17,11 @@ function port(name: string, text: string | undefined, fallback: number): number 
 
 async function main(): Promise<void> {
   const variant = process.env.DICTIONARY === 'sample' ? 'sample' : 'full';
-  console.log(`Loading the ${variant} dictionary (the first start builds it from WordNet)...`);
+  console.log(
+    existsSync(cacheFile(DEFAULT_CACHE_DIR, variant))
+      ? `Loading the ${variant} dictionary...`
+      : `Building the ${variant} dictionary from WordNet (the first start only; it is cached)...`,
+  );
   const services = await startServices({
     sitePort: port('SITE_PORT', process.env.SITE_PORT, 8028),
     searchPort: port('SEARCH_PORT', process.env.SEARCH_PORT, 8029),

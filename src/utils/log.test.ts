@@ -6,7 +6,10 @@ describe('debug log', () => {
     [{ nodeEnv: 'test' }, false],
     [{ jestWorker: '1' }, false],
     [{ nodeEnv: 'production', dev: false }, false],
-    [{ dev: true }, true],
+    [{ dev: false, debugFlag: '1' }, false],
+    [{ dev: true }, false],
+    [{ dev: true, debugFlag: '1' }, true],
+    [{ dev: true, debugFlag: '0' }, false],
     [{ nodeEnv: 'development' }, true],
     [{}, true],
   ])('with %p it is enabled: %p', (env, enabled) => {
