@@ -56,18 +56,35 @@ async function load(bloc: WordOfTheDayBloc) {
   await bloc.close();
 }
 
-it('draws the first card from the 12 most popular words, then keeps 200 for the next days', async () => {
+it('draws the first card from the 12 most popular words and leaves the 200 for another day', async () => {
   const { repository, stored, bloc, states } = setUp();
   repository.on('getWordHits', () => right(pool));
   await load(bloc);
-  expect(repository.callsOf('getWordHits')).toEqual([[12], [200]]);
+  expect(repository.callsOf('getWordHits')).toEqual([[12]]);
   expect(states).toEqual([new WordOfTheDayLoaded(today, todays)]);
   expect(stored.pick).toBe(`${today} ${todays.slug}`);
-  expect(decodePool(stored.pool)).toEqual({ day: today, words: pool });
+  expect(stored.pool).toBeUndefined();
   expect(decodeCard(stored.card, today)).toEqual(todays);
   // Opening the entry is what saves its copy for offline days.
   expect(repository.callsOf('getWordDetailAnswer')).toEqual([[todays.slug, 3]]);
 });
+
+it.each([
+  ['an earlier day', '2026-12-19 echo', [[12], [200]]],
+  ['today (a second first start)', `${today} echo`, [[12]]],
+])(
+  'with a pick of %s and no words kept, asks for the 200 after the card: %p',
+  async (_case, pick, asked) => {
+    const { repository, stored, bloc, states } = setUp({ pick });
+    repository.on('getWordHits', () => right(pool));
+    await load(bloc);
+    expect(states).toEqual([new WordOfTheDayLoaded(today, todays)]);
+    expect(repository.callsOf('getWordHits')).toEqual(asked);
+    expect(decodePool(stored.pool)).toEqual(
+      asked.length > 1 ? { day: today, words: pool } : undefined,
+    );
+  },
+);
 
 describe('with notes from earlier starts', () => {
   const kept = new WordDetailEntity({ id: 7, slug: 'echo', lineOne: 'echo', lineThree: 'a sound' });
@@ -102,8 +119,8 @@ describe('with notes from earlier starts', () => {
     },
   );
 
-  it('keeps no words when the 200 fail after the first card', async () => {
-    const { repository, stored, bloc, states } = setUp();
+  it('keeps no words when the 200 fail after the card', async () => {
+    const { repository, stored, bloc, states } = setUp({ pick: '2026-12-19 echo' });
     repository.on('getWordHits', (limit) => (limit === 12 ? right(pool) : failure()));
     await load(bloc);
     expect(states).toEqual([new WordOfTheDayLoaded(today, todays)]);
@@ -123,7 +140,7 @@ describe('with notes from earlier starts', () => {
     repository.on('getWordHits', () => right(pool));
     await load(bloc);
     expect(states).toEqual([new WordOfTheDayLoaded(today, todays)]);
-    expect(repository.callsOf('getWordHits')).toEqual([[12], [200]]);
+    expect(repository.callsOf('getWordHits')).toEqual([[12]]);
   });
 
   it('goes on without a memory that fails', async () => {

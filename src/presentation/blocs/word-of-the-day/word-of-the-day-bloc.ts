@@ -28,8 +28,10 @@ export const poolKeptDays = 7;
 
 /**
  * With no words kept yet (the first start), the first card is drawn from this
- * many of the most popular words, a small answer the home asks for anyway;
- * the whole pool is asked for after it.
+ * many of the most popular words, a small answer the home asks for anyway.
+ * The whole pool only serves later days: it is asked for on the first start
+ * of another day, after that day's card is drawn, so a first visit (the
+ * introduction read on a phone's network) never waits behind it.
  */
 export const firstPoolSize = 12;
 
@@ -70,6 +72,7 @@ export class WordOfTheDayBloc extends Bloc<WordOfTheDayEvent, WordOfTheDayState>
       if (daysBetween(pool.day, dateKey) >= poolKeptDays) await this.askForPool(dateKey);
       return;
     }
+    const [day, slug] = ((await this.read('pick')) ?? '').split(' ');
     const first = await this.getWordHits.call(new WordHitParams(firstPoolSize));
     if (first.isRight) {
       const word = pickWordOfTheDay(first.value, dateKey);
@@ -79,10 +82,10 @@ export class WordOfTheDayBloc extends Bloc<WordOfTheDayEvent, WordOfTheDayState>
       }
       yield new WordOfTheDayLoaded(dateKey, word);
       await this.opened(dateKey, word);
-      await this.askForPool(dateKey);
+      // An earlier day's pick: the words will serve the next days.
+      if (slug && day !== dateKey) await this.askForPool(dateKey);
       return;
     }
-    const [day, slug] = ((await this.read('pick')) ?? '').split(' ');
     if (day !== dateKey || !slug) {
       yield new WordOfTheDayError();
       return;

@@ -109,11 +109,10 @@ describe('HomeScreen', () => {
         ['getWordNewArrivals', 1, 12],
         ['getCategories'],
         ['getArticles', 'blog-x', 1, 12],
-        // The first word of the day: drawn from the 12 most popular words, opened
-        // to keep a copy, then the 200 it is drawn from on later days.
+        // The first word of the day: drawn from the 12 most popular words and
+        // opened to keep a copy; the 200 for later days wait for another day.
         ['getWordHits', 12],
         ['getWordDetailAnswer', expect.stringMatching(/^(run|go)$/), 3],
-        ['getWordHits', 200],
       ]),
     );
   });

@@ -89,8 +89,9 @@ test('turns to the next word at local midnight, not before', async () => {
   await act(async () => jest.advanceTimersByTime(1_000));
   await settle();
   expect(headword()).toHaveTextContent(tomorrow.lineOne);
-  // The new day is drawn from the popular words kept the day before.
-  expect(fake.repository.callsOf('getWordHits')).toEqual([[12], [200]]);
+  // The first day needs only the 12; the new day draws from them again and
+  // then asks for the 200 the next days are drawn from.
+  expect(fake.repository.callsOf('getWordHits')).toEqual([[12], [12], [200]]);
   expect(fake.repository.callsOf('getWordDetailAnswer').map(([slug]) => slug)).toEqual([
     today.slug,
     tomorrow.slug,
