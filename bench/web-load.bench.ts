@@ -7,7 +7,9 @@
  * total blocking time (long tasks after the first paint, each less 50 ms,
  * until the page has been quiet for 3 s; also over all long tasks, since the
  * one that evaluates the bundle comes before the first paint) and the JavaScript that came over
- * the network before that paint. The same for a blank Expo app of the SDK.
+ * the network before that paint; also the requests sent before that paint, the CORS
+ * preflights among all requests, and the bytes of the services' answers as they came
+ * over the network. The same for a blank Expo app of the SDK.
  * The app is served as `npm run serve` serves it (scripts/static-host.cjs).
  *
  *   npm run bench -- web-load
@@ -16,7 +18,7 @@
  *   BENCH_PLAIN=1               serve as a plain host: no compression, no cache headers
  *   BENCH_SKIP_BLANK=1          leave out the blank app
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -25,6 +27,7 @@ import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 
 import { startServices } from '../server/services';
+import { buildRoots, linkServiceOrigins } from '../scripts/build-service-worker.mjs';
 import { appRootsEnv, servicePorts, webExportEnv } from '../scripts/processes.mjs';
 import {
   exportWeb,
@@ -94,6 +97,14 @@ interface LoadFigures {
   /** Bytes of script that came over the network (encoded) before the LCP. */
   jsBytesBeforeLcp: number;
   jsRequests: number;
+  /** Every request sent before the LCP (the page, scripts, fonts, the services' answers). */
+  requestsBeforeLcp: number;
+  /** CORS preflights, over the whole load and before the LCP. */
+  preflights: number;
+  preflightsBeforeLcp: number;
+  /** The services' answers (fetches to another origin): count and bytes over the network. */
+  serviceAnswers: number;
+  serviceBytes: number;
 }
 
 async function measureLoad(context: BrowserContext, url: string): Promise<LoadFigures> {
@@ -103,14 +114,21 @@ async function measureLoad(context: BrowserContext, url: string): Promise<LoadFi
   await cdp.send('Network.emulateNetworkConditions', network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const scripts = new Map<string, { finishedAt?: number; bytes: number }>();
+  const sent: { at: number; type: string }[] = [];
+  const services = new Map<string, number>();
+  const ownOrigin = new URL(url).origin;
   let navigationStart = 0;
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.type === 'Document' && navigationStart === 0) navigationStart = e.timestamp;
+    sent.push({ at: e.timestamp, type: e.type ?? '' });
+    if ((e.type === 'Fetch' || e.type === 'XHR') && new URL(e.request.url).origin !== ownOrigin)
+      services.set(e.requestId, 0);
   });
   cdp.on('Network.responseReceived', (e) => {
     if (e.type === 'Script') scripts.set(e.requestId, { bytes: 0 });
   });
   cdp.on('Network.loadingFinished', (e) => {
+    if (services.has(e.requestId)) services.set(e.requestId, e.encodedDataLength);
     const script = scripts.get(e.requestId);
     if (script) {
       script.bytes = e.encodedDataLength;
@@ -144,6 +162,11 @@ async function measureLoad(context: BrowserContext, url: string): Promise<LoadFi
     blockingMs,
     jsBytesBeforeLcp: before.reduce((sum, s) => sum + s.bytes, 0),
     jsRequests: before.length,
+    requestsBeforeLcp: sent.filter((r) => r.at <= lcpAt && r.type !== 'Preflight').length,
+    preflights: sent.filter((r) => r.type === 'Preflight').length,
+    preflightsBeforeLcp: sent.filter((r) => r.type === 'Preflight' && r.at <= lcpAt).length,
+    serviceAnswers: services.size,
+    serviceBytes: [...services.values()].reduce((sum, bytes) => sum + bytes, 0),
   };
 }
 
@@ -206,6 +229,13 @@ function report(name: string, js: JsSizes, figures: { firstVisit: Scenario; retu
         `  (LCP of each load: ${s.all.map((f) => (f.lcpMs / 1000).toFixed(2)).join(', ')} s;` +
         ` drawn: ${JSON.stringify(s.all[0]?.lcpElement)})`,
     );
+    const first = s.all[0];
+    if (first)
+      console.log(
+        `      requests before LCP ${first.requestsBeforeLcp}, CORS preflights ${first.preflights}` +
+          ` (${first.preflightsBeforeLcp} before LCP), service answers ${first.serviceAnswers}:` +
+          ` ${kb(first.serviceBytes)} over the network`,
+      );
   }
 }
 
@@ -221,8 +251,13 @@ async function main(): Promise<void> {
   try {
     const results: Record<string, unknown> = { loads, plain, network, cpuSlowdown };
     const appOut = process.env.BENCH_APP_DIST ?? join(work, 'app-dist');
-    if (!process.env.BENCH_APP_DIST)
+    if (!process.env.BENCH_APP_DIST) {
       exportWeb(root, appOut, { ...appRootsEnv(), ...webExportEnv() });
+      // The page's links to the services, as the export step writes them (the worker is left out).
+      const page = join(appOut, 'index.html');
+      const roots = buildRoots({ ...process.env, ...appRootsEnv() });
+      writeFileSync(page, linkServiceOrigins(readFileSync(page, 'utf8'), roots));
+    }
     const targets: [string, string][] = [['app', appOut]];
     if (process.env.BENCH_SKIP_BLANK !== '1') {
       const blankDir = join(work, 'blank');
