@@ -59,9 +59,9 @@ describe('MainScreen', () => {
     fireEvent.press(tab('Likes'));
     expect(await screen.findByText('new word', { exact: false })).toBeTruthy();
     expect(reads('getFavoriteWords')).toBe(2);
-    // Once for the hit row, and the word of the day's first 12 and its 200: none again.
+    // Once for the hit row and once for the word of the day's first 12: none again.
     const limits = fake.repository.callsOf('getWordHits').map(([limit]) => limit as number);
-    expect(limits.sort((a, b) => a - b)).toEqual([12, 12, 200]);
+    expect(limits.sort((a, b) => a - b)).toEqual([12, 12]);
   });
 
   test('a change of selection animates both items over 500 ms', async () => {

@@ -172,7 +172,7 @@ describe('OnboardingScreen', () => {
     [
       'while it is read, the word of the day is drawn once for the home',
       prepareAfterMs,
-      [[12], [200]],
+      [[12]],
     ],
     ['left at once, nothing is fetched', prepareAfterMs - 1, []],
   ])('%s', async (_case, readMs, fetches) => {
