@@ -99,15 +99,18 @@ interface LoadFigures {
   jsRequests: number;
   /** Every request sent before the LCP (the page, scripts, fonts, the services' answers). */
   requestsBeforeLcp: number;
-  /** CORS preflights, over the whole load and before the LCP. */
+  /** CORS preflights (OPTIONS requests the services saw) over the whole load. */
   preflights: number;
-  preflightsBeforeLcp: number;
   /** The services' answers (fetches to another origin): count and bytes over the network. */
   serviceAnswers: number;
   serviceBytes: number;
 }
 
+/** OPTIONS requests the sample services have seen so far. */
+let preflightsSeen = 0;
+
 async function measureLoad(context: BrowserContext, url: string): Promise<LoadFigures> {
+  const preflightsBefore = preflightsSeen;
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -162,9 +165,8 @@ async function measureLoad(context: BrowserContext, url: string): Promise<LoadFi
     blockingMs,
     jsBytesBeforeLcp: before.reduce((sum, s) => sum + s.bytes, 0),
     jsRequests: before.length,
-    requestsBeforeLcp: sent.filter((r) => r.at <= lcpAt && r.type !== 'Preflight').length,
-    preflights: sent.filter((r) => r.type === 'Preflight').length,
-    preflightsBeforeLcp: sent.filter((r) => r.type === 'Preflight' && r.at <= lcpAt).length,
+    requestsBeforeLcp: sent.filter((r) => r.at <= lcpAt).length,
+    preflights: preflightsSeen - preflightsBefore,
     serviceAnswers: services.size,
     serviceBytes: [...services.values()].reduce((sum, bytes) => sum + bytes, 0),
   };
@@ -232,8 +234,8 @@ function report(name: string, js: JsSizes, figures: { firstVisit: Scenario; retu
     const first = s.all[0];
     if (first)
       console.log(
-        `      requests before LCP ${first.requestsBeforeLcp}, CORS preflights ${first.preflights}` +
-          ` (${first.preflightsBeforeLcp} before LCP), service answers ${first.serviceAnswers}:` +
+        `      requests before LCP ${first.requestsBeforeLcp}, CORS preflights ${first.preflights},` +
+          ` service answers ${first.serviceAnswers}:` +
           ` ${kb(first.serviceBytes)} over the network`,
       );
   }
@@ -247,6 +249,9 @@ async function main(): Promise<void> {
     searchPort: Number(ports.search),
     resizerPort: Number(ports.resizer),
     variant: 'full',
+    onRequest: (method) => {
+      if (method === 'OPTIONS') preflightsSeen++;
+    },
   });
   try {
     const results: Record<string, unknown> = { loads, plain, network, cpuSlowdown };

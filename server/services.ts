@@ -22,6 +22,8 @@ export interface ServiceOptions {
   variant?: DictionaryVariant;
   cacheDir?: string;
   siteDomain?: string;
+  /** Sees every request as it arrives (a benchmark counts the browsers' preflights). */
+  onRequest?: (method: string, url: string) => void;
 }
 
 export interface StartupStats {
@@ -79,6 +81,7 @@ export async function startServices(options: ServiceOptions = {}): Promise<Runni
   const late =
     (name: keyof typeof handlers): ReturnType<typeof serve> =>
     (req, res) => {
+      options.onRequest?.(req.method ?? '', req.url ?? '');
       const handler = handlers[name];
       if (handler) return handler(req, res);
       res.writeHead(503, { 'Content-Type': 'application/json; charset=utf-8', 'Retry-After': '1' });
