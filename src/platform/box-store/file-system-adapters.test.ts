@@ -250,7 +250,7 @@ describe.each(harnesses)('over %s', (adapter, makeHarness) => {
     await box.close();
     const again = await open();
     expect(again.keys()).toEqual([1, 2, 3, 4]);
-    expect(plain(again.get(1)).lineOne).toBe('third');
+    expect(plain(again.get(1))?.lineOne).toBe('third');
     await again.close();
   });
 
