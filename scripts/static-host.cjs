@@ -96,16 +96,24 @@ function createStaticHost(dir, options = {}) {
   const compress = options.compress !== false;
   const cache = new Map();
 
-  /** The path under the root for a request path; undefined for one that is not well-formed or leaves the root. */
+  /**
+   * The path under the root for a request path; undefined for one that is not
+   * well-formed, leaves the root, or has a segment whose decoding holds a
+   * separator (`..%2Fsw.js` names no file: it is one segment, not two).
+   */
   function pathFor(urlPath) {
-    let decoded;
-    try {
-      decoded = decodeURIComponent(urlPath);
-    } catch {
-      return undefined;
+    const parts = [];
+    for (const raw of urlPath.split('/')) {
+      let part;
+      try {
+        part = decodeURIComponent(raw);
+      } catch {
+        return undefined;
+      }
+      if (part.includes('\0') || part.includes('/') || part.includes('\\')) return undefined;
+      parts.push(part);
     }
-    if (decoded.includes('\0')) return undefined;
-    const path = normalize(join(root, decoded));
+    const path = normalize(join(root, ...parts));
     return path === root || path.startsWith(root + sep) ? path : undefined;
   }
 
@@ -192,6 +200,13 @@ function createStaticHost(dir, options = {}) {
     }
     const head = req.method === 'HEAD';
     const urlPath = (req.url || '/').split(/[?#]/)[0] || '/';
+    const lower = urlPath.toLowerCase();
+    // A page with a slug is the page whatever the slug holds: never a file.
+    if (APP_PAGE_WITH_SLUG.test(lower)) {
+      const page = await fileAt(join(root, 'index.html'));
+      if (page) return send(req, res, page, REVALIDATE);
+      return sendText(res, 404, 'Not found', head);
+    }
     const path = pathFor(urlPath);
     if (!path) return sendText(res, 404, 'Not found', head);
     const file = await fileAt(path);
@@ -202,10 +217,9 @@ function createStaticHost(dir, options = {}) {
     }
     // Addresses of screens are the app's own: hand back the page and let the app
     // route. A missing build file stays a 404, so a stale page never runs HTML as script.
-    const lower = urlPath.toLowerCase();
     const buildFile =
       BUILD_FOLDERS.some((f) => lower.startsWith(f)) || Object.hasOwn(TYPES, extname(lower));
-    if (APP_PAGE_WITH_SLUG.test(lower) || !buildFile || lower.endsWith('.html')) {
+    if (!buildFile || lower.endsWith('.html')) {
       const page = await fileAt(join(root, 'index.html'));
       if (page) return send(req, res, page, REVALIDATE);
     }

@@ -48,6 +48,7 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'fonts'));
   writeFileSync(join(dir, 'index.html'), page);
   writeFileSync(join(dir, bundlePath), script);
+  writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});\n');
   writeFileSync(
     join(dir, 'fonts/montserrat-400-latin.45c79ffb1aea2738.woff2'),
     Buffer.alloc(2000, 7),
@@ -133,6 +134,10 @@ describe('the static host', () => {
     '/article/notes.json',
     '/settings/',
     '/nested/page.html',
+    // An encoded separator is part of the slug: it never climbs to a file.
+    '/word/..%2Fsw.js',
+    '/word/..%2f..%2Fsw.js',
+    '/word/%2E%2E%2Fsw.js',
   ])('answers the app address %s with the page, not cached', async (path) => {
     const answer = await get(path, { 'Accept-Encoding': 'gzip' });
     expect(answer.status).toBe(200);
@@ -149,6 +154,8 @@ describe('the static host', () => {
     '/%2e%2e/%2e%2e/etc/passwd',
     '/..%2f..%2fetc%2fpasswd',
     '/bad%E0%A4%A',
+    '/%2Fsw.js',
+    '/x/..%5Csw.js',
   ])('answers the missing or outside file %s with 404', async (path) => {
     const answer = await get(path);
     expect(answer.status).toBe(404);

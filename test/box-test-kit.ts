@@ -58,6 +58,8 @@ export interface Faults {
   renameFails?: boolean;
   syncFails?: boolean;
   openAppendFails?: (path: string) => boolean;
+  /** What a failing append throws: a plain error unless given (a full disk's ENOSPC, say). */
+  error?: () => Error;
 }
 
 /** Wraps a file system so that chosen calls fail, as a full disk or a pulled card would. */
@@ -71,7 +73,7 @@ export function faulty(inner: BoxFileSystem, faults: Faults): BoxFileSystem {
       const f = faults.failAppend;
       if (f && f.at === faults.appends) {
         if (f.partial > 0) await file.append(bytes.subarray(0, Math.min(f.partial, bytes.length)));
-        throw new Error('injected write failure');
+        throw faults.error?.() ?? new Error('injected write failure');
       }
       await file.append(bytes);
     },

@@ -1,6 +1,7 @@
 import type { AppError } from '@domain/entities/app-error';
 import { AppError as AppErrorValue, somethingWentWrong } from '@domain/entities/app-error';
 import { left, type Outcome, right } from '@domain/entities/outcome';
+import { FavouritesImportEntity } from '@domain/entities/favourites-import-entity';
 import { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
 import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
 import { WordDetailAnswer } from '@domain/entities/word-detail-answer';
@@ -122,7 +123,7 @@ export class FakeApplicationRepository implements ApplicationRepository {
     return this.run('exportFavourites', new FavouritesExportEntity('', '', 0), [exported]);
   }
   importFavourites(text: string) {
-    return this.run('importFavourites', 0, [text]);
+    return this.run('importFavourites', new FavouritesImportEntity(0, 0), [text]);
   }
   getReviewItems(now: Date) {
     return this.run('getReviewItems', [], [now]);

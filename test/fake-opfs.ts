@@ -30,6 +30,12 @@ function bytesOf(data: ArrayBufferView | ArrayBuffer): Uint8Array {
     : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
 }
 
+export interface FakeChannel {
+  onmessage: ((event: MessageEvent) => void) | null;
+  postMessage(message: unknown): void;
+  close(): void;
+}
+
 export class FakeOpfs {
   /** The next stream write throws (its stream's changes are then aborted). */
   failNextWrite = false;
@@ -42,24 +48,66 @@ export class FakeOpfs {
   readonly root = new FakeDirectoryHandle('', this);
   private readonly held = new Set<string>();
 
+  private readonly waiting = new Map<string, (() => void)[]>();
+
+  /** Web Locks: exclusive, granted in request order; `ifAvailable` and `signal` as browsers have them. */
   readonly locks = {
     request: async (
       name: string,
-      options: { mode?: string; ifAvailable?: boolean },
+      options: { mode?: string; ifAvailable?: boolean; signal?: AbortSignal },
       callback: (lock: { name: string; mode: string } | null) => Promise<unknown>,
     ): Promise<unknown> => {
       if (this.held.has(name)) {
         if (options.ifAvailable) return callback(null);
-        throw new Error('this stand-in only grants locks that are free');
+        await new Promise<void>((resolve, reject) => {
+          const queue = this.waiting.get(name) ?? [];
+          this.waiting.set(name, queue);
+          const grant = () => {
+            options.signal?.removeEventListener('abort', abort);
+            resolve();
+          };
+          const abort = () => {
+            queue.splice(queue.indexOf(grant), 1);
+            reject(domError('AbortError', 'the request was aborted'));
+          };
+          if (options.signal?.aborted) return abort();
+          options.signal?.addEventListener('abort', abort);
+          queue.push(grant);
+        });
+      } else {
+        this.held.add(name);
       }
-      this.held.add(name);
       try {
         return await callback({ name, mode: options.mode ?? 'exclusive' });
       } finally {
-        this.held.delete(name);
+        const next = this.waiting.get(name)?.shift();
+        if (next) next();
+        else this.held.delete(name);
       }
     },
   };
+
+  private readonly channels = new Map<string, Set<FakeChannel>>();
+
+  /** A BroadcastChannel: a message reaches the other channels of the name on a later turn. */
+  channel(name: string): FakeChannel {
+    const peers = this.channels.get(name) ?? new Set<FakeChannel>();
+    this.channels.set(name, peers);
+    const channel: FakeChannel = {
+      onmessage: null,
+      postMessage(message: unknown) {
+        for (const peer of peers) {
+          if (peer !== channel)
+            setImmediate(() => peer.onmessage?.({ data: message } as MessageEvent));
+        }
+      },
+      close() {
+        peers.delete(channel);
+      },
+    };
+    peers.add(channel);
+    return channel;
+  }
 
   /** The bytes of a file under the root, by path. */
   read(path: string): Uint8Array | undefined {
@@ -140,7 +188,11 @@ export class FakeFileHandle {
 
   async getFile() {
     const snapshot = new Uint8Array(this.data);
-    return { size: snapshot.length, arrayBuffer: async () => snapshot.buffer };
+    return {
+      size: snapshot.length,
+      arrayBuffer: async () => snapshot.buffer,
+      slice: (start: number) => ({ arrayBuffer: async () => snapshot.slice(start).buffer }),
+    };
   }
 
   /** Writes in place, as a worker's synchronous access handle does; one at a time per file. */

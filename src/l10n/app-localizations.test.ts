@@ -184,6 +184,11 @@ describe('the offline and transfer texts', () => {
     ['searchingSavedWords', 'Searching saved words', 'ค้นหาจากคำที่บันทึกไว้'],
     ['exportFavourites', 'Export favourites', 'ส่งออกรายการโปรด'],
     ['importFavourites', 'Import favourites', 'นำเข้ารายการโปรด'],
+    [
+      'storageFull',
+      'Storage is full: the favourite was not saved',
+      'พื้นที่เก็บข้อมูลเต็ม: ไม่ได้บันทึกรายการโปรด',
+    ],
   ] as const)('%s', (key, english, thai) => {
     expect(en[key]).toBe(english);
     expect(th[key]).toBe(thai);
@@ -195,5 +200,11 @@ describe('the offline and transfer texts', () => {
   ])('wordsImported(%d)', (count, english, thai) => {
     expect(en.wordsImported(count)).toBe(english);
     expect(th.wordsImported(count)).toBe(thai);
+  });
+
+  it('says how many words were there already', () => {
+    expect(en.wordsImported(3, 2)).toBe('3 words imported, 2 already there');
+    expect(th.wordsImported(3, 2)).toBe('นำเข้า 3 คำ มีอยู่แล้ว 2 คำ');
+    expect(en.fileTooLarge(20)).toBe('The file is larger than 20 MB.');
   });
 });

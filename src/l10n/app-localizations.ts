@@ -71,7 +71,21 @@ export interface AppLocalizations {
   readonly searchingSavedWords: string;
   readonly exportFavourites: string;
   readonly importFavourites: string;
-  wordsImported(count: number): string;
+  /** After an import: words new to the favourites, and (when any) words that were there already. */
+  wordsImported(count: number, alreadyThere?: number): string;
+  /** A favourites file over the size limit, refused before it is read. */
+  fileTooLarge(megabytes: number): string;
+  /** Free room for the app's files, shown before an import. */
+  freeSpace(size: string): string;
+  /** A favourite could not be written: the device is full. */
+  readonly storageFull: string;
+  /** An import could not be written: the device is full. */
+  readonly storageFullImport: string;
+  /** Another tab of the app kept the store too long. */
+  readonly storageBusy: string;
+  /** Settings: whether the browser keeps the app's files for good. */
+  readonly storagePersistent: string;
+  readonly storageNotPersistent: string;
   // Flashcard review and the export for Anki.
   reviewDue(count: number): string;
   readonly nothingToReview: string;
@@ -177,9 +191,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly searchingSavedWords = 'Searching saved words';
   readonly exportFavourites = 'Export favourites';
   readonly importFavourites = 'Import favourites';
-  wordsImported(count: number): string {
-    return `${count} words imported`;
+  wordsImported(count: number, alreadyThere = 0): string {
+    const imported = `${count} words imported`;
+    return alreadyThere > 0 ? `${imported}, ${alreadyThere} already there` : imported;
   }
+  fileTooLarge(megabytes: number): string {
+    return `The file is larger than ${megabytes} MB.`;
+  }
+  freeSpace(size: string): string {
+    return `Free space: ${size}`;
+  }
+  readonly storageFull = 'Storage is full: the favourite was not saved';
+  readonly storageFullImport = 'Storage is full: nothing was imported';
+  readonly storageBusy = 'Another tab is saving: try again';
+  readonly storagePersistent = 'Storage: kept, the browser will not clear it';
+  readonly storageNotPersistent =
+    'Storage: not kept for good, the browser may clear it when space runs low';
   // Flashcard review and the export for Anki.
   reviewDue(count: number): string {
     return `Review (${count})`;
@@ -290,9 +317,21 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly searchingSavedWords = 'ค้นหาจากคำที่บันทึกไว้';
   readonly exportFavourites = 'ส่งออกรายการโปรด';
   readonly importFavourites = 'นำเข้ารายการโปรด';
-  wordsImported(count: number): string {
-    return `นำเข้า ${count} คำ`;
+  wordsImported(count: number, alreadyThere = 0): string {
+    const imported = `นำเข้า ${count} คำ`;
+    return alreadyThere > 0 ? `${imported} มีอยู่แล้ว ${alreadyThere} คำ` : imported;
   }
+  fileTooLarge(megabytes: number): string {
+    return `ไฟล์ใหญ่กว่า ${megabytes} MB`;
+  }
+  freeSpace(size: string): string {
+    return `พื้นที่ว่าง: ${size}`;
+  }
+  readonly storageFull = 'พื้นที่เก็บข้อมูลเต็ม: ไม่ได้บันทึกรายการโปรด';
+  readonly storageFullImport = 'พื้นที่เก็บข้อมูลเต็ม: ไม่ได้นำเข้าคำใด';
+  readonly storageBusy = 'แท็บอื่นกำลังบันทึก: ลองอีกครั้ง';
+  readonly storagePersistent = 'พื้นที่เก็บข้อมูล: ถาวร เบราว์เซอร์จะไม่ล้างข้อมูล';
+  readonly storageNotPersistent = 'พื้นที่เก็บข้อมูล: ไม่ถาวร เบราว์เซอร์อาจล้างข้อมูลเมื่อพื้นที่เหลือน้อย';
   // Flashcard review and the export for Anki.
   reviewDue(count: number): string {
     return `ทบทวน (${count})`;

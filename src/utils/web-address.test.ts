@@ -34,6 +34,9 @@ describe('webAddressOf', () => {
     '//example.org',
     'example.org',
     '',
+    'http://user:pass@example.org/',
+    'https://user@example.org/',
+    'https://:pass@example.org/',
   ])('refuses %j', (text) => {
     expect(webAddressOf(text)).toBeUndefined();
     expect(isWebAddress(text)).toBe(false);

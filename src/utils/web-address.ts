@@ -6,6 +6,9 @@
  * address written with "//" and a host. Forms such as `http:/x`, `http:x` or
  * `http:\\x` are refused: a frame resolves them against the app's own page,
  * so they would load from the app's origin while looking like another site.
+ * An address with a user name or password (`http://user:pass@host/`) is
+ * refused as well: its host is easy to misread, and it hands the page
+ * credentials.
  */
 
 // Scheme, then exactly "//" and the start of an authority (not a third slash or a backslash).
@@ -31,9 +34,19 @@ export function webAddressOf(text: string): string | undefined {
   if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') {
     return undefined;
   }
+  if (url.username !== '' || url.password !== '') return undefined;
   return url.href;
 }
 
 export function isWebAddress(text: string): boolean {
   return webAddressOf(text) !== undefined;
+}
+
+/**
+ * Whether an address names a user or a password before its host
+ * (`scheme://user:pass@host`); such an address is never loaded or handed on.
+ */
+export function hasCredentials(text: string): boolean {
+  const authority = /^[a-z][a-z0-9+.-]*:[/\\]{2}([^/\\?#]*)/i.exec(text.trim());
+  return authority !== null && authority[1].includes('@');
 }

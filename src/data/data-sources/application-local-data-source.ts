@@ -5,6 +5,8 @@ import { WordDetailTable } from '@data/tables/word-detail-table';
 /** The favourite words kept on the device. */
 export interface ApplicationLocalDataSource {
   saveWord(record: WordDetailTable): Promise<void>;
+  /** Stores all the records at once: all of them are kept, or (on failure) none. */
+  saveWords(records: readonly WordDetailTable[]): Promise<void>;
   /** All favourites, by their title line in lower case. */
   getWords(): Promise<WordDetailTable[]>;
   deleteWord(id: number): Promise<void>;
@@ -36,6 +38,11 @@ export class ApplicationLocalDataSourceImpl implements ApplicationLocalDataSourc
   async saveWord(record: WordDetailTable): Promise<void> {
     const box = await this.box();
     await box.put(record.id, record);
+  }
+
+  async saveWords(records: readonly WordDetailTable[]): Promise<void> {
+    const box = await this.box();
+    await box.putAll(records.map((r) => [r.id, r] as const));
   }
 
   async getWords(): Promise<WordDetailTable[]> {

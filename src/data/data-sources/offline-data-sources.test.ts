@@ -112,24 +112,24 @@ describe('saved entries', () => {
     const one = bytesOf(1);
     const source = new SavedEntriesLocalDataSourceImpl({
       store: fullStoreIn(dir),
-      maxBytes: one * 3,
+      maxBytes: one * 4,
     });
-    for (const id of [1, 2, 3]) await source.saveEntry(`w${id}`, 2, entry(id), id);
+    for (const id of [1, 2, 3, 4]) await source.saveEntry(`w${id}`, 2, entry(id), id);
     await source.getEntry('w1', 2, 10); // 1 is now the most recently used
-    await source.saveEntry('w4', 2, entry(4), 11);
+    await source.saveEntry('w5', 2, entry(5), 11);
     const kept = [];
-    for (const id of [1, 2, 3, 4]) if (await source.getEntry(`w${id}`, 2, 20)) kept.push(id);
-    expect(kept).toEqual([1, 3, 4]);
+    for (const id of [1, 2, 3, 4, 5]) if (await source.getEntry(`w${id}`, 2, 20)) kept.push(id);
+    expect(kept).toEqual([1, 3, 4, 5]);
   });
 
   it("never evicts a favourite's entry, even the least recently used", async () => {
     const favourites = new Set([1]);
     const source = new SavedEntriesLocalDataSourceImpl({
       store: fullStoreIn(dir),
-      maxBytes: bytesOf(1) * 2,
+      maxBytes: bytesOf(1) * 4,
       isKept: (ids) => Promise.resolve(ids.some((id) => favourites.has(id))),
     });
-    for (const id of [1, 2, 3]) await source.saveEntry(`w${id}`, 2, entry(id), id);
+    for (const id of [1, 2, 3, 4, 5]) await source.saveEntry(`w${id}`, 2, entry(id), id);
     expect(await source.getEntry('w1', 2, 9)).toBeDefined();
     expect(await source.getEntry('w2', 2, 9)).toBeUndefined();
     expect(await source.getEntry('w3', 2, 9)).toBeDefined();
@@ -139,6 +139,21 @@ describe('saved entries', () => {
     const source = new SavedEntriesLocalDataSourceImpl({ store: fullStoreIn(dir), maxBytes: 500 });
     await source.saveEntry('big', 2, entry(1, 2000), 1);
     expect(await source.getEntry('big', 2, 2)).toBeUndefined();
+  });
+
+  it('keeps a full cache whole when one entry over a quarter of the bound comes', async () => {
+    const one = bytesOf(1);
+    const source = new SavedEntriesLocalDataSourceImpl({
+      store: fullStoreIn(dir),
+      maxBytes: one * 10 + 100,
+    });
+    for (let id = 1; id <= 10; id++) await source.saveEntry(`w${id}`, 2, entry(id), id);
+    // Just over a quarter: not saved, and nothing goes for it.
+    let size = 1;
+    while (bytesOf(1, size) <= (one * 10 + 100) / 4) size *= 2;
+    await source.saveEntry('big', 2, entry(11, size), 20);
+    expect(await source.getEntry('big', 2, 21)).toBeUndefined();
+    for (let id = 1; id <= 10; id++) expect(await source.getEntry(`w${id}`, 2, 22)).toBeDefined();
   });
 
   it('searches headwords by prefix, ignoring case', async () => {

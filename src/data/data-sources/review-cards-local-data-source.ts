@@ -8,6 +8,8 @@ export interface ReviewCardsLocalDataSource {
   getCards(): Promise<ReviewCardTable[]>;
   getCard(wordId: number): Promise<ReviewCardTable | undefined>;
   saveCard(card: ReviewCardEntity): Promise<void>;
+  /** Stores all the cards at once: all of them are kept, or (on failure) none. */
+  saveCards(cards: readonly ReviewCardEntity[]): Promise<void>;
   deleteCard(wordId: number): Promise<void>;
 }
 
@@ -40,6 +42,11 @@ export class ReviewCardsLocalDataSourceImpl implements ReviewCardsLocalDataSourc
   async saveCard(card: ReviewCardEntity): Promise<void> {
     const box = await this.box();
     await box.put(card.wordId, ReviewCardTable.fromEntity(card));
+  }
+
+  async saveCards(cards: readonly ReviewCardEntity[]): Promise<void> {
+    const box = await this.box();
+    await box.putAll(cards.map((c) => [c.wordId, ReviewCardTable.fromEntity(c)] as const));
   }
 
   async deleteCard(wordId: number): Promise<void> {

@@ -42,7 +42,10 @@ export function savedEntryKey(slug: string, categoryLineNumber: number): string 
 
 export interface SavedEntriesOptions {
   store?: BoxStoreLike;
-  /** Bound of the sum of the saved texts' UTF-8 lengths. */
+  /**
+   * Bound of the sum of the saved texts' UTF-8 lengths; an entry larger than
+   * a quarter of it is not saved.
+   */
   maxBytes?: number;
   /** Whether one of these word ids is a favourite: such an entry is never evicted. */
   isKept?: (wordIds: readonly number[]) => Promise<boolean>;
@@ -89,6 +92,10 @@ export class SavedEntriesLocalDataSourceImpl implements SavedEntriesLocalDataSou
     const key = savedEntryKey(slug, categoryLineNumber);
     if (key === undefined) return;
     const body = encodeSavedEntry(words);
+    const bytes = utf8Length(body);
+    // One entry never empties the cache: a copy larger than a quarter of the
+    // bound is not kept, and evicts nothing (an older copy of it stays).
+    if (bytes > this.maxBytes / 4) return;
     const box = await this.box();
     await box.put(
       key,
@@ -99,7 +106,7 @@ export class SavedEntriesLocalDataSourceImpl implements SavedEntriesLocalDataSou
         headwords: words.map((w) => w.lineOne.replace(/\n/g, ' ')).join('\n'),
         wordIds: words.map((w) => w.id).join(','),
         body,
-        bytes: utf8Length(body),
+        bytes,
         savedAt: now,
         usedAt: now,
       }),

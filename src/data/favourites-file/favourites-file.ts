@@ -1,4 +1,5 @@
 import { WordDetailTable } from '@data/tables/word-detail-table';
+import { MAX_FAVOURITES_FILE_BYTES } from '@domain/entities/favourites-file-limits';
 import { utf8Length } from '@data/saved-entries/saved-entry-codec';
 import { type CardState, ReviewCardEntity } from '@domain/entities/review-card-entity';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
@@ -13,7 +14,7 @@ import {
 export const FAVOURITES_FORMAT = 'dictionary-favourites';
 export const FAVOURITES_VERSION = 1;
 export const MAX_FAVOURITES_WORDS = 100_000;
-export const MAX_FAVOURITES_FILE_BYTES = 20 * 1024 * 1024;
+export { MAX_FAVOURITES_FILE_BYTES };
 /** Ids a favourite can have: the favourites box's integer keys. */
 const MAX_ID = 0xffffffff;
 

@@ -23,6 +23,13 @@ import { ServiceUnreachableError } from '@domain/entities/service-unreachable-er
 import type { ArticleEntity } from '@domain/entities/article-entity';
 import type { CategoryEntity } from '@domain/entities/category-entity';
 import { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
+import { FavouritesImportEntity } from '@domain/entities/favourites-import-entity';
+import {
+  StorageBusyError,
+  storageBusy,
+  StorageFullError,
+  storageFull,
+} from '@domain/entities/storage-error';
 import { InvalidFileError } from '@domain/entities/invalid-file-error';
 import { left, type Outcome, right } from '@domain/entities/outcome';
 import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
@@ -36,6 +43,7 @@ import type {
   SearchWordsResult,
 } from '@domain/repositories/application-repository';
 import { BoxIoError, BoxStoreFault } from '@platform/box-store/errors';
+import { askToKeepStorage } from '@platform/storage-persistence/storage-persistence';
 import { log as debugLog, type Logger } from '@utils/log';
 
 /**
@@ -73,10 +81,19 @@ export interface OfflineDataSources {
   now?: () => number;
   /** Written into exported favourites files. */
   applicationId?: number;
+  /**
+   * Called once the user has something to lose (a favourite, a card, an
+   * import): browsers are asked not to clear the app's files.
+   */
+  keepStorage?: () => void;
 }
 
 /** Lower-cased, for headword matching that ignores case. */
 const fold = (text: string) => text.toLocaleLowerCase('en-US');
+
+/** Whether a favourite carries any of its five lines. */
+const hasLines = (w: WordDetailTable) =>
+  [w.lineOne, w.lineTwo, w.lineThree, w.lineFour, w.lineFive].some((line) => line !== '');
 
 /** The favourites file's code, loaded at the first export or import (it is not needed before). */
 const loadFavouritesFile = () => import('@data/favourites-file/favourites-file');
@@ -87,6 +104,7 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
   private readonly reviewCards: ReviewCardsLocalDataSource;
   private readonly now: () => number;
   private readonly applicationId: number;
+  private readonly keepStorage: () => void;
 
   constructor(
     private readonly remoteDataSource: ApplicationRemoteDataSource,
@@ -111,6 +129,7 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
     this.reviewCards = offline.reviewCards ?? new ReviewCardsLocalDataSourceImpl(store);
     this.now = offline.now ?? Date.now;
     this.applicationId = offline.applicationId ?? buildSettings.applicationId;
+    this.keepStorage = offline.keepStorage ?? askToKeepStorage;
   }
 
   /**
@@ -132,6 +151,13 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
     if (isContractFault(error)) {
       const e = error as Error;
       this.log.debug('repository:', `${e.name}: ${e.message}`);
+    }
+    // A full disk and a busy store are the user's to act on: they are told apart.
+    if (error instanceof BoxIoError && error.reason === 'full') {
+      return left(new StorageFullError(storageFull));
+    }
+    if (error instanceof BoxIoError && error.reason === 'busy') {
+      return left(new StorageBusyError(storageBusy));
     }
     // Same message; the kind lets a screen fall back on what the device keeps.
     if (error instanceof ConnectionException) {
@@ -241,7 +267,7 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
     });
   }
 
-  async importFavourites(text: string): Promise<Outcome<AppError, number>> {
+  async importFavourites(text: string): Promise<Outcome<AppError, FavouritesImportEntity>> {
     const { decodeFavouritesFile, FavouritesFileError } = await loadFavouritesFile();
     let file: FavouritesFile;
     try {
@@ -250,18 +276,48 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
       if (error instanceof FavouritesFileError) return left(new InvalidFileError(error.message));
       throw error;
     }
-    return this.guard<number>(async () => {
-      const cards = new Map(file.reviews.map((c) => [c.wordId, c]));
+    return this.guard<FavouritesImportEntity>(async () => {
+      const stored = new Map((await this.localDataSource.getWords()).map((w) => [w.id, w]));
+      const storedCards = new Map((await this.reviewCards.getCards()).map((c) => [c.wordId, c]));
+      const fileCards = new Map(file.reviews.map((c) => [c.wordId, c]));
+      const words: WordDetailTable[] = [];
+      const cards: ReviewCardEntity[] = [];
+      const staleCards: number[] = [];
+      let alreadyThere = 0;
       for (const word of file.words) {
-        const card = cards.get(word.id);
-        if (card) await this.reviewCards.saveCard(card);
-        else if (!(await this.localDataSource.checkIfWordFavorite(word.id))) {
+        const mine = stored.get(word.id);
+        const card = fileCards.get(word.id);
+        const myCard = storedCards.get(word.id);
+        if (mine) {
+          alreadyThere++;
+          if (!hasLines(mine) && hasLines(word)) words.push(word);
+          // The card with the later review has seen more of the user's work.
+          if (card && (!myCard || card.lastReview > myCard.lastReview)) cards.push(card);
+        } else {
+          words.push(word);
+          if (card) cards.push(card);
           // A new favourite starts a new card, whatever an older one said.
-          await this.reviewCards.deleteCard(word.id);
+          else if (myCard) staleCards.push(word.id);
         }
-        await this.localDataSource.saveWord(word);
       }
-      return file.words.length;
+      // Cards first: until the words are in, a card of a word that is not a
+      // favourite is never shown. Should the words fail, the cards go back.
+      await this.reviewCards.saveCards(cards);
+      try {
+        await this.localDataSource.saveWords(words);
+      } catch (error) {
+        await this.bestEffort('restoring cards after a failed import', async () => {
+          await this.reviewCards.saveCards(cards.flatMap((c) => storedCards.get(c.wordId) ?? []));
+          for (const c of cards)
+            if (!storedCards.has(c.wordId)) await this.reviewCards.deleteCard(c.wordId);
+        });
+        throw error;
+      }
+      for (const id of staleCards) {
+        await this.bestEffort('removing an old card', () => this.reviewCards.deleteCard(id));
+      }
+      this.keepStorage();
+      return new FavouritesImportEntity(file.words.length - alreadyThere, alreadyThere);
     });
   }
 
@@ -280,6 +336,7 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
       // A word removed from the favourites while its card was on screen keeps no card.
       if (!(await this.localDataSource.checkIfWordFavorite(card.wordId))) return;
       await this.reviewCards.saveCard(card);
+      this.keepStorage();
     });
   }
 
@@ -337,6 +394,7 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
         await this.bestEffort('removing an old card', () => this.reviewCards.deleteCard(entry.id));
       }
       await this.localDataSource.saveWord(WordDetailTable.fromWordDetailEntity(entry));
+      this.keepStorage();
     });
   }
 

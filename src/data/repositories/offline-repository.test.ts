@@ -9,13 +9,17 @@ import {
 import { decodeFavouritesFile } from '@data/favourites-file/favourites-file';
 import { WordDetailModel } from '@data/models/word-detail-model';
 import { AppError } from '@domain/entities/app-error';
+import { FavouritesImportEntity } from '@domain/entities/favourites-import-entity';
 import { InvalidFileError } from '@domain/entities/invalid-file-error';
+import type { ReviewItemEntity } from '@domain/entities/review-item-entity';
+import { StorageFullError } from '@domain/entities/storage-error';
 import { ServiceUnreachableError } from '@domain/entities/service-unreachable-error';
 import { left } from '@domain/entities/outcome';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { gradeReviewCard, ReviewGrade } from '@domain/review/review-scheduler';
 import type { BoxStore } from '@platform/box-store';
-import { removeDir, tempDir } from '@test/box-test-kit';
+import { faulty, removeDir, tempDir } from '@test/box-test-kit';
+import { createNodeFileSystem } from '@platform/box-store/node-file-system';
 import { jsonAnswer, startTestServer, type TestServer } from '@test/http-test-server';
 import { fullStoreIn } from '@test/offline-box-kinds';
 
@@ -254,7 +258,7 @@ describe('favourites files', () => {
       expect(await fresh.importFavourites(file.value.text)).toEqual({
         isLeft: false,
         isRight: true,
-        value: 2,
+        value: new FavouritesImportEntity(2, 0),
       });
       expect((await fresh.getFavoriteWords()).value).toEqual(
         (await repository.getFavoriteWords()).value,
@@ -262,13 +266,128 @@ describe('favourites files', () => {
       expect((await fresh.getReviewItems(exported)).value).toEqual(
         (await repository.getReviewItems(exported)).value,
       );
-      // A second import replaces the words, it does not add copies.
-      await fresh.importFavourites(file.value.text);
+      // A second import adds no copies, and says so.
+      expect((await fresh.importFavourites(file.value.text)).value).toEqual(
+        new FavouritesImportEntity(0, 2),
+      );
       expect(((await fresh.getFavoriteWords()).value as unknown[]).length).toBe(2);
     } finally {
       removeDir(freshDir);
     }
   });
+
+  /** Closes every box of a store, so that another store (a later run) may open them. */
+  async function closeStore(target: BoxStore): Promise<void> {
+    for (const name of ['wordBox', 'reviewCardBox', 'recentWordBox', 'savedEntryBox']) {
+      await (await target.openBox(name)).close();
+    }
+  }
+
+  /** A favourites file of `words`, with `reviews` when given. */
+  function fileOf(words: object[], reviews: object[] = []): string {
+    return JSON.stringify({ format: 'dictionary-favourites', version: 1, words, reviews });
+  }
+  const review = (wordId: number, reps: number, lastReview: string | null) => ({
+    word_id: wordId,
+    due: '2025-04-01T00:00:00.000Z',
+    stability: 1,
+    difficulty: 5,
+    elapsed_days: 0,
+    scheduled_days: 1,
+    learning_steps: 0,
+    reps,
+    lapses: 0,
+    state: 2,
+    last_review: lastReview,
+  });
+
+  test('a word already there keeps its lines and the more advanced card', async () => {
+    const dir = tempDir();
+    try {
+      const repository = repositoryAt(server.root, fullStoreIn(dir));
+      await repository.saveWord(new WordDetailEntity({ id: 1, lineOne: 'kept', lineTwo: 'mine' }));
+      await repository.saveWord(new WordDetailEntity({ id: 2, lineOne: 'second' }));
+      await repository.saveWord(new WordDetailEntity({ id: 5 }));
+      const items = (await repository.getReviewItems(exported)).value as ReviewItemEntity[];
+      const cardOf = (id: number) => items.find((i) => i.word.id === id)!.card;
+      // Word 1 has a card reviewed 7 times; word 2 one reviewed once, long ago.
+      let card = cardOf(1);
+      for (let i = 0; i < 7; i++) card = gradeReviewCard(card, ReviewGrade.Good, exported);
+      await repository.saveReviewCard(card);
+      const old = gradeReviewCard(cardOf(2), ReviewGrade.Good, new Date(2020, 0, 1));
+      await repository.saveReviewCard(old);
+
+      const text = fileOf(
+        [
+          { ...decodeable(1), line_one: 'kept', line_two: '' },
+          { ...decodeable(2), line_one: 'second' },
+          { ...decodeable(5), line_one: 'filled in' },
+          decodeable(9),
+        ],
+        [review(1, 0, null), review(2, 3, '2025-03-01T00:00:00.000Z'), review(9, 2, null)],
+      );
+      expect((await repository.importFavourites(text)).value).toEqual(
+        new FavouritesImportEntity(1, 3),
+      );
+      const words = (await repository.getFavoriteWords()).value as WordDetailEntity[];
+      const byId = new Map(words.map((w) => [w.id, w]));
+      expect(byId.get(1)?.lineTwo).toBe('mine');
+      // A favourite with no lines at all takes the file's.
+      expect(byId.get(5)?.lineOne).toBe('filled in');
+      expect([...byId.keys()].sort()).toEqual([1, 2, 5, 9]);
+      const cards = new Map(
+        (
+          (await repository.getReviewItems(exported)).value as {
+            card: { wordId: number; reps: number };
+          }[]
+        ).map((i) => [i.card.wordId, i.card.reps]),
+      );
+      expect(cards.get(1)).toBe(7); // the stored card was reviewed later
+      expect(cards.get(2)).toBe(3); // the file's card was reviewed later
+      expect(cards.get(9)).toBe(2);
+    } finally {
+      removeDir(dir);
+    }
+  });
+
+  test.each([1, 2, 3, 4])(
+    'a write failing part-way through an import (append %d) changes nothing',
+    async (failing) => {
+      const dir = tempDir();
+      try {
+        const first = fullStoreIn(dir);
+        const setUp = repositoryAt(server.root, first);
+        await setUp.saveWord(new WordDetailEntity({ id: 1, lineOne: 'before' }));
+        const before = (await setUp.getReviewItems(exported)).value;
+        await closeStore(first);
+        // A second run of the app over the same files, whose disk fills up.
+        const failingStore = fullStoreIn(
+          dir,
+          faulty(createNodeFileSystem(), {
+            appends: 0,
+            failAppend: { at: failing, partial: 7 },
+            error: () => Object.assign(new Error('no space left on device'), { code: 'ENOSPC' }),
+          }),
+        );
+        const repository = repositoryAt(server.root, failingStore);
+        const words = Array.from({ length: 2000 }, (_, i) => decodeable(100 + i));
+        const reviews = words.slice(0, 500).map((w) => review(w.id, 1, null));
+        const outcome = await repository.importFavourites(fileOf(words, reviews));
+        expect(outcome.value).toBeInstanceOf(StorageFullError);
+        expect((await repository.getFavoriteWords()).value).toEqual([
+          expect.objectContaining({ id: 1, lineOne: 'before' }),
+        ]);
+        expect((await repository.getReviewItems(exported)).value).toEqual(before);
+        // And so after a restart.
+        await closeStore(failingStore);
+        const restarted = repositoryAt(server.root, fullStoreIn(dir));
+        expect(((await restarted.getFavoriteWords()).value as unknown[]).length).toBe(1);
+        expect((await restarted.getReviewItems(exported)).value).toEqual(before);
+      } finally {
+        removeDir(dir);
+      }
+    },
+  );
 
   test('a bad file changes nothing and says why', async () => {
     const repository = repositoryAt(server.root);

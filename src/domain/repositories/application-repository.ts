@@ -2,6 +2,7 @@ import type { AppError } from '@domain/entities/app-error';
 import type { ArticleEntity } from '@domain/entities/article-entity';
 import type { CategoryEntity } from '@domain/entities/category-entity';
 import type { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
+import type { FavouritesImportEntity } from '@domain/entities/favourites-import-entity';
 import type { Outcome } from '@domain/entities/outcome';
 import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
 import type { ReviewItemEntity } from '@domain/entities/review-item-entity';
@@ -60,11 +61,14 @@ export interface ApplicationRepository {
   /** All favourites with their review state, as the text of a favourites file. */
   exportFavourites(exported: Date): Result<FavouritesExportEntity>;
   /**
-   * Checks the whole file, then adds each word (replacing one already there)
-   * and restores its review cards. Gives the number of words imported; a bad
-   * file changes nothing and gives an `InvalidFileError`.
+   * Checks the whole file, then applies all of it or nothing: new words are
+   * added with their review cards; a word already a favourite keeps its
+   * stored lines (unless they are empty and the file's are not) and the more
+   * advanced of its two cards. Gives how many words were new and how many
+   * were there already; a bad file changes nothing and gives an
+   * `InvalidFileError`.
    */
-  importFavourites(text: string): Result<number>;
+  importFavourites(text: string): Result<FavouritesImportEntity>;
 
   /** Every favourite with its card; a favourite without one gets a new card due at `now`. */
   getReviewItems(now: Date): Result<ReviewItemEntity[]>;

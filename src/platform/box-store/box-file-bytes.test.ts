@@ -170,7 +170,7 @@ describe('the data file byte for byte', () => {
   it('replaces a lock file left with other content by one holding its own process id', async () => {
     fs.writeFileSync(path.join(dir, LOCK), 'stale');
     const box = await storeIn(dir).openBox('wordBox');
-    expect(fs.readFileSync(path.join(dir, LOCK), 'utf8')).toBe(String(process.pid));
+    expect(fs.readFileSync(path.join(dir, LOCK), 'utf8').split(' ')[0]).toBe(String(process.pid));
     await box.close();
     expect(fs.existsSync(path.join(dir, LOCK))).toBe(false);
   });

@@ -8,7 +8,7 @@ import {
   Undecoded,
 } from './codec';
 import { asIoError, BoxStoreFault } from './errors';
-import type { BoxFileSystem, BoxLock } from './file-system';
+import type { BoxFileSystem, BoxLock, BoxSharing } from './file-system';
 
 /** Extension of a box's data file; the compaction file adds a "c". */
 export const DATA_FILE_EXTENSION = '.box';
@@ -119,6 +119,23 @@ export class BoxStore {
     const compactionPath = fs.join(directory, names.compaction);
     const lockPath = fs.join(directory, names.lock);
 
+    const sharing = fs.share?.(lockPath);
+    if (sharing) {
+      // Tabs share the box: the steps of opening run in the box's turn, and
+      // no lock is held (nor any file written) between writes.
+      try {
+        return await sharing.exclusive(async () => {
+          await fs.makeDirectory(directory);
+          return await this.openFiles(name, fs, dataPath, compactionPath, {
+            release: async () => sharing.close(),
+            sharing,
+          });
+        });
+      } catch (e) {
+        sharing.close();
+        throw asIoError(e, `cannot open box ${name}`);
+      }
+    }
     let lock: BoxLock;
     try {
       await fs.makeDirectory(directory);
@@ -128,6 +145,16 @@ export class BoxStore {
     } catch (e) {
       throw asIoError(e, `cannot open box ${name}`);
     }
+    return this.openFiles(name, fs, dataPath, compactionPath, { release: () => lock.release() });
+  }
+
+  private async openFiles(
+    name: string,
+    fs: BoxFileSystem,
+    dataPath: string,
+    compactionPath: string,
+    hold: { release: () => Promise<void>; sharing?: BoxSharing },
+  ): Promise<Box<unknown>> {
     let file;
     try {
       if (await fs.exists(dataPath)) {
@@ -142,7 +169,11 @@ export class BoxStore {
       // checking its frames and indexing the keys.
       const values = new Map<BoxKey, Undecoded>();
       let obsolete = 0;
+      let lastAt = -1;
+      let lastLength = 0;
       const parsed = indexFrames(bytes, this.registry.byTypeId, (key, valueAt, offset, length) => {
+        lastAt = offset;
+        lastLength = length;
         if (valueAt < 0) {
           if (values.delete(key)) obsolete++;
         } else {
@@ -166,13 +197,16 @@ export class BoxStore {
         end: parsed.end,
         values,
         obsolete,
-        release: () => lock.release(),
+        release: hold.release,
         log: this.log,
         onClose: () => this.boxes.delete(name),
+        sharing: hold.sharing,
+        lastFrame:
+          hold.sharing && lastAt >= 0 ? bytes.slice(lastAt, lastAt + lastLength) : undefined,
       });
     } catch (e) {
       await file?.close().catch(() => undefined);
-      await lock.release().catch(() => undefined);
+      await hold.release().catch(() => undefined);
       throw asIoError(e, `cannot open box ${name}`);
     }
   }

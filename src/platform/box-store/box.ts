@@ -1,6 +1,13 @@
-import { type AdapterRegistry, type BoxKey, BoxWriter, checkKey, Undecoded } from './codec';
+import {
+  type AdapterRegistry,
+  type BoxKey,
+  BoxWriter,
+  checkKey,
+  indexFrames,
+  Undecoded,
+} from './codec';
 import { asIoError, BoxIoError, BoxStoreFault } from './errors';
-import type { BoxAppendFile, BoxFileSystem } from './file-system';
+import type { BoxAppendFile, BoxFileSystem, BoxSharing } from './file-system';
 
 /** A frame on file: where it is and what it holds (`Undecoded` until first read). */
 export interface StoredEntry {
@@ -33,6 +40,18 @@ export interface BoxInit {
   release: () => Promise<void>;
   log: (message: string) => void;
   onClose: () => void;
+  /** Given in browsers, where tabs share the box (see `BoxSharing`). */
+  sharing?: BoxSharing;
+  /** With `sharing`: the bytes of the last frame on file (empty for an empty file). */
+  lastFrame?: Uint8Array;
+}
+
+const NO_BYTES = new Uint8Array(0);
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 const DONE: Promise<void> = Promise.resolve();
@@ -87,6 +106,14 @@ export class Box<V = unknown> {
   private damage: Error | undefined;
   private closed = false;
   private writer: BoxWriter | undefined;
+  private readonly sharing: BoxSharing | undefined;
+  /**
+   * With sharing: a copy of the last frame this box knows on file. Another
+   * holder's writes show as bytes after it; a file where it is no longer
+   * found at its place was rewritten (compacted) and is read anew.
+   */
+  private lastFrame: Uint8Array = NO_BYTES;
+  private readonly listeners = new Set<() => void>();
 
   constructor(init: BoxInit) {
     this.name = init.name;
@@ -101,6 +128,29 @@ export class Box<V = unknown> {
     this.obsolete = init.obsolete;
     // Until the first write, readers' memory and the file agree: one map serves.
     this.memory = init.values as Map<BoxKey, V | Undecoded>;
+    this.sharing = init.sharing;
+    if (this.sharing) {
+      void this.stored; // changes of other holders go to both maps from now on
+      this.lastFrame = init.lastFrame ?? NO_BYTES;
+      this.sharing.listen(() => this.refresh());
+    }
+  }
+
+  /**
+   * Calls `listener` whenever another holder's change (another tab's) has
+   * reached this box's memory; returns the function that stops it.
+   */
+  onExternalChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Reads what other holders wrote since this box last looked. */
+  refresh(): Promise<void> {
+    if (!this.sharing || this.closed) return DONE;
+    return this.enqueue(() => undefined).catch((e: unknown) => {
+      this.log(`box ${this.name}: could not read other tabs' changes: ${(e as Error).message}`);
+    });
   }
 
   private get stored(): Map<BoxKey, StoredEntry> {
@@ -179,6 +229,41 @@ export class Box<V = unknown> {
     }
   }
 
+  /**
+   * Puts all the entries at once: memory changes at once, and the data file
+   * is rewritten whole (the live frames, then the new ones) and moved into
+   * place, so the file holds either all of them or, after a failure or a
+   * crash part-way, none.
+   */
+  putAll(entries: readonly (readonly [BoxKey, V])[]): Promise<void> {
+    try {
+      this.checkWritable();
+      void this.stored;
+      const byKey = new Map<BoxKey, V>();
+      for (const [key, value] of entries) {
+        checkKey(key);
+        this.checkEncodable(value);
+        byKey.delete(key); // the last value of a key counts, in its place
+        byKey.set(key, value);
+      }
+      if (byKey.size === 0) return this.queue;
+      const changes: Change[] = [];
+      for (const [key, value] of byKey) {
+        const size = this.memory.size;
+        this.memory.set(key, value);
+        if (this.memory.size !== size) this.sortedKeys = undefined;
+        changes.push({ key, value, deletion: false });
+      }
+      this.pending.push(...changes);
+      return this.enqueue(
+        () => this.rewriteFile(changes),
+        () => changes.forEach((c) => this.rollBack(c)),
+      );
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
   /** Rewrites the data file with the live frames only. */
   compact(): Promise<void> {
     if (this.closed) return Promise.reject(new BoxIoError(`box ${this.name} is closed`));
@@ -232,15 +317,40 @@ export class Box<V = unknown> {
 
   private submit(change: Change): Promise<void> {
     this.pending.push(change);
-    return this.enqueue(() => this.write(change));
+    return this.enqueue(
+      () => this.write(change),
+      () => this.rollBack(change),
+    );
   }
 
   /**
    * Runs file work one task at a time. A task may finish synchronously
    * (an adapter whose append is synchronous); an idle box then completes the
    * call without a promise turn.
+   *
+   * Shared with other tabs, each task runs in the box's turn, after reading
+   * what the others wrote; `undo` forgets the task's change when it never
+   * ran (no turn in time, or the others' writes could not be read).
    */
-  private enqueue(task: () => Promise<void> | void): Promise<void> {
+  private enqueue(task: () => Promise<void> | void, undo?: () => void): Promise<void> {
+    const sharing = this.sharing;
+    if (sharing) {
+      const inner = task;
+      task = async () => {
+        let started = false;
+        try {
+          await sharing.exclusive(async () => {
+            await this.catchUp();
+            started = true;
+            await inner();
+          });
+        } catch (e) {
+          if (!started) undo?.();
+          throw e;
+        }
+        if (undo) sharing.announce();
+      };
+    }
     if (this.running === 0) {
       let result: Promise<void> | void;
       try {
@@ -295,6 +405,7 @@ export class Box<V = unknown> {
   private written(change: Change, start: number, length: number): Promise<void> | void {
     this.pending.shift();
     this.end = start + length;
+    if (this.sharing) this.lastFrame = this.encode(change).slice();
     const stored = this.stored;
     // One map operation per write: its size tells whether the key was there.
     if (change.deletion) {
@@ -345,33 +456,50 @@ export class Box<V = unknown> {
     return this.obsolete > 60 && (live === 0 || this.obsolete / live > 0.15);
   }
 
-  private async compactFile(): Promise<void> {
-    if (this.obsolete === 0 || this.damage) return;
+  private compactFile(): Promise<void> {
+    return this.rewriteFile([]);
+  }
+
+  /**
+   * Writes the live frames, then the frames of `extra` (puts already in
+   * memory and at the head of the pending changes), into the compaction
+   * file and moves it over the data file. On failure the data file is as it
+   * was and the extra changes are forgotten.
+   */
+  private async rewriteFile(extra: Change[]): Promise<void> {
+    const forget = () => extra.forEach((c) => this.rollBack(c));
+    if (this.damage) {
+      if (extra.length === 0) return;
+      forget();
+      throw this.refusal();
+    }
+    if (this.obsolete === 0 && extra.length === 0) return;
     const { dataPath, compactionPath } = this.files;
-    const live = [...this.stored.values()].sort((a, b) => a.offset - b.offset);
+    const replaced = new Set(extra.map((c) => c.key));
+    const live: [BoxKey, StoredEntry][] = [...this.stored].filter(([k]) => !replaced.has(k));
+    live.sort((a, b) => a[1].offset - b[1].offset);
     let data: Uint8Array;
     let out: BoxAppendFile;
     try {
-      data = await this.fs.readFile(dataPath);
+      data = live.length > 0 ? await this.fs.readFile(dataPath) : NO_BYTES;
       out = await this.fs.openAppend(compactionPath, { truncate: true });
     } catch (e) {
-      throw asIoError(e, `cannot compact box ${this.name}`);
+      await this.fs.deleteFile(compactionPath).catch(() => undefined);
+      forget();
+      throw asIoError(e, `cannot ${extra.length > 0 ? 'write' : 'compact'} box ${this.name}`);
     }
     const offsets: number[] = [];
+    const lengths: number[] = [];
+    let last: Uint8Array = NO_BYTES;
+    let written = 0;
     try {
       const buffer = new Uint8Array(COPY_BUFFER);
       let used = 0;
-      let written = 0;
-      for (const entry of live) {
-        if (entry.offset + entry.length > data.length) {
-          throw new BoxIoError('the data file ends inside a live frame');
-        }
-        offsets.push(written);
-        let from = entry.offset;
-        const to = entry.offset + entry.length;
-        while (from < to) {
-          const n = Math.min(to - from, COPY_BUFFER - used);
-          buffer.set(data.subarray(from, from + n), used);
+      const copy = async (bytes: Uint8Array) => {
+        let from = 0;
+        while (from < bytes.length) {
+          const n = Math.min(bytes.length - from, COPY_BUFFER - used);
+          buffer.set(bytes.subarray(from, from + n), used);
           used += n;
           from += n;
           if (used === COPY_BUFFER) {
@@ -379,7 +507,22 @@ export class Box<V = unknown> {
             used = 0;
           }
         }
-        written += entry.length;
+        written += bytes.length;
+      };
+      for (const [, entry] of live) {
+        if (entry.offset + entry.length > data.length) {
+          throw new BoxIoError('the data file ends inside a live frame');
+        }
+        offsets.push(written);
+        last = data.subarray(entry.offset, entry.offset + entry.length);
+        await copy(last);
+      }
+      for (const change of extra) {
+        const frame = this.encode(change);
+        offsets.push(written);
+        lengths.push(frame.length);
+        if (this.sharing) last = frame.slice();
+        await copy(frame);
       }
       if (used > 0) await out.append(buffer.subarray(0, used));
       // The copy must be durable before it replaces the data file.
@@ -388,16 +531,107 @@ export class Box<V = unknown> {
     } catch (e) {
       await out.close().catch(() => undefined);
       await this.fs.deleteFile(compactionPath).catch(() => undefined);
-      throw asIoError(e, `cannot compact box ${this.name}`);
+      forget();
+      throw asIoError(e, `cannot ${extra.length > 0 ? 'write' : 'compact'} box ${this.name}`);
     }
-    await this.swapIn(dataPath, compactionPath);
-    let at = 0;
-    live.forEach((entry, i) => {
+    try {
+      await this.swapIn(dataPath, compactionPath);
+    } catch (e) {
+      forget();
+      throw e;
+    }
+    live.forEach(([, entry], i) => {
       entry.offset = offsets[i];
-      at += entry.length;
     });
-    this.end = at;
+    const stored = this.stored;
+    extra.forEach((change, i) => {
+      stored.set(change.key, {
+        value: change.value,
+        offset: offsets[live.length + i],
+        length: lengths[i],
+      });
+    });
+    this.pending.splice(0, extra.length);
+    if (this.sharing) this.lastFrame = last === NO_BYTES ? NO_BYTES : last.slice();
+    this.end = written;
     this.obsolete = 0;
+  }
+
+  /**
+   * With sharing, in the box's turn: takes in what other holders wrote. New
+   * frames after the last one known are applied; a file rewritten meanwhile
+   * is read anew. Keys with writes of this box still pending keep them in
+   * memory.
+   */
+  private async catchUp(): Promise<void> {
+    const sharing = this.sharing;
+    if (!sharing) return;
+    const { dataPath } = this.files;
+    const known = this.lastFrame;
+    const base = this.end - known.length;
+    const tail = await sharing.readFrom(dataPath, base);
+    if (tail.length === known.length && sameBytes(tail, known)) return;
+    if (tail.length > known.length && sameBytes(tail.subarray(0, known.length), known)) {
+      await this.takeIn(tail.subarray(known.length), this.end, false);
+    } else {
+      await this.takeIn(await this.fs.readFile(dataPath), 0, true);
+    }
+    for (const listener of this.listeners) {
+      try {
+        listener();
+      } catch (e) {
+        this.log(`box ${this.name}: a change listener failed: ${(e as Error).message}`);
+      }
+    }
+  }
+
+  /** Applies the frames of `bytes`, which sit at `base` in the file; `whole`: they are the file. */
+  private async takeIn(bytes: Uint8Array, base: number, whole: boolean): Promise<void> {
+    const stored = this.stored;
+    const memory = this.memory;
+    if (whole) {
+      stored.clear();
+      this.obsolete = 0;
+    }
+    const pendingKeys = new Set(this.pending.map((c) => c.key));
+    let lastAt = -1;
+    let lastLength = 0;
+    const parsed = indexFrames(bytes, this.registry.byTypeId, (key, valueAt, offset, length) => {
+      lastAt = offset;
+      lastLength = length;
+      if (valueAt < 0) {
+        if (stored.delete(key)) this.obsolete++;
+      } else {
+        const size = stored.size;
+        const value = new Undecoded(bytes, valueAt, offset, length);
+        stored.set(key, { value, offset: base + offset, length });
+        if (stored.size === size) this.obsolete++;
+      }
+      if (!whole && !pendingKeys.has(key)) {
+        if (valueAt < 0) memory.delete(key);
+        else memory.set(key, stored.get(key)!.value as V);
+      }
+    });
+    if (whole) {
+      // Memory is the file's content with this box's pending writes on top.
+      memory.clear();
+      for (const [key, entry] of stored) memory.set(key, entry.value as V);
+      for (const change of this.pending) {
+        if (change.deletion) memory.delete(change.key);
+        else memory.set(change.key, change.value as V);
+      }
+    }
+    this.sortedKeys = undefined;
+    this.end = base + parsed.end;
+    if (lastAt >= 0) this.lastFrame = bytes.slice(lastAt, lastAt + lastLength);
+    else if (whole) this.lastFrame = NO_BYTES;
+    // The file handle writes where it last knew the end: open it anew at the real one.
+    await this.file.close().catch(() => undefined);
+    this.file = await this.fs.openAppend(this.files.dataPath);
+    if (parsed.damaged) {
+      this.log(`box ${this.name}: cut off damaged bytes at offset ${this.end}`);
+      await this.file.truncate(this.end);
+    }
   }
 
   private async swapIn(dataPath: string, compactionPath: string): Promise<void> {

@@ -18,6 +18,9 @@ export function createDefaultFileSystem(): BoxFileSystem {
     root: () => navigator.storage.getDirectory(),
     locks: navigator.locks,
     createWorker: startBoxWorker,
+    // Tabs of the app share its boxes where the browser can tell them of each other's writes.
+    createChannel:
+      typeof BroadcastChannel === 'function' ? (name) => new BroadcastChannel(name) : undefined,
   });
 }
 

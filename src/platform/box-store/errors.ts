@@ -9,10 +9,34 @@
  * input/output failure.
  */
 export class BoxIoError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
+  /**
+   * `full`: the device or the browser's quota had no room for the write.
+   * `busy`: another tab kept the box's lock for longer than a write may wait.
+   * `io`: any other failure.
+   */
+  readonly reason: BoxIoReason;
+
+  constructor(message: string, options?: { cause?: unknown; reason?: BoxIoReason }) {
     super(message, options);
     this.name = 'BoxIoError';
+    this.reason = options?.reason ?? (isNoSpace(options?.cause) ? 'full' : 'io');
   }
+}
+
+export type BoxIoReason = 'full' | 'busy' | 'io';
+
+/**
+ * Whether a failure says the storage is full: a browser's quota error, or a
+ * file system's ENOSPC or EDQUOT, also when it is the cause of another error.
+ */
+export function isNoSpace(error: unknown): boolean {
+  for (let e = error, depth = 0; e !== null && typeof e === 'object' && depth < 5; depth++) {
+    const { name, code, reason } = e as { name?: unknown; code?: unknown; reason?: unknown };
+    if (reason === 'full') return true;
+    if (name === 'QuotaExceededError' || code === 'ENOSPC' || code === 'EDQUOT') return true;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return false;
 }
 
 /**

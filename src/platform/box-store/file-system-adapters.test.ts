@@ -33,8 +33,12 @@ interface Harness {
   read(name: string): Uint8Array | undefined;
   write(name: string, bytes: Uint8Array): void;
   list(): string[];
-  /** Whether the lock file stays once the box is closed (Node's holds a process id and goes). */
-  lockStays: boolean;
+  /** Lock files while the box is open (browsers lock with Web Locks and write none). */
+  locksOpen: string[];
+  /** Lock files once the box is closed (Node's holds a process id and goes). */
+  locksClosed: string[];
+  /** Tabs share the box rather than the first holding it. */
+  shared?: boolean;
   /** Makes the next native write store only `partial` bytes and fail. */
   failNextWrite?(partial: number): void;
   dispose(): void;
@@ -49,7 +53,8 @@ const harnesses: [string, () => Harness][] = [
       return {
         directory: path.join(dir, 'documents'),
         fileSystem: () => createNodeFileSystem(),
-        lockStays: false,
+        locksOpen: [LOCK],
+        locksClosed: [],
         read: (name) =>
           fs.existsSync(at(`documents/${name}`))
             ? new Uint8Array(fs.readFileSync(at(`documents/${name}`)))
@@ -72,7 +77,8 @@ const harnesses: [string, () => Harness][] = [
       return {
         directory: base + '/',
         fileSystem: () => createExpoFileSystem(disk.api()),
-        lockStays: true,
+        locksOpen: [LOCK],
+        locksClosed: [LOCK],
         read: (name) => disk.files.get(`${base}/${name}`),
         write: (name, bytes) => {
           disk.directories.add(base);
@@ -94,7 +100,8 @@ const harnesses: [string, () => Harness][] = [
       const opfs = new FakeOpfs();
       return {
         directory: 'documents',
-        lockStays: true,
+        locksOpen: [],
+        locksClosed: [],
         fileSystem: () =>
           createOpfsFileSystem({
             root: async () => opfs.root as unknown as FileSystemDirectoryHandle,
@@ -114,12 +121,40 @@ const harnesses: [string, () => Harness][] = [
       const opfs = new FakeOpfs();
       return {
         directory: 'documents',
-        lockStays: true,
+        locksOpen: [],
+        locksClosed: [],
         fileSystem: () =>
           createOpfsWorkerFileSystem({
             root: async () => opfs.root as unknown as FileSystemDirectoryHandle,
             locks: opfs.locks as unknown as LockManager,
             createWorker: () => fakeBoxWorker(opfs),
+          }),
+        read: (name) => opfs.read(`documents/${name}`),
+        write: (name, bytes) => opfs.write(`documents/${name}`, bytes),
+        list: () => opfs.list('documents'),
+        failNextWrite: (partial) => {
+          opfs.failNextWrite = true;
+          opfs.partialWrite = partial;
+        },
+        dispose: () => undefined,
+      };
+    },
+  ],
+  [
+    'origin-private file system through a worker, shared by tabs',
+    () => {
+      const opfs = new FakeOpfs();
+      return {
+        directory: 'documents',
+        locksOpen: [],
+        locksClosed: [],
+        shared: true,
+        fileSystem: () =>
+          createOpfsWorkerFileSystem({
+            root: async () => opfs.root as unknown as FileSystemDirectoryHandle,
+            locks: opfs.locks as unknown as LockManager,
+            createWorker: () => fakeBoxWorker(opfs),
+            createChannel: (name) => opfs.channel(name),
           }),
         read: (name) => opfs.read(`documents/${name}`),
         write: (name, bytes) => opfs.write(`documents/${name}`, bytes),
@@ -146,7 +181,7 @@ describe.each(harnesses)('over %s', (adapter, makeHarness) => {
 
   it('creates the files, writes frames another reader decodes, and reads them back', async () => {
     const box = await open();
-    expect(h.list()).toEqual([DATA, LOCK]);
+    expect(h.list()).toEqual([DATA, ...h.locksOpen]);
     await box.put(1, table(aFavourite(1)));
     await box.put(2, table(aFavourite(2, { lineOne: 'ภาษาไทย' })));
     await box.delete(1);
@@ -174,14 +209,49 @@ describe.each(harnesses)('over %s', (adapter, makeHarness) => {
     await box.put(3, table(aFavourite(3)));
     await box.close();
     expect(readFrames(h.read(DATA)!).map((f) => f.key)).toEqual([1, 3]);
-    expect(h.list()).toEqual(h.lockStays ? [DATA, LOCK] : [DATA]);
+    expect(h.list()).toEqual([DATA, ...h.locksClosed]);
   });
 
-  it('refuses a second holder of the box until the first closes it', async () => {
+  it('refuses a second holder of the box until the first closes it, unless tabs share it', async () => {
     const box = await open();
-    await expect(open()).rejects.toBeInstanceOf(BoxIoError);
+    if (!h.shared) {
+      await expect(open()).rejects.toBeInstanceOf(BoxIoError);
+      await box.close();
+      await (await open()).close();
+      return;
+    }
+    const other = await open();
+    await box.put(1, table(aFavourite(1)));
+    await other.put(2, table(aFavourite(2)));
+    await box.refresh();
+    expect(box.keys()).toEqual([1, 2]);
+    expect(other.keys()).toEqual([1, 2]);
     await box.close();
-    await (await open()).close();
+    await other.close();
+  });
+
+  it('writes a batch whole or not at all', async () => {
+    const box = await open();
+    await box.put(1, table(aFavourite(1)));
+    await box.put(1, table(aFavourite(1, { lineOne: 'again' })));
+    const before = h.read(DATA)!;
+    const batch = [2, 3, 4].map((id) => [id, table(aFavourite(id))] as const);
+    if (h.failNextWrite) {
+      h.failNextWrite(10);
+      await expect(box.putAll(batch)).rejects.toBeInstanceOf(BoxIoError);
+      expect(h.read(DATA)).toEqual(before);
+      expect(box.keys()).toEqual([1]);
+      expect(h.list()).toEqual([DATA, ...h.locksOpen]);
+    }
+    await box.putAll([...batch, [1, table(aFavourite(1, { lineOne: 'third' }))]]);
+    // One rewrite: the frames of the live entries and then the batch, nothing obsolete.
+    expect(readFrames(h.read(DATA)!).map((f) => f.key)).toEqual([2, 3, 4, 1]);
+    expect(box.obsoleteCount).toBe(0);
+    await box.close();
+    const again = await open();
+    expect(again.keys()).toEqual([1, 2, 3, 4]);
+    expect(plain(again.get(1))?.lineOne).toBe('third');
+    await again.close();
   });
 
   it('compacts to an empty file after 61 save-and-delete rounds, and keeps working', async () => {
@@ -191,7 +261,7 @@ describe.each(harnesses)('over %s', (adapter, makeHarness) => {
       await box.delete(7);
     }
     expect(h.read(DATA)!.length).toBe(0);
-    expect(h.list()).toEqual([DATA, LOCK]);
+    expect(h.list()).toEqual([DATA, ...h.locksOpen]);
     await box.put(8, table(aFavourite(8)));
     await box.close();
     expect(readFrames(h.read(DATA)!).map((f) => f.key)).toEqual([8]);
@@ -201,7 +271,7 @@ describe.each(harnesses)('over %s', (adapter, makeHarness) => {
     h.write(COMPACTION, favouriteFrame(aFavourite(4)));
     const box = await open();
     expect(box.keys()).toEqual([4]);
-    expect(h.list()).toEqual([DATA, LOCK]);
+    expect(h.list()).toEqual([DATA, ...h.locksOpen]);
     await box.close();
   });
 

@@ -29,6 +29,28 @@ export interface BoxFileSystem {
    * `release`.
    */
   lock(path: string): Promise<BoxLock>;
+  /**
+   * Browsers: several tabs share one box instead of the first one locking it
+   * for its life. Given, `lock` is not used; every write runs inside
+   * `exclusive`, and tabs tell each other of their writes.
+   */
+  share?(lockPath: string): BoxSharing;
+}
+
+/** How the holders of one box (tabs of one browser) take turns and tell each other of changes. */
+export interface BoxSharing {
+  /**
+   * Runs `work` while no other holder runs its own; rejects with a
+   * `BoxIoError` whose reason is `busy` when the turn does not come in time.
+   */
+  exclusive<T>(work: () => Promise<T>): Promise<T>;
+  /** The file's bytes from `from` to its end (none when it is shorter). */
+  readFrom(path: string, from: number): Promise<Uint8Array>;
+  /** Tells the other holders that the box's files changed. */
+  announce(): void;
+  /** Calls `listener` when another holder announced a change. */
+  listen(listener: () => void): void;
+  close(): void;
 }
 
 export interface BoxAppendFile {

@@ -1,16 +1,95 @@
 /**
- * Box files in the browser's origin-private file system, locked with the
- * Web Locks API so that a second tab cannot open the same box.
+ * Box files in the browser's origin-private file system. Tabs of the app
+ * share each box (`share`): every write runs under the box's Web Lock and is
+ * announced on a BroadcastChannel, so the other tabs read it within moments.
+ * Where a browser has no BroadcastChannel, the first tab keeps the box's
+ * Web Lock (`lock`) and a second one is refused. Neither writes a lock file:
+ * opening a box writes nothing, so a full disk never stops reading.
  *
  * A writable stream commits on close (the browser writes to a copy and swaps
  * it in), so every append is atomic: a failed one leaves nothing behind, and
  * flushing needs no extra step.
  */
-import type { BoxAppendFile, BoxFileSystem, BoxLock } from './file-system';
+import { BoxIoError } from './errors';
+import type { BoxAppendFile, BoxFileSystem, BoxLock, BoxSharing } from './file-system';
 
 export interface OpfsApi {
   root: () => Promise<FileSystemDirectoryHandle>;
   locks: Pick<LockManager, 'request'>;
+  /** Given, tabs share boxes; without it, the first tab holds each box. */
+  createChannel?: (name: string) => BoxChannel;
+  /** How long a write waits for another tab's turn to end: a few seconds unless given. */
+  turnTimeoutMs?: number;
+}
+
+/** What sharing needs of a BroadcastChannel. */
+export interface BoxChannel {
+  postMessage(message: unknown): void;
+  onmessage: ((event: MessageEvent) => void) | null;
+  close(): void;
+}
+
+/** A write waits this long for another tab to finish before it says the box is busy. */
+export const DEFAULT_TURN_TIMEOUT_MS = 4000;
+
+function lockName(path: string): string {
+  return `box-store:${segments(path).join('/')}`;
+}
+
+/**
+ * Turns of one box among tabs (Web Locks) and news of their writes
+ * (a BroadcastChannel). `readFrom` is the adapter's.
+ */
+export function createBoxSharing(
+  api: OpfsApi & { createChannel: (name: string) => BoxChannel },
+  lockPath: string,
+  readFrom: (path: string, from: number) => Promise<Uint8Array>,
+): BoxSharing {
+  const name = lockName(lockPath);
+  const channel = api.createChannel(name);
+  const listeners: (() => void)[] = [];
+  let closed = false;
+  channel.onmessage = () => {
+    for (const l of listeners) l();
+  };
+  const timeout = api.turnTimeoutMs ?? DEFAULT_TURN_TIMEOUT_MS;
+  return {
+    exclusive<T>(work: () => Promise<T>): Promise<T> {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), timeout);
+      let granted = false;
+      return api.locks
+        .request(name, { mode: 'exclusive', signal: controller.signal }, async () => {
+          granted = true;
+          clearTimeout(timer);
+          return work();
+        })
+        .then(
+          (value) => value as T,
+          (e: unknown) => {
+            clearTimeout(timer);
+            if (granted) throw e;
+            throw new BoxIoError(
+              `another tab has kept box ${segments(lockPath).pop()} for more than ${timeout} ms`,
+              { cause: e, reason: 'busy' },
+            );
+          },
+        );
+    },
+    readFrom,
+    announce() {
+      if (!closed) channel.postMessage('changed');
+    },
+    listen(listener) {
+      listeners.push(listener);
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      listeners.length = 0;
+      channel.close();
+    },
+  };
 }
 
 function segments(path: string): string[] {
@@ -23,7 +102,10 @@ function isNotFound(e: unknown): boolean {
 
 type Chunk = FileSystemWriteChunkType;
 
-export function createOpfsFileSystem(api: OpfsApi): BoxFileSystem {
+export function createOpfsFileSystem(
+  api: OpfsApi,
+): BoxFileSystem & { readFrom(path: string, from: number): Promise<Uint8Array> } {
+  const createChannel = api.createChannel;
   async function directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let dir = await api.root();
     for (const p of parts) dir = await dir.getDirectoryHandle(p, { create });
@@ -56,6 +138,11 @@ export function createOpfsFileSystem(api: OpfsApi): BoxFileSystem {
   async function readFile(path: string): Promise<Uint8Array> {
     const file = await (await fileHandle(path, false)).getFile();
     return new Uint8Array(await file.arrayBuffer());
+  }
+
+  async function readFrom(path: string, from: number): Promise<Uint8Array> {
+    const file = await (await fileHandle(path, false)).getFile();
+    return new Uint8Array(await file.slice(from).arrayBuffer());
   }
 
   async function deleteFile(path: string): Promise<void> {
@@ -105,6 +192,7 @@ export function createOpfsFileSystem(api: OpfsApi): BoxFileSystem {
   }
 
   return {
+    readFrom,
     join: (dir, name) => [...segments(dir), name].join('/'),
     async makeDirectory(path) {
       await directory(segments(path), true);
@@ -134,7 +222,7 @@ export function createOpfsFileSystem(api: OpfsApi): BoxFileSystem {
       return new OpfsAppendFile(handle, size);
     },
     async lock(path): Promise<BoxLock> {
-      const name = `box-store:${segments(path).join('/')}`;
+      const name = lockName(path);
       let release!: () => void;
       const released = new Promise<void>((resolve) => (release = resolve));
       const granted = await new Promise<boolean>((resolve, reject) => {
@@ -146,17 +234,14 @@ export function createOpfsFileSystem(api: OpfsApi): BoxFileSystem {
           .catch(reject);
       });
       if (!granted) throw new Error(`${path} is locked by another tab`);
-      try {
-        await replaceContent(await fileHandle(path, true), new Uint8Array(0));
-      } catch (e) {
-        release();
-        throw e;
-      }
       return {
         async release() {
           release();
         },
       };
     },
+    ...(createChannel
+      ? { share: (path: string) => createBoxSharing({ ...api, createChannel }, path, readFrom) }
+      : {}),
   };
 }

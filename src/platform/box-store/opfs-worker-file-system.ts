@@ -10,7 +10,7 @@
  * same bytes to the same files.
  */
 import type { BoxAppendFile, BoxFileSystem } from './file-system';
-import { createOpfsFileSystem, type OpfsApi } from './opfs-file-system';
+import { createBoxSharing, createOpfsFileSystem, type OpfsApi } from './opfs-file-system';
 import type { BoxWorkerReply, BoxWorkerRequest } from './opfs-worker';
 
 /** What the page needs of a worker: a real `Worker`, or a stand-in in tests. */
@@ -142,9 +142,26 @@ export function createOpfsWorkerFileSystem(
     }));
   }
 
+  const shared = api.createChannel !== undefined;
+  async function readFrom(path: string, from: number): Promise<Uint8Array> {
+    const link = await start();
+    if (!link) return streams.readFrom(path, from);
+    return (await link.call({ op: 'readFrom', path, from })).value as Uint8Array;
+  }
+
   return {
     join: streams.join,
     lock: streams.lock,
+    ...(api.createChannel
+      ? {
+          share: (path: string) =>
+            createBoxSharing(
+              { ...api, createChannel: api.createChannel as NonNullable<OpfsApi['createChannel']> },
+              path,
+              readFrom,
+            ),
+        }
+      : {}),
     async appendMode() {
       return (await start()) ? 'sync-access-handle' : 'writable-stream';
     },
@@ -176,7 +193,12 @@ export function createOpfsWorkerFileSystem(
     async openAppend(path, options) {
       const link = await start();
       if (!link) return streams.openAppend(path, options);
-      const reply = await link.call({ op: 'openAppend', path, truncate: !!options?.truncate });
+      const reply = await link.call({
+        op: 'openAppend',
+        path,
+        truncate: !!options?.truncate,
+        transient: shared,
+      });
       return new WorkerAppendFile(link, reply.value as number, reply.size ?? 0);
     },
   };

@@ -23,7 +23,7 @@ export interface SyncAccessHandleLike {
 }
 
 export interface WorkerFileHandle {
-  getFile(): Promise<{ arrayBuffer(): Promise<ArrayBuffer> }>;
+  getFile(): Promise<{ arrayBuffer(): Promise<ArrayBuffer>; slice?(start: number): Blob }>;
   createWritable(options?: { keepExistingData?: boolean }): Promise<{
     write(data: Uint8Array): Promise<void>;
     close(): Promise<void>;
@@ -42,7 +42,8 @@ export type BoxWorkerRequest =
   | { id: number; op: 'hello' }
   | { id: number; op: 'makeDirectory' | 'exists' | 'readFile' | 'deleteFile'; path: string }
   | { id: number; op: 'renameOver'; path: string; to: string }
-  | { id: number; op: 'openAppend'; path: string; truncate: boolean }
+  | { id: number; op: 'readFrom'; path: string; from: number }
+  | { id: number; op: 'openAppend'; path: string; truncate: boolean; transient?: boolean }
   | { id: number; op: 'append'; file: number; bytes: Uint8Array }
   | { id: number; op: 'truncate'; file: number; length: number }
   | { id: number; op: 'sync' | 'close'; file: number };
@@ -62,8 +63,15 @@ export interface BoxWorkerScope {
 export function serveBoxFiles(scope: BoxWorkerScope): void {
   interface OpenFile {
     path: string;
-    handle: SyncAccessHandleLike;
+    /** Open while the file is; with `transient`, only during each request. */
+    handle: SyncAccessHandleLike | undefined;
+    file: WorkerFileHandle;
     size: number;
+    /**
+     * Tabs share the files: a synchronous access handle locks its file for
+     * the whole origin, so it is closed again after every request.
+     */
+    transient: boolean;
   }
   const open = new Map<number, OpenFile>();
   let nextFile = 1;
@@ -105,21 +113,44 @@ export function serveBoxFiles(scope: BoxWorkerScope): void {
     return f;
   }
 
-  async function readFile(path: string): Promise<Uint8Array> {
+  async function readFile(path: string, from = 0): Promise<Uint8Array> {
     // A file open here cannot be read another way while its handle is open.
-    const held = openByPath(path);
+    const held = openByPath(path)?.handle;
     if (held) {
-      const bytes = new Uint8Array(held.handle.getSize());
+      const bytes = new Uint8Array(Math.max(0, held.getSize() - from));
       let done = 0;
       while (done < bytes.length) {
-        const n = held.handle.read(bytes.subarray(done), { at: done });
+        const n = held.read(bytes.subarray(done), { at: from + done });
         if (n <= 0) break;
         done += n;
       }
       return done === bytes.length ? bytes : bytes.slice(0, done);
     }
     const file = await (await fileHandle(path, false)).getFile();
-    return new Uint8Array(await file.arrayBuffer());
+    if (from > 0 && typeof file.slice === 'function') {
+      return new Uint8Array(await file.slice(from).arrayBuffer());
+    }
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    return from > 0 ? bytes.subarray(Math.min(from, bytes.length)) : bytes;
+  }
+
+  async function syncAccess(h: WorkerFileHandle): Promise<SyncAccessHandleLike> {
+    if (typeof h.createSyncAccessHandle !== 'function') {
+      throw failure('NotSupportedError', 'no synchronous access handles here');
+    }
+    return h.createSyncAccessHandle();
+  }
+
+  /** The open file's handle for one request; a transient one is closed after it. */
+  async function withHandle<T>(id: number, work: (f: OpenFile, h: SyncAccessHandleLike) => T) {
+    const f = fileOf(id);
+    const h = f.handle ?? (await syncAccess(f.file));
+    try {
+      return work(f, h);
+    } finally {
+      if (f.transient) h.close();
+      else f.handle = h;
+    }
   }
 
   async function handle(request: BoxWorkerRequest): Promise<{ value?: unknown; size?: number }> {
@@ -140,6 +171,8 @@ export function serveBoxFiles(scope: BoxWorkerScope): void {
         }
       case 'readFile':
         return { value: await readFile(request.path) };
+      case 'readFrom':
+        return { value: await readFile(request.path, request.from) };
       case 'deleteFile':
         if (openByPath(request.path)) throw failure('InvalidStateError', 'file is open');
         try {
@@ -172,10 +205,7 @@ export function serveBoxFiles(scope: BoxWorkerScope): void {
       }
       case 'openAppend': {
         const h = await fileHandle(request.path, true);
-        if (typeof h.createSyncAccessHandle !== 'function') {
-          throw failure('NotSupportedError', 'no synchronous access handles here');
-        }
-        const access = await h.createSyncAccessHandle();
+        const access = await syncAccess(h);
         try {
           if (request.truncate) {
             access.truncate(0);
@@ -183,45 +213,66 @@ export function serveBoxFiles(scope: BoxWorkerScope): void {
           }
           const id = nextFile++;
           const size = access.getSize();
-          open.set(id, { path: request.path, handle: access, size });
+          const transient = request.transient === true;
+          open.set(id, {
+            path: request.path,
+            handle: transient ? undefined : access,
+            file: h,
+            size,
+            transient,
+          });
+          if (transient) access.close();
           return { value: id, size };
         } catch (e) {
           access.close();
           throw e;
         }
       }
-      case 'append': {
-        const f = fileOf(request.file);
-        const bytes = request.bytes;
-        let done = 0;
-        try {
-          while (done < bytes.length) {
-            const n = f.handle.write(bytes.subarray(done), { at: f.size + done });
-            if (n <= 0) throw failure('QuotaExceededError', 'nothing could be written');
-            done += n;
+      case 'append':
+        return withHandle(request.file, (f, handle) => {
+          const bytes = request.bytes;
+          let done = 0;
+          try {
+            while (done < bytes.length) {
+              const n = handle.write(bytes.subarray(done), { at: f.size + done });
+              if (n <= 0) throw failure('QuotaExceededError', 'nothing could be written');
+              done += n;
+            }
+          } catch (e) {
+            // Part of the frame may be on file: cut it off here, at once, so that the
+            // file is as before even if the page never gets to ask.
+            if (done > 0) {
+              try {
+                handle.truncate(f.size);
+                handle.flush();
+              } catch {
+                f.size += done; // the page's own cut tries again
+              }
+            }
+            throw e;
           }
           // The write has reached the system, so it survives the tab or the
           // browser ending; flush (a sync to the disk, several milliseconds)
           // is kept for compaction, as on the other platforms.
-        } finally {
           f.size += done;
-        }
-        return { size: f.size };
-      }
-      case 'truncate': {
-        const f = fileOf(request.file);
-        f.handle.truncate(request.length);
-        f.handle.flush();
-        f.size = f.handle.getSize();
-        return { size: f.size };
-      }
+          return { size: f.size };
+        });
+      case 'truncate':
+        return withHandle(request.file, (f, handle) => {
+          handle.truncate(request.length);
+          handle.flush();
+          f.size = handle.getSize();
+          return { size: f.size };
+        });
       case 'sync':
-        fileOf(request.file).handle.flush();
-        return {};
+        return withHandle(request.file, (_, handle) => {
+          handle.flush();
+          return {};
+        });
       case 'close': {
         const f = open.get(request.file);
         open.delete(request.file);
-        f?.handle.close();
+        f?.handle?.close();
         return {};
       }
     }

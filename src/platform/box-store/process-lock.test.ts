@@ -10,6 +10,12 @@ import * as readline from 'node:readline';
 import { DATA, LOCK, removeDir, storeIn, tempDir } from '@test/box-test-kit';
 
 import { BoxIoError } from './errors';
+import { processStart } from './process-lock';
+
+/** The pid a lock file names (its first word; the owner's start follows). */
+function lockOwner(dir: string): number {
+  return Number(fs.readFileSync(path.join(dir, LOCK), 'utf8').trim().split(/\s+/)[0]);
+}
 
 const ROOT = path.join(__dirname, '..', '..', '..');
 const CHILD = path.join(ROOT, 'test', 'box-lock-child.ts');
@@ -68,7 +74,7 @@ describe('a box held by another process', () => {
     const first = startChild(dir, 1000);
     children.push(first);
     expect((await first.next()).event).toBe('open');
-    expect(Number(fs.readFileSync(path.join(dir, LOCK), 'utf8'))).toBe(first.process.pid);
+    expect(lockOwner(dir)).toBe(first.process.pid);
     first.send('50');
     expect(await first.next()).toEqual({ event: 'saved', count: 50 });
     const before = fs.readFileSync(path.join(dir, DATA));
@@ -109,17 +115,33 @@ describe('a box held by another process', () => {
     expect(fs.existsSync(path.join(dir, LOCK))).toBe(end === 'kill');
     const box = await storeIn(dir).openBox('wordBox');
     expect(box.keys()).toEqual([1, 2, 3]);
-    expect(Number(fs.readFileSync(path.join(dir, LOCK), 'utf8'))).toBe(process.pid);
+    expect(lockOwner(dir)).toBe(process.pid);
     await box.close();
   });
 
   it.each([
     ['an empty lock file left by an earlier version', ''],
     ['a lock of a process that no longer exists', '2147483646'],
+    // A running process whose id matches but that started at another time: the id was reused.
+    ['a lock whose id was reused by a later process', `${process.ppid} ${'0'.repeat(8)}/1`],
   ])('takes over %s', async (_, content) => {
     fs.writeFileSync(path.join(dir, LOCK), content);
     const box = await storeIn(dir).openBox('wordBox');
     await box.close();
     expect(fs.readdirSync(dir)).toEqual([DATA]);
+  });
+
+  it('records when its owner started beside its id', async () => {
+    const box = await storeIn(dir).openBox('wordBox');
+    const text = fs.readFileSync(path.join(dir, LOCK), 'utf8');
+    const start = processStart(process.pid);
+    expect(text).toBe(start === undefined ? String(process.pid) : `${process.pid} ${start}`);
+    // A lock naming a live process with the start it really had is honoured.
+    await box.close();
+    const parent = processStart(process.ppid);
+    if (parent === undefined) return;
+    fs.writeFileSync(path.join(dir, LOCK), `${process.ppid} ${parent}`);
+    await expect(storeIn(dir).openBox('wordBox')).rejects.toThrow(/another process/);
+    fs.rmSync(path.join(dir, LOCK));
   });
 });

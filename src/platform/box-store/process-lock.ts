@@ -1,10 +1,13 @@
 /**
  * One writer per box across processes on Node: the lock file holds the
- * owner's process id and exists only while the box is open. It is created
+ * owner's process id and, where the system tells it, when that process
+ * started (`<pid> <boot id>/<start>`), and exists only while the box is open. It is created
  * whole (written under a private name, then linked into place, which fails
  * when the name exists), so a reader never sees a half-written id.
  *
- * A lock whose process no longer exists (a crash, a kill) is taken over.
+ * A lock whose process no longer exists (a crash, a kill) is taken over, and
+ * so is one whose id now belongs to a process that started at another time
+ * (the id was reused after a crash or a restart).
  * Locks are released at close and, for boxes left open, when the process
  * exits.
  */
@@ -27,14 +30,66 @@ function releaseAllAtExit(): void {
   });
 }
 
-function readOwner(p: string): number | undefined {
+interface Owner {
+  pid: number;
+  /** When the owner started; undefined in locks of systems that do not tell it. */
+  started?: string;
+}
+
+function readOwner(p: string): Owner | undefined {
   try {
     const text = fs.readFileSync(p, 'utf8').trim();
-    return /^\d+$/.test(text) ? Number(text) : undefined;
+    const m = /^(\d+)(?:\s+(\S+))?$/.exec(text);
+    return m ? { pid: Number(m[1]), started: m[2] } : undefined;
   } catch (e) {
     if ((e as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw e;
   }
+}
+
+function readText(p: string): string | undefined {
+  try {
+    return fs.readFileSync(p, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * When process `pid` started, as the boot's id and the start time in clock
+ * ticks since boot (Linux `/proc`); undefined where the system does not say.
+ */
+export function processStart(pid: number): string | undefined {
+  const stat = readText(`/proc/${pid}/stat`);
+  const boot = readText('/proc/sys/kernel/random/boot_id')?.trim();
+  if (stat === undefined || !boot) return undefined;
+  // The command name may hold spaces and parentheses: fields count from the last ")".
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  const start = fields[19];
+  return start && /^\d+$/.test(start) ? `${boot}/${start}` : undefined;
+}
+
+let ownStart: string | undefined | null = null;
+function ourStart(): string | undefined {
+  if (ownStart === null) ownStart = processStart(process.pid);
+  return ownStart;
+}
+
+function ownerText(): string {
+  const started = ourStart();
+  return started ? `${process.pid} ${started}` : String(process.pid);
+}
+
+function isOurs(owner: Owner | undefined): boolean {
+  return owner?.pid === process.pid && (owner.started ?? ourStart()) === ourStart();
+}
+
+/** Whether the lock's owner still runs: its id is taken and, when recorded, its start matches. */
+function isLive(owner: Owner): boolean {
+  if (!isAlive(owner.pid)) return false;
+  if (owner.started === undefined) return true;
+  const now = processStart(owner.pid);
+  return now === undefined || now === owner.started;
 }
 
 function isAlive(pid: number): boolean {
@@ -49,7 +104,7 @@ function isAlive(pid: number): boolean {
 
 function removeIfOurs(p: string): void {
   try {
-    if (readOwner(p) === process.pid) fs.unlinkSync(p);
+    if (isOurs(readOwner(p))) fs.unlinkSync(p);
   } catch {
     // Already gone or unreadable: nothing of ours to remove.
   }
@@ -58,7 +113,7 @@ function removeIfOurs(p: string): void {
 /** Creates `p` holding our id; false when it exists. */
 function create(p: string): boolean {
   const temp = `${p}.${process.pid}.tmp`;
-  fs.writeFileSync(temp, String(process.pid), { flag: 'w' });
+  fs.writeFileSync(temp, ownerText(), { flag: 'w' });
   try {
     fs.linkSync(temp, p);
     return true;
@@ -74,7 +129,7 @@ function create(p: string): boolean {
  * Moves a stale lock aside, and puts it back when another process replaced
  * it between our read and the move.
  */
-function takeOver(p: string, stale: number | undefined): void {
+function takeOver(p: string, stale: Owner | undefined): void {
   const aside = `${p}.${process.pid}.stale`;
   try {
     fs.renameSync(p, aside);
@@ -83,7 +138,8 @@ function takeOver(p: string, stale: number | undefined): void {
     throw e;
   }
   const moved = readOwner(aside);
-  if (moved !== stale && moved !== undefined && isAlive(moved)) {
+  const same = moved?.pid === stale?.pid && moved?.started === stale?.started;
+  if (!same && moved !== undefined && isLive(moved)) {
     try {
       fs.linkSync(aside, p);
     } catch {
@@ -127,8 +183,8 @@ export function acquireProcessLock(p: string): () => void {
     }
     const owner = readOwner(key);
     // Our own id without our hold is a dead process whose id came back to us.
-    if (owner !== undefined && owner !== process.pid && isAlive(owner)) {
-      throw new LockHeldError(owner, p);
+    if (owner !== undefined && owner.pid !== process.pid && isLive(owner)) {
+      throw new LockHeldError(owner.pid, p);
     }
     takeOver(key, owner);
   }

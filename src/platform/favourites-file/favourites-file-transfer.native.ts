@@ -1,4 +1,5 @@
 import type { FavouritesFileTransfer } from './favourites-file-transfer.types';
+import { FileTooLargeError } from './file-too-large-error';
 
 // The file, sharing and picker modules load on first use: the first screen needs none of them.
 export const favouritesFileTransfer = {
@@ -21,7 +22,7 @@ export const favouritesFileTransfer = {
     });
   },
 
-  async pickFileText() {
+  async pickFileText(maxBytes) {
     const DocumentPicker = await import('expo-document-picker');
     const result = await DocumentPicker.getDocumentAsync({
       type: ['application/json', 'text/plain', 'application/octet-stream'],
@@ -31,6 +32,11 @@ export const favouritesFileTransfer = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return undefined;
     const { File } = await import('expo-file-system');
-    return new File(asset.uri).text();
+    const file = new File(asset.uri);
+    // The picker's size when it gives one, else the file's own; a size
+    // neither knows is read (the decoder checks the length again).
+    const size = asset.size ?? file.size;
+    if (typeof size === 'number' && size > maxBytes) throw new FileTooLargeError(size, maxBytes);
+    return file.text();
   },
 } satisfies FavouritesFileTransfer;

@@ -1,4 +1,5 @@
 import type { FavouritesFileTransfer } from './favourites-file-transfer.types';
+import { FileTooLargeError } from './file-too-large-error';
 
 /** Long enough for any browser to have started saving the download. */
 const keepDownloadAddressMs = 60_000;
@@ -17,7 +18,7 @@ export const favouritesFileTransfer = {
     return Promise.resolve();
   },
 
-  pickFileText() {
+  pickFileText(maxBytes) {
     return new Promise<string | undefined>((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -30,6 +31,7 @@ export const favouritesFileTransfer = {
           const file = input.files?.[0];
           done();
           if (file === undefined) resolve(undefined);
+          else if (file.size > maxBytes) reject(new FileTooLargeError(file.size, maxBytes));
           else file.text().then(resolve, reject);
         },
         { once: true },

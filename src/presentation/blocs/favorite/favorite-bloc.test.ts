@@ -1,4 +1,5 @@
-import { right } from '@domain/entities/outcome';
+import { left, right } from '@domain/entities/outcome';
+import { StorageBusyError, StorageFullError } from '@domain/entities/storage-error';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
 import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
@@ -82,6 +83,21 @@ test('a toggle whose write fails shows what the store holds', async () => {
   bloc.add(new ToggleFavoriteWordEvent(run, false));
   await flush();
   expect(states).toEqual([new IsFavoriteWord(false)]);
+});
+
+test.each([
+  ['a full disk', new StorageFullError('full'), 'storageFull'],
+  ['a busy store', new StorageBusyError('busy'), 'storageBusy'],
+] as const)('a toggle refused by %s says why', async (_, error, notice) => {
+  const { bloc, states, repository } = setUp();
+  repository.on('saveWord', () => left(error));
+  bloc.add(new ToggleFavoriteWordEvent(run, false));
+  await flush();
+  expect(states).toEqual([new IsFavoriteWord(false, notice)]);
+  // The next check of the word carries no notice.
+  bloc.add(new CheckIfFavoriteWordEvent(1));
+  await flush();
+  expect(states.at(-1)).toEqual(new IsFavoriteWord(false));
 });
 
 test('removing a word that is no longer stored answers false, once', async () => {

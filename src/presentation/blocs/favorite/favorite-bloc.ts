@@ -1,5 +1,7 @@
 import { fitsFavoriteWords, MAX_FAVORITE_WORD_ID } from '@domain/entities/favorite-word-id';
+import type { AppError } from '@domain/entities/app-error';
 import { NoParams } from '@domain/entities/no-params';
+import { StorageBusyError, StorageFullError } from '@domain/entities/storage-error';
 import { WordIdParams } from '@domain/entities/word-id-params';
 import type { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
 import type { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
@@ -16,12 +18,19 @@ import {
 } from './favorite-event';
 import {
   FavoriteInitial,
+  type FavoriteNotice,
   type FavoriteState,
   FavoriteUnavailable,
   FavoriteWordsError,
   FavoriteWordsLoaded,
   IsFavoriteWord,
 } from './favorite-state';
+
+function noticeOf(error: AppError): FavoriteNotice | undefined {
+  if (error instanceof StorageFullError) return 'storageFull';
+  if (error instanceof StorageBusyError) return 'storageBusy';
+  return undefined;
+}
 
 /** Favourite status of one word, the heart toggle, and the favourites list. */
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
@@ -42,16 +51,18 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
         yield this.unavailable(event.word.id);
         return;
       }
-      // The write's own outcome is not shown: the check below reports what
-      // the store really holds afterwards.
-      if (event.isFavorite) {
-        await this.deleteFavoriteWord.call(new WordIdParams(event.word.id));
-      } else {
-        await this.saveWord.call(event.word);
-      }
+      // The check below reports what the store really holds afterwards; a
+      // write refused for a full disk or a busy store also says why.
+      const written = event.isFavorite
+        ? await this.deleteFavoriteWord.call(new WordIdParams(event.word.id))
+        : await this.saveWord.call(event.word);
       // Closed while writing: handling stops before the read-back.
       if (this.isClosed) return;
-      yield await this.check(event.word.id);
+      const after = await this.check(event.word.id);
+      const notice = written.isLeft ? noticeOf(written.value) : undefined;
+      yield notice && after instanceof IsFavoriteWord
+        ? new IsFavoriteWord(after.isFavorite, notice)
+        : after;
     } else if (event instanceof DeleteFavoriteWordEvent) {
       await this.deleteFavoriteWord.call(new WordIdParams(event.id));
       if (this.isClosed) return;

@@ -9,14 +9,21 @@ export abstract class FavoriteState extends Equatable {
 
 export class FavoriteInitial extends FavoriteState {}
 
+/** Why the last toggle changed nothing, when the user can act on it. */
+export type FavoriteNotice = 'storageFull' | 'storageBusy';
+
 /** The answer for the word of the last check or toggle. */
 export class IsFavoriteWord extends FavoriteState {
-  constructor(readonly isFavorite: boolean) {
+  constructor(
+    readonly isFavorite: boolean,
+    /** Set after a toggle that could not be saved. */
+    readonly notice?: FavoriteNotice,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.isFavorite];
+    return [this.isFavorite, this.notice];
   }
 }
 

@@ -1,3 +1,5 @@
+import { FavouritesImportEntity } from '@domain/entities/favourites-import-entity';
+import { StorageFullError } from '@domain/entities/storage-error';
 import { AppError } from '@domain/entities/app-error';
 import { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
 import { InvalidFileError } from '@domain/entities/invalid-file-error';
@@ -43,7 +45,16 @@ test('two exports of the same list are two ready files, each after a busy state'
 });
 
 test.each([
-  ['a good file gives the count', () => right(3), new FavouritesImported(1, 3)],
+  [
+    'a good file gives the counts',
+    () => right(new FavouritesImportEntity(3, 2)),
+    new FavouritesImported(1, 3, 2),
+  ],
+  [
+    'a full disk is told apart',
+    () => left(new StorageFullError('full')),
+    new FavouritesTransferFailed(1, true),
+  ],
   [
     'a bad file gives its one-line reason',
     () => left(new InvalidFileError('The file is not JSON.')),

@@ -1,5 +1,6 @@
 import { InvalidFileError } from '@domain/entities/invalid-file-error';
 import { NoParams } from '@domain/entities/no-params';
+import { StorageFullError } from '@domain/entities/storage-error';
 import type { ExportFavourites } from '@domain/usecases/export-favourites';
 import type { ImportFavourites } from '@domain/usecases/import-favourites';
 import { Bloc } from '../bloc';
@@ -42,10 +43,11 @@ export class FavouritesTransferBloc extends Bloc<FavouritesTransferEvent, Favour
     } else if (event instanceof ImportFavouritesEvent) {
       yield new FavouritesTransferBusy(request);
       const result = await this.importFavourites.call(event.text);
-      if (result.isRight) yield new FavouritesImported(request, result.value);
-      else if (result.value instanceof InvalidFileError)
+      if (result.isRight) {
+        yield new FavouritesImported(request, result.value.imported, result.value.alreadyThere);
+      } else if (result.value instanceof InvalidFileError)
         yield new FavouritesImportRefused(request, result.value.message);
-      else yield new FavouritesTransferFailed(request);
+      else yield new FavouritesTransferFailed(request, result.value instanceof StorageFullError);
     }
   }
 }

@@ -42,13 +42,16 @@ export class FavouritesExportReady extends FavouritesTransferState {
 export class FavouritesImported extends FavouritesTransferState {
   constructor(
     request: number,
+    /** Words that were not favourites before. */
     readonly count: number,
+    /** Words of the file that were favourites already. */
+    readonly alreadyThere = 0,
   ) {
     super(request);
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.request, this.count];
+    return [this.request, this.count, this.alreadyThere];
   }
 }
 
@@ -66,5 +69,19 @@ export class FavouritesImportRefused extends FavouritesTransferState {
   }
 }
 
-/** The store failed while reading or writing the favourites. */
-export class FavouritesTransferFailed extends FavouritesTransferState {}
+/**
+ * The store failed while reading or writing the favourites; nothing of the
+ * file was kept. `storageFull`: the device had no room for it.
+ */
+export class FavouritesTransferFailed extends FavouritesTransferState {
+  constructor(
+    request: number,
+    readonly storageFull = false,
+  ) {
+    super(request);
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.request, this.storageFull];
+  }
+}

@@ -63,6 +63,12 @@ describe('url loading', () => {
     ['blob:https://example.org/1', 'refuse'],
     ['about:config', 'refuse'],
     ['/relative', 'refuse'],
+    // A user name or password before the host: never loaded, never handed on.
+    ['http://user:pass@example.org/', 'refuse'],
+    ['https://user@example.org/', 'refuse'],
+    ['HTTPS:\\\\me@example.org', 'refuse'],
+    ['ftp://a:b@example.org/', 'refuse'],
+    ['https://example.org/a@b', 'load'],
   ])('decides a navigation to %j: %s', (url, decision) => {
     expect(navigationDecision(url)).toBe(decision);
   });

@@ -1,4 +1,4 @@
-import { webAddressOf } from '@utils/web-address';
+import { hasCredentials, webAddressOf } from '@utils/web-address';
 
 export { isWebAddress } from '@utils/web-address';
 
@@ -32,6 +32,7 @@ export function schemeOf(url: string): string | undefined {
 }
 
 export function loadsInWebView(url: string): boolean {
+  if (hasCredentials(url)) return false;
   const scheme = schemeOf(url);
   if (scheme === 'about') return /^about:blank$/i.test(url.trim());
   return scheme !== undefined && webViewSchemes.includes(scheme);
@@ -47,7 +48,9 @@ export type NavigationDecision = 'load' | 'system' | 'refuse';
 export function navigationDecision(url: string): NavigationDecision {
   if (loadsInWebView(url)) return 'load';
   const scheme = schemeOf(url);
-  if (scheme === undefined || refusedSchemes.includes(scheme)) return 'refuse';
+  if (scheme === undefined || refusedSchemes.includes(scheme) || hasCredentials(url)) {
+    return 'refuse';
+  }
   return 'system';
 }
 

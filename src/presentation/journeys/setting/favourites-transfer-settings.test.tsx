@@ -2,6 +2,9 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 
 import { AppError } from '@domain/entities/app-error';
 import { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
+import { FavouritesImportEntity } from '@domain/entities/favourites-import-entity';
+import { StorageFullError } from '@domain/entities/storage-error';
+import { FileTooLargeError } from '@platform/favourites-file/file-too-large-error';
 import { InvalidFileError } from '@domain/entities/invalid-file-error';
 import { left, right } from '@domain/entities/outcome';
 import { deferred, FakeApplicationRepository } from '@test/fake-application-repository';
@@ -14,11 +17,11 @@ configure({ asyncUtilTimeout: 5000 });
 
 // The share sheet and the file chooser as the user works them.
 const mockShareFile = jest.fn<Promise<void>, [string, string]>();
-const mockPickFileText = jest.fn<Promise<string | undefined>, []>();
+const mockPickFileText = jest.fn<Promise<string | undefined>, [number]>();
 jest.mock('@platform/favourites-file/load-favourites-file-transfer', () => ({
   loadFavouritesFileTransfer: async () => ({
     shareFile: (name: string, text: string) => mockShareFile(name, text),
-    pickFileText: () => mockPickFileText(),
+    pickFileText: (maxBytes: number) => mockPickFileText(maxBytes),
   }),
 }));
 
@@ -81,12 +84,14 @@ describe('favourites export and import', () => {
   });
 
   test.each([
-    ['en', 'Import favourites', '3 words imported'],
-    ['th', 'นำเข้ารายการโปรด', 'นำเข้า 3 คำ'],
+    ['en', 'Import favourites', 0, '3 words imported'],
+    ['th', 'นำเข้ารายการโปรด', 0, 'นำเข้า 3 คำ'],
+    ['en', 'Import favourites', 2, '3 words imported, 2 already there'],
+    ['th', 'นำเข้ารายการโปรด', 2, 'นำเข้า 3 คำ มีอยู่แล้ว 2 คำ'],
   ])(
-    'import reads the chosen file and says how many words came in (%s)',
-    async (languageCode, row, said) => {
-      repository.on('importFavourites', () => right(3));
+    'import reads the chosen file and says how many words came in (%s, %d there already)',
+    async (languageCode, row, already, said) => {
+      repository.on('importFavourites', () => right(new FavouritesImportEntity(3, already)));
       mockPickFileText.mockResolvedValue('{"words":[…]}');
       renderInApp(<FavouritesTransferSettings />, { languageCode });
       fireEvent.press(screen.getByText(row));
@@ -103,6 +108,7 @@ describe('favourites export and import', () => {
       'The file is not JSON.',
     ],
     ['a failing store', () => left(new AppError('x')), 'Something went wrong!'],
+    ['a full disk', () => left(new StorageFullError('x')), 'Storage is full: nothing was imported'],
   ])('import: %s', async (_name, answer, said) => {
     repository.on('importFavourites', answer);
     mockPickFileText.mockResolvedValue('[');
@@ -127,8 +133,18 @@ describe('favourites export and import', () => {
     expect(within(status()!).getByText('Something went wrong!')).toBeTruthy();
   });
 
+  test('a file over the limit is refused from its size, naming the limit', async () => {
+    mockPickFileText.mockRejectedValueOnce(new FileTooLargeError(30e6, 20 * 1024 * 1024));
+    renderInApp(<FavouritesTransferSettings />);
+    fireEvent.press(screen.getByText('Import favourites'));
+    await settle();
+    expect(mockPickFileText).toHaveBeenCalledWith(20 * 1024 * 1024);
+    expect(repository.callsOf('importFavourites')).toEqual([]);
+    expect(within(status()!).getByText('The file is larger than 20 MB.')).toBeTruthy();
+  });
+
   test('the rows are disabled while a request is under way', async () => {
-    const answer = deferred<ReturnType<typeof right<number>>>();
+    const answer = deferred<ReturnType<typeof right<FavouritesImportEntity>>>();
     repository.on('importFavourites', () => answer.promise);
     mockPickFileText.mockResolvedValue('{}');
     renderInApp(<FavouritesTransferSettings />);
@@ -137,7 +153,7 @@ describe('favourites export and import', () => {
     expect(screen.getByTestId('export-favourites')).toBeDisabled();
     fireEvent.press(screen.getByText('Export favourites'));
     expect(repository.callsOf('exportFavourites')).toEqual([]);
-    answer.resolve(right(1));
+    answer.resolve(right(new FavouritesImportEntity(1, 0)));
     await settle();
     expect(screen.getByTestId('export-favourites')).toBeEnabled();
     expect(within(status()!).getByText('1 words imported')).toBeTruthy();

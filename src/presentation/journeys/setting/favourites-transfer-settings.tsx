@@ -7,7 +7,10 @@ import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { AppText } from '@components/app-text';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { serviceRegistry } from '@di/injection-container';
+import { MAX_FAVOURITES_FILE_BYTES } from '@domain/entities/favourites-file-limits';
+import { FileTooLargeError } from '@platform/favourites-file/file-too-large-error';
 import { loadFavouritesFileTransfer as loadTransfer } from '@platform/favourites-file/load-favourites-file-transfer';
+import { freeStorageBytes, isStorageKept } from '@platform/storage-persistence/storage-persistence';
 import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
 import {
   ExportFavouritesEvent,
@@ -26,6 +29,38 @@ import { useBloc } from '@presentation/hooks/use-bloc';
 
 const initial: FavouritesTransferState = new FavouritesTransferIdle();
 const failureText = 'Something went wrong!';
+const limitMegabytes = Math.round(MAX_FAVOURITES_FILE_BYTES / (1024 * 1024));
+
+/** Bytes as people read them: "850 KB", "12.5 MB", "3.2 GB". */
+export function readableSize(bytes: number): string {
+  const units = ['bytes', 'KB', 'MB', 'GB', 'TB'];
+  let value = bytes;
+  let unit = 0;
+  while (value >= 1000 && unit < units.length - 1) {
+    value /= 1024;
+    unit++;
+  }
+  const shown = unit === 0 || value >= 100 ? Math.round(value) : Math.round(value * 10) / 10;
+  return `${shown} ${units[unit]}`;
+}
+
+/** Whether the browser keeps the app's files, and the room left; both unknown on devices. */
+function useStorageState(refresh: unknown) {
+  const [kept, setKept] = useState<boolean>();
+  const [free, setFree] = useState<number>();
+  useEffect(() => {
+    let live = true;
+    void Promise.all([isStorageKept(), freeStorageBytes()]).then(([k, f]) => {
+      if (!live) return;
+      setKept(k);
+      setFree(f);
+    });
+    return () => {
+      live = false;
+    };
+  }, [refresh]);
+  return { kept, free };
+}
 
 /** Settings rows that write the favourites to a file and read them back from one. */
 export function FavouritesTransferSettings() {
@@ -36,7 +71,8 @@ export function FavouritesTransferSettings() {
     fallback: initial,
   });
   // Handing on or choosing the file failed outside the machine (no share sheet, unreadable file).
-  const [handOffFailed, setHandOffFailed] = useState<number>();
+  const [handOffFailed, setHandOffFailed] = useState<{ request: number; text: string }>();
+  const storage = useStorageState(state);
   const [choosing, setChoosing] = useState(false);
 
   useEffect(() => {
@@ -46,18 +82,22 @@ export function FavouritesTransferSettings() {
       .then((transfer) => transfer.shareFile(fileName, text))
       .catch((error: unknown) => {
         console.warn('Handing on the favourites file failed', error);
-        setHandOffFailed(state.request);
+        setHandOffFailed({ request: state.request, text: failureText });
       });
   }, [state]);
 
   const chooseFile = async () => {
     setChoosing(true);
     try {
-      const text = await (await loadTransfer()).pickFileText();
+      const text = await (await loadTransfer()).pickFileText(MAX_FAVOURITES_FILE_BYTES);
       if (text !== undefined) bloc?.add(new ImportFavouritesEvent(text));
     } catch (error) {
+      if (error instanceof FileTooLargeError) {
+        setHandOffFailed({ request: state.request, text: texts.fileTooLarge(limitMegabytes) });
+        return;
+      }
       console.warn('Reading the chosen file failed', error);
-      setHandOffFailed(state.request);
+      setHandOffFailed({ request: state.request, text: failureText });
     } finally {
       setChoosing(false);
     }
@@ -65,11 +105,20 @@ export function FavouritesTransferSettings() {
 
   const busy = choosing || state instanceof FavouritesTransferBusy;
   let status: { text: string; failed: boolean } | undefined;
-  if (handOffFailed === state.request) status = { text: failureText, failed: true };
+  if (handOffFailed?.request === state.request) status = { text: handOffFailed.text, failed: true };
   else if (state instanceof FavouritesImported)
-    status = { text: texts.wordsImported(state.count), failed: false };
+    status = { text: texts.wordsImported(state.count, state.alreadyThere), failed: false };
   else if (state instanceof FavouritesImportRefused) status = { text: state.reason, failed: true };
-  else if (state instanceof FavouritesTransferFailed) status = { text: failureText, failed: true };
+  else if (state instanceof FavouritesTransferFailed)
+    status = { text: state.storageFull ? texts.storageFullImport : failureText, failed: true };
+  const storageLines = [
+    storage.kept === undefined
+      ? undefined
+      : storage.kept
+        ? texts.storagePersistent
+        : texts.storageNotPersistent,
+    storage.free === undefined ? undefined : texts.freeSpace(readableSize(storage.free)),
+  ].filter((line): line is string => line !== undefined);
 
   return (
     <View style={styles.box} testID="favourites-transfer">
@@ -111,6 +160,11 @@ export function FavouritesTransferSettings() {
           testID="favourites-transfer-status"
         >
           {status.text}
+        </AppText>
+      ) : null}
+      {storageLines.length > 0 ? (
+        <AppText preset="label" color="textMuted" style={styles.status} testID="storage-state">
+          {storageLines.join('\n')}
         </AppText>
       ) : null}
     </View>

@@ -192,6 +192,12 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
       {wordState instanceof WordDetailLoaded && wordState.isSavedCopy && words.length > 0 ? (
         <OfflineNotice text={t.offlineSavedCopy} testID="saved-copy-notice" />
       ) : null}
+      {favoriteState instanceof IsFavoriteWord && favoriteState.notice ? (
+        <OfflineNotice
+          text={favoriteState.notice === 'storageFull' ? t.storageFull : t.storageBusy}
+          testID="favourite-not-saved"
+        />
+      ) : null}
       {body}
     </View>
   );
