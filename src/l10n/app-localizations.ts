@@ -86,6 +86,8 @@ export interface AppLocalizations {
   reviewedCount(count: number): string;
   readonly exportForAnki: string;
   readonly exportForAnkiFailed: string;
+  /** The settings row that opens the ads consent's privacy options. */
+  readonly privacyChoices: string;
   // Appearance, text size and the failure states' retry
   readonly appearance: string;
   readonly appearanceSystem: string;
@@ -195,6 +197,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly exportForAnki = 'Export for Anki';
   readonly exportForAnkiFailed = 'The file could not be made. Please try again.';
+  readonly privacyChoices = 'Privacy choices';
   // Appearance, text size and the failure states' retry
   readonly appearance = 'Appearance';
   readonly appearanceSystem = 'System';
@@ -304,6 +307,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   readonly exportForAnki = 'ส่งออกไปยัง Anki';
   readonly exportForAnkiFailed = 'สร้างไฟล์ไม่สำเร็จ โปรดลองอีกครั้ง';
+  readonly privacyChoices = 'ตัวเลือกความเป็นส่วนตัว';
   // Appearance, text size and the failure states' retry
   readonly appearance = 'ธีม';
   readonly appearanceSystem = 'ตามระบบ';
