@@ -17,6 +17,14 @@ const { withAppLinks } = requireTs(
   './scripts/app-config/with-app-links.ts',
   __filename,
 ) as typeof import('./scripts/app-config/with-app-links');
+const { withReleaseSigning } = requireTs(
+  './scripts/app-config/with-release-signing.ts',
+  __filename,
+) as typeof import('./scripts/app-config/with-release-signing');
+const { withBackupRules } = requireTs(
+  './scripts/app-config/with-backup-rules.ts',
+  __filename,
+) as typeof import('./scripts/app-config/with-backup-rules');
 const { buildSettings } = requireTs(
   './src/build-settings.ts',
   __filename,
@@ -36,9 +44,10 @@ function withPluginOptions(plugins: PluginEntry[], name: string, options: object
 
 /**
  * app.json holds the fixed values; what depends on the build (the ads
- * account, the checks of a release build) is computed here. Reading the
- * configuration fails with a message naming the variables when a release
- * build would not work on phones.
+ * account, the build number, the checks of a release build) is computed
+ * here. Reading the configuration fails with a message naming the variables
+ * when a release build would not work on phones or would be refused by a
+ * store.
  */
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const settings = readPhoneBuildSettings(process.env);
@@ -47,10 +56,28 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     androidAppId: settings.adsAppIds.android,
     iosAppId: settings.adsAppIds.ios,
     skAdNetworkItems: settings.skAdNetworkIds,
+    // The ads SDK measures nothing before the consent has been gathered and
+    // the SDK started (start-up starts it only once consent allows ads).
+    delayAppMeasurementInit: true,
   });
-  const linked = withAppLinks(
-    { ...base, plugins },
-    { scheme: buildSettings.appScheme, webRoot: buildSettings.webRoot },
-  );
-  return withLinkQueries(linked) as ExpoConfig;
+  // One version, the one the app shows and keys its introduction flag by;
+  // the build number grows with every upload (EAS may number it instead).
+  const numbered: ExpoConfig = {
+    ...base,
+    plugins,
+    version: buildSettings.appVersion,
+    android: {
+      ...base.android,
+      ...(settings.buildNumber !== undefined ? { versionCode: settings.buildNumber } : {}),
+    },
+    ios: {
+      ...base.ios,
+      ...(settings.buildNumber !== undefined ? { buildNumber: String(settings.buildNumber) } : {}),
+    },
+  };
+  const linked = withAppLinks(numbered, {
+    scheme: buildSettings.appScheme,
+    webRoot: buildSettings.webRoot,
+  });
+  return withBackupRules(withReleaseSigning(withLinkQueries(linked) as ExpoConfig));
 }

@@ -12,6 +12,7 @@
 // (metro/deferred-lists.js); only metro/virtualized-lists.js and the lists
 // themselves see the real files. Devices and tests are not affected.
 const { getDefaultConfig } = require('expo/metro-config');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
@@ -44,13 +45,42 @@ const deferredLists = [
 const listsChunk = path.join(__dirname, 'metro', 'virtualized-lists.js');
 const isList = (file) => deferredLists.some(([real]) => file.endsWith(real));
 
+const releaseAsset = releaseConfigAsset();
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (platform !== 'web') {
+    return releaseAsset && resolution.filePath === releaseAsset.source
+      ? { type: 'sourceFile', filePath: releaseAsset.file }
+      : resolution;
+  }
   const origin = context.originModulePath;
   if (origin === listsChunk || isList(origin)) return resolution;
   const deferred = deferredLists.find(([real]) => resolution.filePath.endsWith(real));
   return deferred ? { type: 'sourceFile', filePath: deferred[1] } : resolution;
 };
+
+/**
+ * A release bundle for phones carries the ads account's units: the
+ * configuration asset is replaced by a copy with the units of the build's
+ * variables (checked as the app configuration checks them, so Google's test
+ * units never reach a release bundle). Undefined for other builds.
+ */
+function releaseConfigAsset() {
+  if (process.env.APP_BUILD?.trim() !== 'release') return undefined;
+  const { readPhoneBuildSettings } = require('tsx/cjs/api').require(
+    './scripts/app-config/release-settings.ts',
+    __filename,
+  );
+  const { adUnitOverrides } = readPhoneBuildSettings(process.env);
+  const source = path.join(__dirname, 'assets', 'config', '28.json');
+  const asset = { ...JSON.parse(fs.readFileSync(source, 'utf8')), ...adUnitOverrides };
+  const dir = path.join(__dirname, '.expo', 'release-config');
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, '28.json');
+  fs.writeFileSync(file, `${JSON.stringify(asset, null, 2)}\n`);
+  return { source, file };
+}
 
 module.exports = config;

@@ -30,8 +30,14 @@ const releaseEnv = {
   EXPO_PUBLIC_SEARCH_HOST_ROOT: 'https://search.dictionary.example/',
   EXPO_PUBLIC_IMAGE_RESIZER_ROOT: 'https://images.dictionary.example/',
   EXPO_PUBLIC_SITE_DOMAIN: 'dictionary.example',
+  EXPO_PUBLIC_WEB_ROOT: 'https://app.dictionary.example/',
   ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
   ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
+  ADS_ANDROID_BANNER_ID: 'ca-app-pub-1234567890123456/1111111111',
+  ADS_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/2222222222',
+  ADS_IOS_BANNER_ID: 'ca-app-pub-1234567890123456/3333333333',
+  ADS_IOS_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/4444444444',
+  APP_BUILD_NUMBER: '417',
 };
 
 /** The environment of the CLI: offline, and none of the build's variables from outside. */
@@ -43,7 +49,7 @@ function cliEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
     EXPO_NO_TELEMETRY: '1',
   };
   for (const name of Object.keys(env)) {
-    if (/^(EXPO_PUBLIC_|ADS_|APP_BUILD$)/.test(name)) delete env[name];
+    if (/^(EXPO_PUBLIC_|ADS_|APP_BUILD|APP_UPLOAD_|EAS_BUILD)/.test(name)) delete env[name];
   }
   return { ...env, ...extra };
 }
@@ -170,6 +176,73 @@ describe('the Android project', () => {
     expect(manifest()).not.toContain('usesCleartextTraffic="true"');
   });
 
+  it('numbers the build from APP_BUILD_NUMBER, with the one app version', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(/\n\s*versionCode 417\n/);
+    expect(gradle).toMatch(/\n\s*versionName "6.4"\n/);
+  });
+
+  it('signs a release with the upload key of the build, never the debug key', () => {
+    const gradle = read('android/app/build.gradle');
+    const release = /\n {8}release \{([^]*?)\n {8}\}/g;
+    const blocks = [...gradle.matchAll(release)].map((m) => m[1]);
+    // signingConfigs.release, then buildTypes.release.
+    expect(blocks).toHaveLength(2);
+    expect(blocks[0]).toContain("storeFile file(appReleaseSigningValue('APP_UPLOAD_STORE_FILE'))");
+    expect(blocks[0]).toContain("keyAlias appReleaseSigningValue('APP_UPLOAD_KEY_ALIAS')");
+    expect(blocks[1]).toContain('signingConfig signingConfigs.release');
+    expect(blocks[1]).not.toContain('signingConfigs.debug');
+    // A release task without the variables stops, naming what is missing.
+    expect(gradle).toMatch(/throw new GradleException\("A release is signed with the upload key/);
+    for (const name of [
+      'APP_UPLOAD_STORE_FILE',
+      'APP_UPLOAD_STORE_PASSWORD',
+      'APP_UPLOAD_KEY_ALIAS',
+      'APP_UPLOAD_KEY_PASSWORD',
+    ]) {
+      expect(gradle).toContain(`'${name}'`);
+    }
+    expect(gradle).not.toMatch(/storePassword '(?!android')/);
+  });
+
+  it('delays the ads measurement until the SDK is started after consent', () => {
+    expect(manifest()).toMatch(
+      /android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true"/,
+    );
+  });
+
+  it('backs up the favourites, review cards and recent words, not the saved entries', () => {
+    expect(manifest()).toMatch(/<application [^>]*android:allowBackup="true"/);
+    expect(manifest()).toMatch(/<application [^>]*android:fullBackupContent="@xml\/backup_rules"/);
+    expect(manifest()).toMatch(
+      /<application [^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/,
+    );
+    const excluded = (xml: string) =>
+      [...xml.matchAll(/<exclude domain="file" path="([^"]+)"\/>/g)].map((m) => m[1]);
+    const full = read('android/app/src/main/res/xml/backup_rules.xml');
+    const extraction = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+    expect(full).not.toContain('<include');
+    expect(extraction).not.toContain('<include');
+    expect(extraction).toContain('<cloud-backup>');
+    expect(extraction).toContain('<device-transfer>');
+    for (const xml of [full, extraction]) {
+      expect(excluded(xml)).toEqual(
+        expect.arrayContaining(['savedentrybox.box', 'savedentrybox.boxc']),
+      );
+      expect(excluded(xml)).not.toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^(wordbox|reviewcardbox|recentwordbox)\.box/),
+        ]),
+      );
+    }
+  });
+
+  it('has a dark splash background for the dark appearance', () => {
+    expect(read('android/app/src/main/res/values-night/colors.xml')).toMatch(
+      /<color name="splashscreen_background">#121417<\/color>/i,
+    );
+  });
+
   it('has an adaptive icon with a monochrome layer', () => {
     const icon = read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
     expect(icon).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
@@ -204,6 +277,39 @@ describe('the iOS project', () => {
     );
   });
 
+  it('numbers the build from APP_BUILD_NUMBER, with the one app version', () => {
+    expect(plistValue(infoPlist(), 'CFBundleVersion')).toBe('<string>417</string>');
+    expect(plistValue(infoPlist(), 'CFBundleShortVersionString')).toBe('<string>6.4</string>');
+  });
+
+  it('delays the ads measurement and declares no non-exempt encryption', () => {
+    expect(plistValue(infoPlist(), 'GADDelayAppMeasurementInit')).toBe('<true/>');
+    expect(plistValue(infoPlist(), 'ITSAppUsesNonExemptEncryption')).toBe('<false/>');
+  });
+
+  it('has a privacy manifest with the reasons for the required-reason APIs, and no tracking', () => {
+    const app = readdirSync(join(dir, 'ios')).find((name) =>
+      existsSync(join(dir, 'ios', name, 'PrivacyInfo.xcprivacy')),
+    );
+    expect(app).toBeDefined();
+    const manifest = read(`ios/${app}/PrivacyInfo.xcprivacy`);
+    expect(plistValue(manifest, 'NSPrivacyTracking')).toBe('<false/>');
+    // One entry per API category: its name, then the array of its reasons.
+    const reasons = new Map(
+      manifest
+        .split('<key>NSPrivacyAccessedAPIType</key>')
+        .slice(1)
+        .map((entry) => [
+          /<string>([^<]+)<\/string>/.exec(entry)?.[1],
+          strings(plistValue(entry, 'NSPrivacyAccessedAPITypeReasons')),
+        ]),
+    );
+    expect(reasons.get('NSPrivacyAccessedAPICategoryUserDefaults')).toContain('CA92.1');
+    expect(reasons.get('NSPrivacyAccessedAPICategoryFileTimestamp')).toContain('C617.1');
+    expect(reasons.get('NSPrivacyAccessedAPICategoryDiskSpace')).toContain('E174.1');
+    expect(reasons.get('NSPrivacyAccessedAPICategorySystemBootTime')).toContain('35F9.1');
+  });
+
   it("launches on a storyboard showing the app's splash picture", () => {
     expect(plistValue(infoPlist(), 'UILaunchStoryboardName')).toBe('<string>SplashScreen</string>');
     const app = readdirSync(join(dir, 'ios')).find((name) =>
@@ -216,6 +322,56 @@ describe('the iOS project', () => {
       ),
     ).toBe(true);
   });
+});
+
+describe('a release configuration a store would refuse', () => {
+  const refusal = (env: Record<string, string | undefined>) =>
+    run(process.execPath, [expoCli, 'config', '--type', 'prebuild', '--json'], {
+      cwd: dir,
+      env: cliEnv(
+        Object.fromEntries(
+          Object.entries(env).filter((e): e is [string, string] => e[1] !== undefined),
+        ),
+      ),
+    }).then(
+      () => 'accepted',
+      (error: { stderr: string; stdout: string }) => `${error.stderr}${error.stdout}`,
+    );
+
+  it.each<[string, Record<string, string | undefined>, RegExp]>([
+    [
+      "Google's test banner unit",
+      { ADS_ANDROID_BANNER_ID: 'ca-app-pub-3940256099942544/6300978111' },
+      /ADS_ANDROID_BANNER_ID \(ca-app-pub-3940256099942544\/6300978111\) is Google's test unit/,
+    ],
+    [
+      'no interstitial unit',
+      { ADS_IOS_INTERSTITIAL_ID: undefined },
+      /ADS_IOS_INTERSTITIAL_ID is unset/,
+    ],
+    [
+      'a clear-text web root',
+      { EXPO_PUBLIC_WEB_ROOT: 'http://app.dictionary.example/' },
+      /EXPO_PUBLIC_WEB_ROOT \(http:\/\/app.dictionary.example\/\) must use https/,
+    ],
+    [
+      'the local web root',
+      { EXPO_PUBLIC_WEB_ROOT: undefined },
+      /EXPO_PUBLIC_WEB_ROOT \(unset, so http:\/\/localhost:8080\/\) must use https/,
+    ],
+    [
+      'an https web root on the phone itself',
+      { EXPO_PUBLIC_WEB_ROOT: 'https://localhost:8080/' },
+      /EXPO_PUBLIC_WEB_ROOT \(https:\/\/localhost:8080\/\) names the phone itself/,
+    ],
+    ['no build number', { APP_BUILD_NUMBER: undefined }, /APP_BUILD_NUMBER is unset/],
+  ])(
+    'is refused with %s, naming the variable',
+    async (_case, change, message) => {
+      expect(await refusal({ ...releaseEnv, ...change })).toMatch(message);
+    },
+    60_000,
+  );
 });
 
 describe('a release configuration on the local sample service', () => {

@@ -1,5 +1,7 @@
 import {
+  adUnitOverrides,
   adsAppIds,
+  buildNumber,
   readPhoneBuildSettings,
   ReleaseSettingsError,
   rootProblems,
@@ -13,10 +15,19 @@ const httpsRoots: Env = {
   EXPO_PUBLIC_SEARCH_HOST_ROOT: 'https://search.dictionary.example/',
   EXPO_PUBLIC_IMAGE_RESIZER_ROOT: 'https://images.dictionary.example/',
   EXPO_PUBLIC_SITE_DOMAIN: 'dictionary.example',
+  EXPO_PUBLIC_WEB_ROOT: 'https://app.dictionary.example/',
+};
+const realUnits: Env = {
+  ADS_ANDROID_BANNER_ID: 'ca-app-pub-1234567890123456/1111111111',
+  ADS_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/2222222222',
+  ADS_IOS_BANNER_ID: 'ca-app-pub-1234567890123456/3333333333',
+  ADS_IOS_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/4444444444',
 };
 const realIds: Env = {
   ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
   ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
+  ...realUnits,
+  APP_BUILD_NUMBER: '12',
 };
 const release: Env = { APP_BUILD: 'release', ...httpsRoots, ...realIds };
 
@@ -57,6 +68,16 @@ describe('roots of a phone build', () => {
       /EXPO_PUBLIC_SITE_ROOT \(dictionary.example\) is not a web address/,
     ],
     [
+      'a clear-text web root',
+      { EXPO_PUBLIC_WEB_ROOT: 'http://app.dictionary.example/' },
+      /EXPO_PUBLIC_WEB_ROOT \(http:\/\/app.dictionary.example\/\) must use https/,
+    ],
+    [
+      'the local web root',
+      { EXPO_PUBLIC_WEB_ROOT: undefined },
+      /EXPO_PUBLIC_WEB_ROOT \(unset, so http:\/\/localhost:8080\/\) must use https/,
+    ],
+    [
       'a local site domain',
       { EXPO_PUBLIC_SITE_DOMAIN: 'localhost' },
       /EXPO_PUBLIC_SITE_DOMAIN \(localhost\) must be the site's domain/,
@@ -68,7 +89,7 @@ describe('roots of a phone build', () => {
   });
 
   it('lists every root at fault at once', () => {
-    expect(rootProblems({})).toHaveLength(4);
+    expect(rootProblems({})).toHaveLength(5);
   });
 });
 
@@ -105,6 +126,74 @@ describe('ads app ids', () => {
   });
 });
 
+describe('ad units', () => {
+  it('replace the units of the configuration asset in a release, with the app ids', () => {
+    expect(adUnitOverrides(release)).toEqual({
+      overrides: {
+        'process.env.AD_ANDROID_BANNER_ID': realUnits.ADS_ANDROID_BANNER_ID,
+        'process.env.AD_ANDROID_INTERSTITIAL_ID': realUnits.ADS_ANDROID_INTERSTITIAL_ID,
+        'process.env.AD_IOS_BANNER_ID': realUnits.ADS_IOS_BANNER_ID,
+        'process.env.AD_IOS_INTERSTITIAL_ID': realUnits.ADS_IOS_INTERSTITIAL_ID,
+        'process.env.AD_ANDROID_ID': realIds.ADS_ANDROID_APP_ID,
+        'process.env.AD_IOS_ID': realIds.ADS_IOS_APP_ID,
+      },
+      problems: [],
+    });
+  });
+
+  it("leave a development build on the asset's test units", () => {
+    expect(adUnitOverrides({})).toEqual({ overrides: {}, problems: [] });
+  });
+
+  it.each<[string, Env, RegExp]>([
+    [
+      'unset in a release build',
+      { APP_BUILD: 'release', ...realUnits, ADS_IOS_BANNER_ID: undefined },
+      /^ADS_IOS_BANNER_ID is unset/,
+    ],
+    [
+      "Google's test unit in a release build",
+      {
+        APP_BUILD: 'release',
+        ...realUnits,
+        ADS_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-3940256099942544/1033173712',
+      },
+      /ADS_ANDROID_INTERSTITIAL_ID \(ca-app-pub-3940256099942544\/1033173712\) is Google's test unit/,
+    ],
+    [
+      'an app id where a unit belongs',
+      { ADS_ANDROID_BANNER_ID: 'ca-app-pub-1234567890123456~1234567890' },
+      /ADS_ANDROID_BANNER_ID .* is not an ad unit id/,
+    ],
+  ])('refuse units %s', (_case, env, message) => {
+    const { problems } = adUnitOverrides(env);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(message);
+  });
+});
+
+describe('the build number', () => {
+  it.each<[string, Env, number | undefined, RegExp | undefined]>([
+    ['given', { APP_BUILD: 'release', APP_BUILD_NUMBER: '417' }, 417, undefined],
+    ['a development build without one', {}, 1, undefined],
+    ['left to EAS', { APP_BUILD: 'release', APP_BUILD_NUMBER_SOURCE: 'eas' }, undefined, undefined],
+    ['unset in a release', { APP_BUILD: 'release' }, undefined, /APP_BUILD_NUMBER is unset/],
+    ['not a number', { APP_BUILD_NUMBER: '4.1' }, undefined, /APP_BUILD_NUMBER \(4.1\) must be/],
+    ['zero', { APP_BUILD_NUMBER: '0' }, undefined, /must be a whole number from 1/],
+    [
+      'above what Google Play takes',
+      { APP_BUILD_NUMBER: '2100000001' },
+      undefined,
+      /to 2100000000/,
+    ],
+  ])('%s', (_case, env, number, problem) => {
+    const answer = buildNumber(env);
+    expect(answer.number).toBe(number);
+    if (problem) expect(answer.problems.join('\n')).toMatch(problem);
+    else expect(answer.problems).toEqual([]);
+  });
+});
+
 test("SKAdNetwork ids: Google's first, then the extra ones, each once", () => {
   expect(skAdNetworkIds({})).toEqual(['cstr6suwn9.skadnetwork']);
   expect(
@@ -115,8 +204,10 @@ test("SKAdNetwork ids: Google's first, then the extra ones, each once", () => {
 });
 
 describe('reading the settings of a build', () => {
-  it('passes a release build with https roots and real ids', () => {
-    expect(readPhoneBuildSettings(release).adsAppIds.android).toBe(realIds.ADS_ANDROID_APP_ID);
+  it('passes a release build with https roots, real ids and units and a build number', () => {
+    const settings = readPhoneBuildSettings(release);
+    expect(settings.adsAppIds.android).toBe(realIds.ADS_ANDROID_APP_ID);
+    expect(settings.buildNumber).toBe(12);
   });
 
   it('passes a development build on the local sample service', () => {
@@ -127,7 +218,7 @@ describe('reading the settings of a build', () => {
     const read = () => readPhoneBuildSettings({ APP_BUILD: 'release', ...realIds });
     expect(read).toThrow(ReleaseSettingsError);
     expect(read).toThrow(
-      /EXPO_PUBLIC_SITE_ROOT[^]*EXPO_PUBLIC_SEARCH_HOST_ROOT[^]*EXPO_PUBLIC_IMAGE_RESIZER_ROOT[^]*EXPO_PUBLIC_SITE_DOMAIN[^]*EXPO_PUBLIC_ALLOW_LOCAL_ROOTS=1/,
+      /EXPO_PUBLIC_SITE_ROOT[^]*EXPO_PUBLIC_SEARCH_HOST_ROOT[^]*EXPO_PUBLIC_IMAGE_RESIZER_ROOT[^]*EXPO_PUBLIC_WEB_ROOT[^]*EXPO_PUBLIC_SITE_DOMAIN[^]*EXPO_PUBLIC_ALLOW_LOCAL_ROOTS=1/,
     );
   });
 

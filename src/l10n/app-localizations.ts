@@ -100,6 +100,11 @@ export interface AppLocalizations {
   reviewedCount(count: number): string;
   readonly exportForAnki: string;
   readonly exportForAnkiFailed: string;
+  /** The settings row that opens the ads consent's privacy options. */
+  readonly privacyChoices: string;
+  /** The in-app browser, when a page cannot be loaded. */
+  readonly pageNotLoaded: string;
+  readonly openInBrowser: string;
   // Appearance, text size and the failure states' retry
   readonly appearance: string;
   readonly appearanceSystem: string;
@@ -227,6 +232,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly exportForAnki = 'Export for Anki';
   readonly exportForAnkiFailed = 'The file could not be made. Please try again.';
+  readonly privacyChoices = 'Privacy choices';
+  readonly pageNotLoaded = 'This page could not be loaded.';
+  readonly openInBrowser = 'Open in browser';
   // Appearance, text size and the failure states' retry
   readonly appearance = 'Appearance';
   readonly appearanceSystem = 'System';
@@ -352,6 +360,9 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   readonly exportForAnki = 'ส่งออกไปยัง Anki';
   readonly exportForAnkiFailed = 'สร้างไฟล์ไม่สำเร็จ โปรดลองอีกครั้ง';
+  readonly privacyChoices = 'ตัวเลือกความเป็นส่วนตัว';
+  readonly pageNotLoaded = 'ไม่สามารถโหลดหน้านี้ได้';
+  readonly openInBrowser = 'เปิดในเบราว์เซอร์';
   // Appearance, text size and the failure states' retry
   readonly appearance = 'ธีม';
   readonly appearanceSystem = 'ตามระบบ';

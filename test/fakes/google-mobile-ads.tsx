@@ -92,6 +92,8 @@ export const fakeConsent = {
   gathered: { status: 'NOT_REQUIRED', canRequestAds: true } as unknown,
   stored: { status: 'UNKNOWN', canRequestAds: false } as unknown,
   choices: { storeAndAccessInformationOnDevice: false, selectPersonalisedAds: false } as unknown,
+  /** What the privacy options form answers once the user closes it. */
+  privacyOptions: { status: 'OBTAINED', canRequestAds: true } as unknown,
   calls: [] as string[],
 };
 
@@ -104,4 +106,5 @@ export const AdsConsent = {
   gatherConsent: () => answer('gatherConsent', fakeConsent.gathered),
   getConsentInfo: () => answer('getConsentInfo', fakeConsent.stored),
   getUserChoices: () => answer('getUserChoices', fakeConsent.choices),
+  showPrivacyOptionsForm: () => answer('showPrivacyOptionsForm', fakeConsent.privacyOptions),
 };

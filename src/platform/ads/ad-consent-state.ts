@@ -51,6 +51,15 @@ export class AdConsentState {
     this.listeners.clear();
   }
 
+  /**
+   * A new answer of the user (the privacy options form): later requests
+   * follow it. Settles the consent when start-up has not yet.
+   */
+  revise(outcome: AdConsentOutcome): void {
+    if (this.outcome === undefined) this.settle(outcome);
+    else this.outcome = outcome;
+  }
+
   /** Calls `listener` once with the outcome (at once when settled); the answer stops waiting. */
   whenSettled(listener: Listener): () => void {
     if (this.outcome !== undefined) {

@@ -5,6 +5,15 @@ import { log } from '@utils/log';
 import type { AdConsent, AdConsentOutcome } from './ad-consent.types';
 import { decideAdConsent, noConsent } from './ad-consent-state';
 
+async function choicesOf(report: { status: string }) {
+  if (report.status !== 'OBTAINED') return undefined;
+  try {
+    return await AdsConsent.getUserChoices();
+  } catch {
+    return undefined;
+  }
+}
+
 async function gather(): Promise<AdConsentOutcome> {
   let report;
   try {
@@ -19,15 +28,27 @@ async function gather(): Promise<AdConsentOutcome> {
       return noConsent;
     }
   }
-  let choices;
-  if (report.status === 'OBTAINED') {
-    try {
-      choices = await AdsConsent.getUserChoices();
-    } catch {
-      choices = undefined;
-    }
-  }
-  return decideAdConsent(report, choices);
+  return decideAdConsent(report, await choicesOf(report));
 }
 
-export const adConsent = { gather } satisfies AdConsent;
+async function privacyOptionsRequired(): Promise<boolean> {
+  try {
+    const report = await AdsConsent.getConsentInfo();
+    return report.privacyOptionsRequirementStatus === 'REQUIRED';
+  } catch {
+    return false;
+  }
+}
+
+async function showPrivacyOptions(): Promise<AdConsentOutcome | undefined> {
+  let report;
+  try {
+    report = await AdsConsent.showPrivacyOptionsForm();
+  } catch (error) {
+    log.debug('ads: privacy options not shown', String(error));
+    return undefined;
+  }
+  return decideAdConsent(report, await choicesOf(report));
+}
+
+export const adConsent = { gather, privacyOptionsRequired, showPrivacyOptions } satisfies AdConsent;

@@ -36,3 +36,31 @@ describe('gathering consent on a phone', () => {
     expect(await adConsent.gather()).toEqual({ canRequestAds: false, personalisedAds: false });
   });
 });
+
+describe('the privacy options on a phone', () => {
+  it.each<[string, object, boolean]>([
+    ['required by the rules of the region', { privacyOptionsRequirementStatus: 'REQUIRED' }, true],
+    ['not required', { privacyOptionsRequirementStatus: 'NOT_REQUIRED' }, false],
+    ['unknown (never asked)', { privacyOptionsRequirementStatus: 'UNKNOWN' }, false],
+    ['unreadable', new Error('no module'), false],
+  ])('are offered when %s: %s', async (_case, stored, offered) => {
+    fakeConsent.stored =
+      stored instanceof Error ? stored : { status: 'OBTAINED', canRequestAds: true, ...stored };
+    expect(await adConsent.privacyOptionsRequired()).toBe(offered);
+  });
+
+  it('answer the outcome of the choices made in the form', async () => {
+    fakeConsent.privacyOptions = { status: 'OBTAINED', canRequestAds: true };
+    fakeConsent.choices = { ...agreed, selectPersonalisedAds: false };
+    expect(await adConsent.showPrivacyOptions()).toEqual({
+      canRequestAds: true,
+      personalisedAds: false,
+    });
+    expect(fakeConsent.calls).toEqual(['showPrivacyOptionsForm', 'getUserChoices']);
+  });
+
+  it('answer nothing when the form cannot be shown', async () => {
+    fakeConsent.privacyOptions = new Error('form unavailable');
+    expect(await adConsent.showPrivacyOptions()).toBeUndefined();
+  });
+});

@@ -1,6 +1,9 @@
 import { loadExpoModules } from '@platform/expo-modules/load-expo-modules';
 
 import type { SpeakCallbacks, SpeechPort } from './speech.types';
+import { pickVoice, voiceTag, type DeviceVoice } from './voice-choice';
+
+export { voiceTag } from './voice-choice';
 
 type ExpoSpeech = typeof import('expo-speech');
 
@@ -12,12 +15,25 @@ export function loadExpoSpeech(): Promise<ExpoSpeech> {
   return module;
 }
 
-/** The port over expo-speech; `voices` lets a platform bound how it asks for voices. */
-export function expoSpeechPort(voices: (speech: ExpoSpeech) => Promise<readonly string[]>) {
+/** What a platform adds to every utterance (the iOS audio session, say). */
+type SpeakExtras = Omit<NonNullable<Parameters<ExpoSpeech['speak']>[1]>, 'language' | 'voice'>;
+
+/**
+ * The port over expo-speech; `voices` lets a platform bound how it asks for
+ * voices. Where the voices have identifiers, an utterance names the voice of
+ * its full tag (language and region): some systems read a bare language tag
+ * without its region.
+ */
+export function expoSpeechPort(
+  voices: (speech: ExpoSpeech) => Promise<readonly DeviceVoice[]>,
+  extras: SpeakExtras = {},
+) {
+  let listed: readonly DeviceVoice[] = [];
   return {
     async voiceLanguages() {
       try {
-        return await voices(await loadExpoSpeech());
+        listed = await voices(await loadExpoSpeech());
+        return [...new Set(listed.map((voice) => voiceTag(voice.language)))];
       } catch {
         // No speech on this device: every speaker button stays hidden.
         return [];
@@ -32,8 +48,11 @@ export function expoSpeechPort(voices: (speech: ExpoSpeech) => Promise<readonly 
       };
       loadExpoSpeech().then((speech) => {
         void speech.stop();
+        const voice = pickVoice(listed, language)?.identifier;
         speech.speak(text, {
+          ...extras,
           language,
+          ...(voice !== undefined && voice !== '' ? { voice } : {}),
           onDone: end,
           onStopped: end,
           onError: end,
@@ -47,9 +66,4 @@ export function expoSpeechPort(voices: (speech: ExpoSpeech) => Promise<readonly 
       );
     },
   } satisfies SpeechPort;
-}
-
-/** Voice tags as "en-US": some systems write "en_US". */
-export function voiceTag(language: string): string {
-  return language.replace(/_/g, '-');
 }

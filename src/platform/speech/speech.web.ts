@@ -1,5 +1,6 @@
-import { expoSpeechPort, voiceTag } from './expo-speech-port';
+import { expoSpeechPort } from './expo-speech-port';
 import type { SpeechPort } from './speech.types';
+import type { DeviceVoice } from './voice-choice';
 
 /**
  * Browsers fill their voice list a moment after the page loads, and some
@@ -11,7 +12,7 @@ function hasSpeechSynthesis(): boolean {
   return typeof window !== 'undefined' && 'speechSynthesis' in window;
 }
 
-async function browserVoiceLanguages(): Promise<readonly string[]> {
+async function browserVoices(): Promise<readonly DeviceVoice[]> {
   if (!hasSpeechSynthesis()) return [];
   const synth = window.speechSynthesis;
   let voices = synth.getVoices();
@@ -27,8 +28,9 @@ async function browserVoiceLanguages(): Promise<readonly string[]> {
       synth.addEventListener('voiceschanged', onChange);
     });
   }
-  return voices.map((voice) => voiceTag(voice.lang));
+  // The library picks browser voices by language here: no identifiers.
+  return voices.map((voice) => ({ identifier: '', language: voice.lang }));
 }
 
 // The voice list comes from the browser here: the library's own wait has no end.
-export const speech = expoSpeechPort(browserVoiceLanguages) satisfies SpeechPort;
+export const speech = expoSpeechPort(browserVoices) satisfies SpeechPort;

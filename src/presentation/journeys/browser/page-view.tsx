@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type {
@@ -17,6 +17,8 @@ import { isPullMessage } from './pull-gesture';
 import { PullToRefreshFrame, pullGestureScript, webViewPullsToRefresh } from './pull-to-refresh';
 import type { PageViewProps } from './page-view.types';
 import { handOverToSystem, navigationDecision, progressFraction } from './url-loading';
+import { httpsFirst, refusesClearText } from './https-first';
+import { PageLoadFailure } from './page-load-failure';
 
 // Every navigation reaches the decision below (the default list would hand
 // unknown schemes to the system before asking).
@@ -25,7 +27,15 @@ const allOrigins = ['*'];
 /** The page on devices: the embedded web view. */
 export function PageView({ url, onProgress }: PageViewProps) {
   const webView = useRef<WebView>(null);
-  const [source, setSource] = useState({ uri: url });
+  const release = refusesClearText();
+  // What the view loads, with the address asked for (http where https was tried).
+  const [page, setPage] = useState(() => ({ uri: httpsFirst(url, release), asked: url }));
+  const load = useCallback(
+    (address: string) => setPage({ uri: httpsFirst(address, release), asked: address }),
+    [release],
+  );
+  const source = useMemo(() => ({ uri: page.uri }), [page.uri]);
+  const [failed, setFailed] = useState<string>();
   const [refreshing, setRefreshing] = useState(false);
   const endRefreshing = useCallback(() => setRefreshing(false), []);
 
@@ -50,12 +60,17 @@ export function PageView({ url, onProgress }: PageViewProps) {
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
       const decision = navigationDecision(request.url);
-      if (decision === 'load') return true;
+      if (decision === 'load') {
+        // A release build loads no clear-text page: the same page on https instead.
+        if (httpsFirst(request.url, release) === request.url) return true;
+        load(request.url);
+        return false;
+      }
       if (decision === 'system') offerToSystem(request.url);
       else log.debug('browser: refused a navigation to', request.url);
       return false;
     },
-    [offerToSystem],
+    [offerToSystem, release, load],
   );
 
   // A link for a new window (target="_blank"): there is only this view, so it
@@ -64,21 +79,29 @@ export function PageView({ url, onProgress }: PageViewProps) {
     (event: WebViewOpenWindowEvent) => {
       const address = event.nativeEvent.targetUrl;
       const decision = navigationDecision(address);
-      if (decision === 'load') setSource({ uri: address });
+      if (decision === 'load') load(address);
       else if (decision === 'system') offerToSystem(address);
       else log.debug('browser: refused a new window for', address);
     },
-    [offerToSystem],
+    [offerToSystem, load],
   );
 
-  // The view's own error page stays; the library's panel would cover it.
+  // A page that cannot be loaded: a message of the app's over the view's own
+  // error page (the library's panel is not shown).
   const onError = useCallback(
     (event: WebViewErrorEvent) => {
       event.preventDefault();
       endRefreshing();
+      const failedUrl = event.nativeEvent.url || page.uri;
+      // The page as it was asked for: the system browser may still load it over http.
+      setFailed(failedUrl === page.uri ? page.asked : failedUrl);
     },
-    [endRefreshing],
+    [endRefreshing, page],
   );
+  const retry = useCallback(() => {
+    setFailed(undefined);
+    webView.current?.reload();
+  }, []);
 
   const onLoadProgress = useCallback(
     (event: WebViewProgressEvent) => {
@@ -119,6 +142,13 @@ export function PageView({ url, onProgress }: PageViewProps) {
         onOpenWindow={onOpenWindow}
         webviewDebuggingEnabled={webContentDebugging.enabled}
       />
+      {failed !== undefined ? (
+        <PageLoadFailure
+          address={failed}
+          onRetry={retry}
+          onOpenOutside={() => offerToSystem(failed)}
+        />
+      ) : null}
     </PullToRefreshFrame>
   );
 }

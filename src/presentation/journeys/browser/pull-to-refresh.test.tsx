@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
+import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
+
 import { PageView } from './page-view';
 import { pullGestureScript } from './pull-gesture';
 
@@ -13,7 +15,12 @@ const { handleCalls } = webViewModule as unknown as { handleCalls: string[] };
 
 function renderPage() {
   const progress: number[] = [];
-  const view = render(<PageView url="https://example.org/" onProgress={(p) => progress.push(p)} />);
+  // The texts: a failed load draws the app's message.
+  const view = render(
+    <AppLocalizationsProvider locale={{ languageCode: 'en', countryCode: '' }}>
+      <PageView url="https://example.org/" onProgress={(p) => progress.push(p)} />
+    </AppLocalizationsProvider>,
+  );
   const refreshControl = () => view.UNSAFE_getByType(RefreshControl);
   const webView = () => screen.getByTestId('web-view');
   return { progress, refreshControl, webView };

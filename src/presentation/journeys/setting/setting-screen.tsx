@@ -21,6 +21,7 @@ import { AppearanceSettings } from './appearance-settings';
 import { LanguageRadioList } from './language-radio-list';
 import { loadSelectedLanguage, setAppLocale } from './set-app-locale';
 import { VoiceSetting } from './voice-setting';
+import { PrivacyChoicesSetting } from './privacy-choices-setting';
 import { settingAddresses } from './setting-addresses';
 import { useContentWidth } from '@components/content-column';
 
@@ -121,6 +122,7 @@ export function SettingScreen() {
         <VoiceSetting />
         <FavouritesTransferSettings />
         <AnkiExportSetting />
+        <PrivacyChoicesSetting />
       </ScrollView>
     </SafeAreaView>
   );
