@@ -256,7 +256,14 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
     () => new ReviewBloc(get(GetDueReviews), get(GradeReviewCard), clock()),
   );
   // The export for Anki.
-  registry.registerLazySingleton(ExportAnkiNotes, () => new ExportAnkiNotes(repository(), clock()));
+  registry.registerLazySingleton(
+    ExportAnkiNotes,
+    () =>
+      new ExportAnkiNotes(repository(), clock(), {
+        deckName: () => get(AppConfigManager).config.processAppName,
+        guidPrefix: `dict${buildSettings.applicationId}`,
+      }),
+  );
   registry.registerFactory(AnkiExportBloc, () => new AnkiExportBloc(get(ExportAnkiNotes)));
   // The word of the day: its pick is written down with the preferences.
   registry.registerFactory(
