@@ -119,6 +119,7 @@ export function registerScreenBlocs(): void {
         new GetDueReviews(repo(), fakeClock),
         new GradeReviewCard(repo(), fakeClock),
         fakeClock,
+        { getWordDetailAnswer: new GetWordDetailAnswer(repo()), categoryLineNumber: 3 },
       ),
   );
   serviceRegistry.registerFactory(

@@ -253,7 +253,11 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   );
   registry.registerFactory(
     ReviewBloc,
-    () => new ReviewBloc(get(GetDueReviews), get(GradeReviewCard), clock()),
+    () =>
+      new ReviewBloc(get(GetDueReviews), get(GradeReviewCard), clock(), {
+        getWordDetailAnswer: get(GetWordDetailAnswer),
+        categoryLineNumber: get(AppConfigManager).config.processAppCategoryLineNumber,
+      }),
   );
   // The export for Anki.
   registry.registerLazySingleton(
