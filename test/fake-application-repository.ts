@@ -2,6 +2,7 @@ import type { AppError } from '@domain/entities/app-error';
 import { AppError as AppErrorValue, somethingWentWrong } from '@domain/entities/app-error';
 import { left, type Outcome, right } from '@domain/entities/outcome';
 import { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
+import type { RemovedFavoriteEntity } from '@domain/entities/removed-favorite-entity';
 import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
 import { WordDetailAnswer } from '@domain/entities/word-detail-answer';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
@@ -129,6 +130,14 @@ export class FakeApplicationRepository implements ApplicationRepository {
   }
   saveReviewCard(card: ReviewCardEntity) {
     return this.run('saveReviewCard', undefined, [card]);
+  }
+
+  removeFavoriteWord(id: number) {
+    return this.run('removeFavoriteWord', undefined, [id]);
+  }
+
+  restoreFavoriteWord(removed: RemovedFavoriteEntity) {
+    return this.run('restoreFavoriteWord', undefined, [removed]);
   }
 }
 

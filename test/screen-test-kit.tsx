@@ -45,6 +45,8 @@ import { GetDueReviews } from '@domain/usecases/get-due-reviews';
 import { GradeReviewCard } from '@domain/usecases/grade-review-card';
 import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
+import { RemoveFavoriteWord } from '@domain/usecases/remove-favorite-word';
+import { RestoreFavoriteWord } from '@domain/usecases/restore-favorite-word';
 
 export const fake = {
   repository: new FakeApplicationRepository(),
@@ -110,6 +112,7 @@ export function registerScreenBlocs(): void {
         new CheckIfFavoriteWord(repo()),
         new DeleteFavoriteWord(repo()),
         new GetFavoriteWords(repo()),
+        { remove: new RemoveFavoriteWord(repo()), restore: new RestoreFavoriteWord(repo()) },
       ),
   );
   serviceRegistry.registerFactory(

@@ -42,6 +42,8 @@ import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-b
 import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
 import { ExportAnkiNotes } from '@domain/usecases/export-anki-notes';
+import { RemoveFavoriteWord } from '@domain/usecases/remove-favorite-word';
+import { RestoreFavoriteWord } from '@domain/usecases/restore-favorite-word';
 import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
 import type { ApplicationRepository } from '@domain/repositories/application-repository';
 import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
@@ -152,6 +154,8 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   registry.registerLazySingleton(SaveWord, () => new SaveWord(repository()));
   registry.registerLazySingleton(GetFavoriteWords, () => new GetFavoriteWords(repository()));
   registry.registerLazySingleton(DeleteFavoriteWord, () => new DeleteFavoriteWord(repository()));
+  registry.registerLazySingleton(RemoveFavoriteWord, () => new RemoveFavoriteWord(repository()));
+  registry.registerLazySingleton(RestoreFavoriteWord, () => new RestoreFavoriteWord(repository()));
   registry.registerLazySingleton(CheckIfFavoriteWord, () => new CheckIfFavoriteWord(repository()));
   registry.registerLazySingleton(
     ApplicationRepositoryKey,
@@ -235,6 +239,7 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
         get(CheckIfFavoriteWord),
         get(DeleteFavoriteWord),
         get(GetFavoriteWords),
+        { remove: get(RemoveFavoriteWord), restore: get(RestoreFavoriteWord) },
       ),
   );
   registry.registerFactory(

@@ -25,6 +25,7 @@ import type { CategoryEntity } from '@domain/entities/category-entity';
 import { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
 import { InvalidFileError } from '@domain/entities/invalid-file-error';
 import { left, type Outcome, right } from '@domain/entities/outcome';
+import { RemovedFavoriteEntity } from '@domain/entities/removed-favorite-entity';
 import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
 import { ReviewItemEntity } from '@domain/entities/review-item-entity';
 import { WordDetailAnswer } from '@domain/entities/word-detail-answer';
@@ -353,5 +354,29 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
 
   checkIfWordFavorite(id: number) {
     return this.guard<boolean>(() => this.localDataSource.checkIfWordFavorite(id));
+  }
+
+  removeFavoriteWord(id: number) {
+    return this.guard<RemovedFavoriteEntity | undefined>(async () => {
+      const word = (await this.localDataSource.getWords()).find((w) => w.id === id);
+      if (!word) return undefined;
+      // Read before anything goes: a card that cannot be read is not taken back.
+      const card = await this.reviewCards.getCard(id);
+      await this.localDataSource.deleteWord(id);
+      await this.bestEffort('removing a card', () => this.reviewCards.deleteCard(id));
+      return new RemovedFavoriteEntity(word, card);
+    });
+  }
+
+  restoreFavoriteWord(removed: RemovedFavoriteEntity) {
+    return this.guard<void>(async () => {
+      const { word, card } = removed;
+      // The card first: a favourite never stands without the card it had.
+      if (card) await this.reviewCards.saveCard(card);
+      else await this.reviewCards.deleteCard(word.id);
+      await this.localDataSource.saveWord(
+        word instanceof WordDetailTable ? word : WordDetailTable.fromWordDetailEntity(word),
+      );
+    });
   }
 }

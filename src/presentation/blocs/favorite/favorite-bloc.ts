@@ -3,7 +3,10 @@ import { NoParams } from '@domain/entities/no-params';
 import { WordIdParams } from '@domain/entities/word-id-params';
 import type { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
 import type { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
+import type { RemovedFavoriteEntity } from '@domain/entities/removed-favorite-entity';
 import type { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
+import type { RemoveFavoriteWord } from '@domain/usecases/remove-favorite-word';
+import type { RestoreFavoriteWord } from '@domain/usecases/restore-favorite-word';
 import type { SaveWord } from '@domain/usecases/save-word';
 import { log } from '@utils/log';
 import { Bloc } from '../bloc';
@@ -13,9 +16,11 @@ import {
   type FavoriteEvent,
   LoadFavoriteWordsEvent,
   ToggleFavoriteWordEvent,
+  UndoRemoveFavoriteEvent,
 } from './favorite-event';
 import {
   FavoriteInitial,
+  FavoriteRemoval,
   type FavoriteState,
   FavoriteUnavailable,
   FavoriteWordsError,
@@ -23,13 +28,35 @@ import {
   IsFavoriteWord,
 } from './favorite-state';
 
-/** Favourite status of one word, the heart toggle, and the favourites list. */
+/** What takes a removal back; without it a removal is final. */
+export interface FavoriteUndo {
+  readonly remove: RemoveFavoriteWord;
+  readonly restore: RestoreFavoriteWord;
+}
+
+interface LastRemoval {
+  readonly serial: number;
+  readonly removed: RemovedFavoriteEntity;
+  /** Which view removed it, and so what to show once it is back. */
+  readonly from: 'heart' | 'list';
+}
+
+/**
+ * Favourite status of one word, the heart toggle, and the favourites list.
+ * A removal, by the heart or from the list, can be taken back: the state
+ * after it carries a `FavoriteRemoval`, and `UndoRemoveFavoriteEvent` puts
+ * the word and its review card back as they were.
+ */
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
+  private lastRemoval?: LastRemoval;
+  private removals = 0;
+
   constructor(
     private readonly saveWord: SaveWord,
     private readonly checkIfFavoriteWord: CheckIfFavoriteWord,
     private readonly deleteFavoriteWord: DeleteFavoriteWord,
     private readonly getFavoriteWords: GetFavoriteWords,
+    private readonly undo?: FavoriteUndo,
   ) {
     super(new FavoriteInitial());
   }
@@ -44,21 +71,55 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
       }
       // The write's own outcome is not shown: the check below reports what
       // the store really holds afterwards.
-      if (event.isFavorite) {
-        await this.deleteFavoriteWord.call(new WordIdParams(event.word.id));
-      } else {
-        await this.saveWord.call(event.word);
-      }
+      const removal = event.isFavorite
+        ? await this.remove(event.word.id, 'heart')
+        : (await this.saveWord.call(event.word), undefined);
       // Closed while writing: handling stops before the read-back.
       if (this.isClosed) return;
-      yield await this.check(event.word.id);
+      const checked = await this.check(event.word.id);
+      yield checked instanceof IsFavoriteWord && !checked.isFavorite && removal
+        ? new IsFavoriteWord(false, removal)
+        : checked;
     } else if (event instanceof DeleteFavoriteWordEvent) {
-      await this.deleteFavoriteWord.call(new WordIdParams(event.id));
+      const removal = await this.remove(event.id, 'list');
       if (this.isClosed) return;
-      yield await this._fetchLoadFavoriteWords();
+      const list = await this._fetchLoadFavoriteWords();
+      yield list instanceof FavoriteWordsLoaded && removal
+        ? new FavoriteWordsLoaded(list.words, removal)
+        : list;
+    } else if (event instanceof UndoRemoveFavoriteEvent) {
+      const last = this.lastRemoval;
+      if (!this.undo || !last || last.serial !== event.serial) return;
+      this.lastRemoval = undefined;
+      const restored = await this.undo.restore.call(last.removed);
+      if (restored.isLeft) log.debug('favourites: undo failed', restored.value.message);
+      if (this.isClosed) return;
+      // What the store holds afterwards, as after any change.
+      yield last.from === 'heart'
+        ? await this.check(last.removed.word.id)
+        : await this._fetchLoadFavoriteWords();
     } else if (event instanceof CheckIfFavoriteWordEvent) {
       yield await this.check(event.id);
     }
+  }
+
+  /**
+   * Removes a favourite; with an undo at hand, keeps what was removed and
+   * gives the removal the next state carries.
+   */
+  private async remove(
+    id: number,
+    from: LastRemoval['from'],
+  ): Promise<FavoriteRemoval | undefined> {
+    if (!this.undo) {
+      await this.deleteFavoriteWord.call(new WordIdParams(id));
+      return undefined;
+    }
+    const removed = await this.undo.remove.call(new WordIdParams(id));
+    if (removed.isLeft || removed.value === undefined) return undefined;
+    const serial = ++this.removals;
+    this.lastRemoval = { serial, removed: removed.value, from };
+    return new FavoriteRemoval(serial, removed.value.word);
   }
 
   /**

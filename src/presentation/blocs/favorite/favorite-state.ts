@@ -9,14 +9,33 @@ export abstract class FavoriteState extends Equatable {
 
 export class FavoriteInitial extends FavoriteState {}
 
+/** A removal that can still be taken back: the notice with "Undo" names the word. */
+export class FavoriteRemoval extends Equatable {
+  constructor(
+    /** Counts the machine's removals, so each gets its own notice. */
+    readonly serial: number,
+    readonly word: WordDetailEntity,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.serial, this.word];
+  }
+}
+
 /** The answer for the word of the last check or toggle. */
 export class IsFavoriteWord extends FavoriteState {
-  constructor(readonly isFavorite: boolean) {
+  constructor(
+    readonly isFavorite: boolean,
+    /** Set right after the heart removed the word. */
+    readonly removal?: FavoriteRemoval,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.isFavorite];
+    return [this.isFavorite, this.removal];
   }
 }
 
@@ -24,12 +43,16 @@ export class IsFavoriteWord extends FavoriteState {
 export class FavoriteUnavailable extends FavoriteState {}
 
 export class FavoriteWordsLoaded extends FavoriteState {
-  constructor(readonly words: readonly WordDetailEntity[]) {
+  constructor(
+    readonly words: readonly WordDetailEntity[],
+    /** Set right after a row's remove button removed a word. */
+    readonly removal?: FavoriteRemoval,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.words];
+    return [this.words, this.removal];
   }
 }
 
