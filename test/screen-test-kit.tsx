@@ -127,7 +127,13 @@ export function registerScreenBlocs(): void {
   );
   serviceRegistry.registerFactory(
     AnkiExportBloc,
-    () => new AnkiExportBloc(new ExportAnkiNotes(repo(), fakeClock)),
+    () =>
+      new AnkiExportBloc(
+        new ExportAnkiNotes(repo(), fakeClock, {
+          deckName: () => 'English Dictionary',
+          guidPrefix: 'dict28',
+        }),
+      ),
   );
 }
 

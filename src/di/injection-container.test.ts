@@ -106,10 +106,10 @@ const machines = [
   [FavoriteBloc, FavoriteInitial],
 ] as const;
 
-test('makes 49 registrations and builds nothing', () => {
+test('makes 51 registrations and builds nothing', () => {
   const createHttpClient = jest.fn();
   const r = registry({ createHttpClient });
-  expect(r.size).toBe(49);
+  expect(r.size).toBe(51);
   for (const key of [...singletons, ...machines.map(([m]) => m)])
     expect(r.isRegistered(key)).toBe(true);
   expect(createHttpClient).not.toHaveBeenCalled();

@@ -261,7 +261,10 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
     () =>
       new ReviewBloc(get(GetDueReviews), get(GradeReviewCard), clock(), {
         getWordDetailAnswer: get(GetWordDetailAnswer),
-        categoryLineNumber: get(AppConfigManager).config.processAppCategoryLineNumber,
+        // Read when a card's entry is asked for: the configuration loads at start-up.
+        get categoryLineNumber() {
+          return get(AppConfigManager).config.processAppCategoryLineNumber;
+        },
       }),
   );
   // The export for Anki.
