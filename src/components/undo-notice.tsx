@@ -11,7 +11,7 @@ import { AppText } from './app-text';
 export const UNDO_NOTICE_MS = 6000;
 
 interface UndoNoticeProps {
-  /** What was done, e.g. "“run” removed from your favourites". */
+  /** What was done, e.g. "“run” removed from your favorites". */
   readonly message: string;
   onUndo(): void;
   readonly testID?: string;

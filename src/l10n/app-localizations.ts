@@ -215,7 +215,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly reviewKeysHint = 'Keys: Space shows the answer, 1–4 grade';
   removedFromFavourites(word: string): string {
-    return `“${word}” removed from your favourites`;
+    return `“${word}” removed from your favorites`;
   }
   readonly undo = 'Undo';
   readonly exportForAnki = 'Export for Anki';

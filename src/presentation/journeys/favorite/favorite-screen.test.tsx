@@ -98,7 +98,7 @@ describe('FavoriteScreen', () => {
   });
 
   test.each([
-    ['en', '“apple” removed from your favourites', 'Undo'],
+    ['en', '“apple” removed from your favorites', 'Undo'],
     ['th', 'นำ “apple” ออกจากคำโปรดแล้ว', 'เลิกทำ'],
   ])('in %s a removal shows %j with %j, which brings the word back', async (code, notice, undo) => {
     store([word(1, 'apple'), word(2, 'banana')]);

@@ -286,7 +286,7 @@ describe('WordDetailScreen', () => {
     fireEvent.press(await screen.findByTestId('favorite-heart-filled'));
     await screen.findByTestId('favorite-heart-outlined');
     expect(await screen.findByTestId('undo-notice')).toHaveTextContent(
-      '“word 1” removed from your favourites',
+      '“word 1” removed from your favorites',
       { exact: false },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
