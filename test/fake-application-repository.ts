@@ -3,6 +3,7 @@ import { AppError as AppErrorValue, somethingWentWrong } from '@domain/entities/
 import { left, type Outcome, right } from '@domain/entities/outcome';
 import { FavouritesImportEntity } from '@domain/entities/favourites-import-entity';
 import { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
+import type { RemovedFavoriteEntity } from '@domain/entities/removed-favorite-entity';
 import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
 import { WordDetailAnswer } from '@domain/entities/word-detail-answer';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
@@ -130,6 +131,14 @@ export class FakeApplicationRepository implements ApplicationRepository {
   }
   saveReviewCard(card: ReviewCardEntity) {
     return this.run('saveReviewCard', undefined, [card]);
+  }
+
+  removeFavoriteWord(id: number) {
+    return this.run('removeFavoriteWord', undefined, [id]);
+  }
+
+  restoreFavoriteWord(removed: RemovedFavoriteEntity) {
+    return this.run('restoreFavoriteWord', undefined, [removed]);
   }
 }
 

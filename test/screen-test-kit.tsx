@@ -46,6 +46,8 @@ import { GetDueReviews } from '@domain/usecases/get-due-reviews';
 import { GradeReviewCard } from '@domain/usecases/grade-review-card';
 import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
+import { RemoveFavoriteWord } from '@domain/usecases/remove-favorite-word';
+import { RestoreFavoriteWord } from '@domain/usecases/restore-favorite-word';
 
 export const fake = {
   repository: new FakeApplicationRepository(),
@@ -114,6 +116,7 @@ export function registerScreenBlocs(): void {
         new CheckIfFavoriteWord(repo()),
         new DeleteFavoriteWord(repo()),
         new GetFavoriteWords(repo()),
+        { remove: new RemoveFavoriteWord(repo()), restore: new RestoreFavoriteWord(repo()) },
       ),
   );
   serviceRegistry.registerFactory(
@@ -123,11 +126,18 @@ export function registerScreenBlocs(): void {
         new GetDueReviews(repo(), fakeClock),
         new GradeReviewCard(repo(), fakeClock),
         fakeClock,
+        { getWordDetailAnswer: new GetWordDetailAnswer(repo()), categoryLineNumber: 3 },
       ),
   );
   serviceRegistry.registerFactory(
     AnkiExportBloc,
-    () => new AnkiExportBloc(new ExportAnkiNotes(repo(), fakeClock)),
+    () =>
+      new AnkiExportBloc(
+        new ExportAnkiNotes(repo(), fakeClock, {
+          deckName: () => 'English Dictionary',
+          guidPrefix: 'dict28',
+        }),
+      ),
   );
 }
 

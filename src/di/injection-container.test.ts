@@ -108,10 +108,10 @@ const machines = [
   [FavoriteBloc, FavoriteInitial],
 ] as const;
 
-test('makes 50 registrations and builds nothing', () => {
+test('makes 52 registrations and builds nothing', () => {
   const createHttpClient = jest.fn();
   const r = registry({ createHttpClient });
-  expect(r.size).toBe(50);
+  expect(r.size).toBe(52);
   for (const key of [...singletons, ...machines.map(([m]) => m)])
     expect(r.isRegistered(key)).toBe(true);
   expect(createHttpClient).not.toHaveBeenCalled();

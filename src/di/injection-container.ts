@@ -43,6 +43,8 @@ import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-b
 import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
 import { ExportAnkiNotes } from '@domain/usecases/export-anki-notes';
+import { RemoveFavoriteWord } from '@domain/usecases/remove-favorite-word';
+import { RestoreFavoriteWord } from '@domain/usecases/restore-favorite-word';
 import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
 import type { ApplicationRepository } from '@domain/repositories/application-repository';
 import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
@@ -157,6 +159,8 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   registry.registerLazySingleton(SaveWord, () => new SaveWord(repository()));
   registry.registerLazySingleton(GetFavoriteWords, () => new GetFavoriteWords(repository()));
   registry.registerLazySingleton(DeleteFavoriteWord, () => new DeleteFavoriteWord(repository()));
+  registry.registerLazySingleton(RemoveFavoriteWord, () => new RemoveFavoriteWord(repository()));
+  registry.registerLazySingleton(RestoreFavoriteWord, () => new RestoreFavoriteWord(repository()));
   registry.registerLazySingleton(CheckIfFavoriteWord, () => new CheckIfFavoriteWord(repository()));
   registry.registerLazySingleton(
     ApplicationRepositoryKey,
@@ -240,6 +244,7 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
         get(CheckIfFavoriteWord),
         get(DeleteFavoriteWord),
         get(GetFavoriteWords),
+        { remove: get(RemoveFavoriteWord), restore: get(RestoreFavoriteWord) },
       ),
   );
   registry.registerFactory(
@@ -258,10 +263,24 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   );
   registry.registerFactory(
     ReviewBloc,
-    () => new ReviewBloc(get(GetDueReviews), get(GradeReviewCard), clock()),
+    () =>
+      new ReviewBloc(get(GetDueReviews), get(GradeReviewCard), clock(), {
+        getWordDetailAnswer: get(GetWordDetailAnswer),
+        // Read when a card's entry is asked for: the configuration loads at start-up.
+        get categoryLineNumber() {
+          return get(AppConfigManager).config.processAppCategoryLineNumber;
+        },
+      }),
   );
   // The export for Anki.
-  registry.registerLazySingleton(ExportAnkiNotes, () => new ExportAnkiNotes(repository(), clock()));
+  registry.registerLazySingleton(
+    ExportAnkiNotes,
+    () =>
+      new ExportAnkiNotes(repository(), clock(), {
+        deckName: () => get(AppConfigManager).config.processAppName,
+        guidPrefix: `dict${buildSettings.applicationId}`,
+      }),
+  );
   registry.registerFactory(AnkiExportBloc, () => new AnkiExportBloc(get(ExportAnkiNotes)));
   // The word of the day: its pick is written down with the preferences.
   registry.registerFactory(

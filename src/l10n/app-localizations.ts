@@ -98,6 +98,17 @@ export interface AppLocalizations {
   reviewInterval(amount: number, unit: IntervalUnit): string;
   readonly allDoneForToday: string;
   reviewedCount(count: number): string;
+  /** The review's place: "1 of 3 words". */
+  reviewWordOf(current: number, total: number): string;
+  /** Words graded in this review that come back in it: "2 still learning". */
+  stillLearning(count: number): string;
+  /** The end of a review with learning words left for later: "2 still learning, next in 25 min". */
+  stillLearningNext(count: number, interval: string): string;
+  /** Keys of the review page on a keyboard. */
+  readonly reviewKeysHint: string;
+  /** The notice after a favourite was removed, and its button. */
+  removedFromFavourites(word: string): string;
+  readonly undo: string;
   readonly exportForAnki: string;
   readonly exportForAnkiFailed: string;
   /** The settings row that opens the ads consent's privacy options. */
@@ -230,6 +241,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   reviewedCount(count: number): string {
     return count === 1 ? '1 word reviewed' : `${count} words reviewed`;
   }
+  reviewWordOf(current: number, total: number): string {
+    return total === 1 ? `${current} of 1 word` : `${current} of ${total} words`;
+  }
+  stillLearning(count: number): string {
+    return `${count} still learning`;
+  }
+  stillLearningNext(count: number, interval: string): string {
+    return `${count} still learning, next in ${interval}`;
+  }
+  readonly reviewKeysHint = 'Keys: Space shows the answer, 1–4 grade';
+  removedFromFavourites(word: string): string {
+    return `“${word}” removed from your favorites`;
+  }
+  readonly undo = 'Undo';
   readonly exportForAnki = 'Export for Anki';
   readonly exportForAnkiFailed = 'The file could not be made. Please try again.';
   readonly privacyChoices = 'Privacy choices';
@@ -358,6 +383,20 @@ export class AppLocalizationsTh implements AppLocalizations {
   reviewedCount(count: number): string {
     return `ทบทวนแล้ว ${count} คำ`;
   }
+  reviewWordOf(current: number, total: number): string {
+    return `คำที่ ${current} จาก ${total} คำ`;
+  }
+  stillLearning(count: number): string {
+    return `กำลังเรียนอีก ${count} คำ`;
+  }
+  stillLearningNext(count: number, interval: string): string {
+    return `กำลังเรียนอีก ${count} คำ ทบทวนต่อใน ${interval}`;
+  }
+  readonly reviewKeysHint = 'ปุ่มลัด: เว้นวรรคเพื่อดูคำตอบ 1–4 เพื่อให้คะแนน';
+  removedFromFavourites(word: string): string {
+    return `นำ “${word}” ออกจากคำโปรดแล้ว`;
+  }
+  readonly undo = 'เลิกทำ';
   readonly exportForAnki = 'ส่งออกไปยัง Anki';
   readonly exportForAnkiFailed = 'สร้างไฟล์ไม่สำเร็จ โปรดลองอีกครั้ง';
   readonly privacyChoices = 'ตัวเลือกความเป็นส่วนตัว';

@@ -32,6 +32,7 @@ import {
 } from '@domain/entities/storage-error';
 import { InvalidFileError } from '@domain/entities/invalid-file-error';
 import { left, type Outcome, right } from '@domain/entities/outcome';
+import { RemovedFavoriteEntity } from '@domain/entities/removed-favorite-entity';
 import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
 import { ReviewItemEntity } from '@domain/entities/review-item-entity';
 import { WordDetailAnswer } from '@domain/entities/word-detail-answer';
@@ -411,5 +412,29 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
 
   checkIfWordFavorite(id: number) {
     return this.guard<boolean>(() => this.localDataSource.checkIfWordFavorite(id));
+  }
+
+  removeFavoriteWord(id: number) {
+    return this.guard<RemovedFavoriteEntity | undefined>(async () => {
+      const word = (await this.localDataSource.getWords()).find((w) => w.id === id);
+      if (!word) return undefined;
+      // Read before anything goes: a card that cannot be read is not taken back.
+      const card = await this.reviewCards.getCard(id);
+      await this.localDataSource.deleteWord(id);
+      await this.bestEffort('removing a card', () => this.reviewCards.deleteCard(id));
+      return new RemovedFavoriteEntity(word, card);
+    });
+  }
+
+  restoreFavoriteWord(removed: RemovedFavoriteEntity) {
+    return this.guard<void>(async () => {
+      const { word, card } = removed;
+      // The card first: a favourite never stands without the card it had.
+      if (card) await this.reviewCards.saveCard(card);
+      else await this.reviewCards.deleteCard(word.id);
+      await this.localDataSource.saveWord(
+        word instanceof WordDetailTable ? word : WordDetailTable.fromWordDetailEntity(word),
+      );
+    });
   }
 }

@@ -14,7 +14,8 @@ import { InvalidFileError } from '@domain/entities/invalid-file-error';
 import type { ReviewItemEntity } from '@domain/entities/review-item-entity';
 import { StorageFullError } from '@domain/entities/storage-error';
 import { ServiceUnreachableError } from '@domain/entities/service-unreachable-error';
-import { left } from '@domain/entities/outcome';
+import { left, right } from '@domain/entities/outcome';
+import { ReviewCardEntity } from '@domain/entities/review-card-entity';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { gradeReviewCard, ReviewGrade } from '@domain/review/review-scheduler';
 import type { BoxStore } from '@platform/box-store';
@@ -196,6 +197,55 @@ describe('review cards follow the favourites', () => {
     await repository.saveWord(run);
     const again = await repository.getReviewItems(now);
     expect(again.isRight && again.value[0].card.reps).toBe(0);
+  });
+});
+
+describe('removing a favourite so that it can be undone', () => {
+  const now = new Date(2025, 5, 1, 9, 0);
+  const run = new WordDetailEntity({ id: 5, lineOne: 'run', lineTwo: 'verb', slug: 'run' });
+
+  test('gives the stored record and its card; restoring puts both back, field for field', async () => {
+    const repository = repositoryAt(server.root);
+    await repository.saveWord(run);
+    const items = await repository.getReviewItems(now);
+    if (!items.isRight) throw new Error('no items');
+    const graded = gradeReviewCard(items.value[0].card, ReviewGrade.Good, now);
+    await repository.saveReviewCard(graded);
+    const before = await repository.getFavoriteWords();
+
+    const removed = await repository.removeFavoriteWord(5);
+    if (!removed.isRight || !removed.value) throw new Error('nothing removed');
+    expect(removed.value.card && ReviewCardEntity.fieldsOf(removed.value.card)).toEqual(
+      ReviewCardEntity.fieldsOf(graded),
+    );
+    expect(await repository.checkIfWordFavorite(5)).toEqual(right(false));
+    expect((await repository.getReviewItems(now)).value).toEqual([]);
+
+    expect(await repository.restoreFavoriteWord(removed.value)).toEqual(right(undefined));
+    const after = await repository.getFavoriteWords();
+    expect(after.isRight && after.value.map((w) => WordDetailEntity.fieldsOf(w))).toEqual(
+      before.isRight && before.value.map((w) => WordDetailEntity.fieldsOf(w)),
+    );
+    const back = await repository.getReviewItems(now);
+    expect(back.isRight && ReviewCardEntity.fieldsOf(back.value[0].card)).toEqual(
+      ReviewCardEntity.fieldsOf(graded),
+    );
+  });
+
+  test('a word never graded comes back without a card; a word that is not a favourite gives nothing', async () => {
+    const repository = repositoryAt(server.root);
+    await repository.saveWord(run);
+    const removed = await repository.removeFavoriteWord(5);
+    expect(removed.isRight && removed.value?.card).toBeUndefined();
+    if (!removed.isRight || !removed.value) throw new Error('nothing removed');
+    await repository.restoreFavoriteWord(removed.value);
+    const later = new Date(2025, 5, 3);
+    const back = await repository.getReviewItems(later);
+    expect(back.isRight && [back.value[0].card.reps, back.value[0].card.due]).toEqual([
+      0,
+      later.getTime(),
+    ]);
+    expect(await repository.removeFavoriteWord(99)).toEqual(right(undefined));
   });
 });
 

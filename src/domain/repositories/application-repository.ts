@@ -4,6 +4,7 @@ import type { CategoryEntity } from '@domain/entities/category-entity';
 import type { FavouritesExportEntity } from '@domain/entities/favourites-export-entity';
 import type { FavouritesImportEntity } from '@domain/entities/favourites-import-entity';
 import type { Outcome } from '@domain/entities/outcome';
+import type { RemovedFavoriteEntity } from '@domain/entities/removed-favorite-entity';
 import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
 import type { ReviewItemEntity } from '@domain/entities/review-item-entity';
 import type { WordDetailAnswer } from '@domain/entities/word-detail-answer';
@@ -73,4 +74,12 @@ export interface ApplicationRepository {
   /** Every favourite with its card; a favourite without one gets a new card due at `now`. */
   getReviewItems(now: Date): Result<ReviewItemEntity[]>;
   saveReviewCard(card: ReviewCardEntity): Result<void>;
+
+  /**
+   * Removes a favourite and its card, like `deleteFavoriteWord`, and gives
+   * both as they were stored, for an Undo; undefined when it was not a favourite.
+   */
+  removeFavoriteWord(id: number): Result<RemovedFavoriteEntity | undefined>;
+  /** Puts a removed favourite's stored record and card back unchanged (no card: none is kept). */
+  restoreFavoriteWord(removed: RemovedFavoriteEntity): Result<void>;
 }

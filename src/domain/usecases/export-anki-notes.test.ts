@@ -14,14 +14,18 @@ test('the favourites become one note each, in a file named for the local day', a
       new WordDetailEntity({ id: 2, lineOne: 'run', lineTwo: 'verb', lineThree: 'go fast' }),
     ]),
   );
-  const file = await new ExportAnkiNotes(repository, clock).call(new NoParams());
+  const file = await new ExportAnkiNotes(repository, clock, {
+    deckName: () => 'English Dictionary',
+    guidPrefix: 'dict28',
+  }).call(new NoParams());
   expect(file.isRight).toBe(true);
   if (!file.isRight) return;
+  expect(file.value.text).toContain('\n#deck:English Dictionary\n');
   expect(file.value.fileName).toBe('favourites-anki-2026-03-07.txt');
   expect(file.value.count).toBe(2);
-  expect(file.value.text.split('\n').slice(3)).toEqual([
-    'apple\t<i>noun</i><br>a fruit',
-    'run\t<i>verb</i><br>go fast',
+  expect(file.value.text.split('\n').slice(7)).toEqual([
+    'dict28-1\tapple\t<i>noun</i><br>a fruit\tnoun',
+    'dict28-2\trun\t<i>verb</i><br>go fast\tverb',
     '',
   ]);
 });

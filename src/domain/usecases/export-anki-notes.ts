@@ -5,11 +5,20 @@ import { right } from '@domain/entities/outcome';
 import type { ApplicationRepository } from '@domain/repositories/application-repository';
 import { UseCase } from './usecase';
 
+/** The deck and the notes' identities of the Anki file; read when a file is made. */
+export interface AnkiFileSettings {
+  /** The app's name, which names the deck. */
+  deckName(): string;
+  /** Starts each note's identity; fixed for the build (its application id). */
+  readonly guidPrefix: string;
+}
+
 /** The favourites as Anki notes: the file's text and its name, `favourites-anki-YYYY-MM-DD.txt` for today. */
 export class ExportAnkiNotes extends UseCase<FavouritesExportEntity, NoParams> {
   constructor(
     repository: ApplicationRepository,
     private readonly clock: Clock = systemClock,
+    private readonly settings: AnkiFileSettings = { deckName: () => '', guidPrefix: 'dict' },
   ) {
     super(repository);
   }
@@ -22,7 +31,10 @@ export class ExportAnkiNotes extends UseCase<FavouritesExportEntity, NoParams> {
     return right(
       new FavouritesExportEntity(
         ankiFileName(this.clock.now()),
-        ankiNotesText(words.value),
+        ankiNotesText(words.value, {
+          deckName: this.settings.deckName(),
+          guidPrefix: this.settings.guidPrefix,
+        }),
         words.value.length,
       ),
     );

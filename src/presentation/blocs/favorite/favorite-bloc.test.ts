@@ -1,6 +1,11 @@
 import { left, right } from '@domain/entities/outcome';
+import { RemovedFavoriteEntity } from '@domain/entities/removed-favorite-entity';
+import { ReviewCardEntity } from '@domain/entities/review-card-entity';
 import { StorageBusyError, StorageFullError } from '@domain/entities/storage-error';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { newReviewCard } from '@domain/review/review-day';
+import { RemoveFavoriteWord } from '@domain/usecases/remove-favorite-word';
+import { RestoreFavoriteWord } from '@domain/usecases/restore-favorite-word';
 import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
 import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
 import { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
@@ -18,10 +23,12 @@ import {
   DeleteFavoriteWordEvent,
   LoadFavoriteWordsEvent,
   ToggleFavoriteWordEvent,
+  UndoRemoveFavoriteEvent,
 } from './favorite-event';
 import { log } from '@utils/log';
 
 import {
+  FavoriteRemoval,
   FavoriteUnavailable,
   FavoriteWordsError,
   FavoriteWordsLoaded,
@@ -214,5 +221,97 @@ describe('a word whose id does not fit the favourites file', () => {
     await flush();
     expect(states).toEqual([new IsFavoriteWord(false), new IsFavoriteWord(true)]);
     expect(stored.has(4_294_967_295)).toBe(true);
+  });
+});
+
+describe('undo', () => {
+  /** The store-backed repository with cards, and the two operations an undo needs. */
+  function setUpUndo() {
+    const { repository, stored, failing } = storeBackedRepository();
+    const cards = new Map<number, ReviewCardEntity>();
+    repository
+      .on('removeFavoriteWord', (id) => {
+        if (failing.has('removeFavoriteWord')) return failure();
+        const word = stored.get(id);
+        if (!word) return right(undefined);
+        const removed = new RemovedFavoriteEntity(word, cards.get(id));
+        stored.delete(id);
+        cards.delete(id);
+        return right(removed);
+      })
+      .on('restoreFavoriteWord', (removed) => {
+        if (failing.has('restoreFavoriteWord')) return failure();
+        stored.set(removed.word.id, removed.word);
+        if (removed.card) cards.set(removed.word.id, removed.card);
+        return right(undefined);
+      });
+    const bloc = new FavoriteBloc(
+      new SaveWord(repository),
+      new CheckIfFavoriteWord(repository),
+      new DeleteFavoriteWord(repository),
+      new GetFavoriteWords(repository),
+      { remove: new RemoveFavoriteWord(repository), restore: new RestoreFavoriteWord(repository) },
+    );
+    return { bloc, states: recordStates(bloc), stored, cards, failing, repository };
+  }
+
+  const card = new ReviewCardEntity({
+    ...ReviewCardEntity.fieldsOf(newReviewCard(1, new Date(2025, 5, 2))),
+    reps: 4,
+    stability: 12.5,
+    due: new Date(2025, 5, 20).getTime(),
+  });
+
+  test('the heart: removal carries a notice; Undo puts the word and its card back as they were', async () => {
+    const { bloc, states, stored, cards } = setUpUndo();
+    stored.set(1, run);
+    cards.set(1, card);
+    bloc.add(new ToggleFavoriteWordEvent(run, true));
+    await flush();
+    expect(states).toEqual([new IsFavoriteWord(false, undefined, new FavoriteRemoval(1, run))]);
+    expect([stored.has(1), cards.has(1)]).toEqual([false, false]);
+    bloc.add(new UndoRemoveFavoriteEvent(1));
+    await flush();
+    expect(states.at(-1)).toEqual(new IsFavoriteWord(true));
+    expect(stored.get(1)).toBe(run);
+    expect(cards.get(1)).toBe(card);
+  });
+
+  test('the list: each removal has its own serial; only the latest can be undone, once', async () => {
+    const { bloc, states, stored, repository } = setUpUndo();
+    stored.set(1, run);
+    stored.set(2, walk);
+    bloc.add(new DeleteFavoriteWordEvent(1));
+    bloc.add(new DeleteFavoriteWordEvent(2));
+    await flush();
+    expect(states).toEqual([
+      new FavoriteWordsLoaded([walk], new FavoriteRemoval(1, run)),
+      new FavoriteWordsLoaded([], new FavoriteRemoval(2, walk)),
+    ]);
+    bloc.add(new UndoRemoveFavoriteEvent(1));
+    await flush();
+    expect(stored.has(1)).toBe(false);
+    bloc.add(new UndoRemoveFavoriteEvent(2));
+    bloc.add(new UndoRemoveFavoriteEvent(2));
+    await flush();
+    expect(states.at(-1)).toEqual(new FavoriteWordsLoaded([walk]));
+    expect(repository.callsOf('restoreFavoriteWord')).toHaveLength(1);
+  });
+
+  test('a failed undo shows what the store holds; a failed removal offers no undo', async () => {
+    const { bloc, states, stored, failing } = setUpUndo();
+    stored.set(1, run);
+    bloc.add(new ToggleFavoriteWordEvent(run, true));
+    await flush();
+    failing.add('restoreFavoriteWord');
+    bloc.add(new UndoRemoveFavoriteEvent(1));
+    await flush();
+    expect(states.at(-1)).toEqual(new IsFavoriteWord(false));
+
+    stored.set(2, walk);
+    failing.add('removeFavoriteWord');
+    bloc.add(new DeleteFavoriteWordEvent(2));
+    await flush();
+    expect(states.at(-1)).toEqual(new FavoriteWordsLoaded([walk]));
   });
 });

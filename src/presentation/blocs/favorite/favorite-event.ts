@@ -42,3 +42,14 @@ export class CheckIfFavoriteWordEvent extends FavoriteEvent {
     return [this.id];
   }
 }
+
+/** Takes back the removal of that serial, if it is still the latest one. */
+export class UndoRemoveFavoriteEvent extends FavoriteEvent {
+  constructor(readonly serial: number) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.serial];
+  }
+}

@@ -12,18 +12,35 @@ export class FavoriteInitial extends FavoriteState {}
 /** Why the last toggle changed nothing, when the user can act on it. */
 export type FavoriteNotice = 'storageFull' | 'storageBusy';
 
+/** A removal that can still be taken back: the notice with "Undo" names the word. */
+export class FavoriteRemoval extends Equatable {
+  constructor(
+    /** Counts the machine's removals, so each gets its own notice. */
+    readonly serial: number,
+    readonly word: WordDetailEntity,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.serial, this.word];
+  }
+}
+
 /** The answer for the word of the last check or toggle. */
 export class IsFavoriteWord extends FavoriteState {
   constructor(
     readonly isFavorite: boolean,
     /** Set after a toggle that could not be saved. */
     readonly notice?: FavoriteNotice,
+    /** Set right after the heart removed the word. */
+    readonly removal?: FavoriteRemoval,
   ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.isFavorite, this.notice];
+    return [this.isFavorite, this.notice, this.removal];
   }
 }
 
@@ -31,12 +48,16 @@ export class IsFavoriteWord extends FavoriteState {
 export class FavoriteUnavailable extends FavoriteState {}
 
 export class FavoriteWordsLoaded extends FavoriteState {
-  constructor(readonly words: readonly WordDetailEntity[]) {
+  constructor(
+    readonly words: readonly WordDetailEntity[],
+    /** Set right after a row's remove button removed a word. */
+    readonly removal?: FavoriteRemoval,
+  ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.words];
+    return [this.words, this.removal];
   }
 }
 

@@ -1,4 +1,5 @@
 import { Equatable } from '@domain/entities/equatable';
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import type { ReviewGrade } from '@domain/review/review-day';
 
 export abstract class ReviewEvent extends Equatable {
@@ -23,5 +24,19 @@ export class GradeCardEvent extends ReviewEvent {
 
   protected override get props(): readonly unknown[] {
     return [this.grade];
+  }
+}
+
+/** The machine's own event: the entry of a word on the review has been read. */
+export class ReviewEntryLoadedEvent extends ReviewEvent {
+  constructor(
+    readonly wordId: number,
+    readonly words: readonly WordDetailEntity[],
+  ) {
+    super();
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [this.wordId, this.words];
   }
 }

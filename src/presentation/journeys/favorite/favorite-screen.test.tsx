@@ -1,6 +1,8 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { right } from '@domain/entities/outcome';
+import { RemovedFavoriteEntity } from '@domain/entities/removed-favorite-entity';
+import type { ReviewCardEntity } from '@domain/entities/review-card-entity';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { fake, fakeWordRoute, registerScreenBlocs, wordPage } from '@test/screen-test-kit';
 import { failure, FakeApplicationRepository } from '@test/fake-application-repository';
@@ -22,6 +24,7 @@ function store(
   options: { failDelete?: boolean; failList?: boolean } = {},
 ) {
   let words = [...initial];
+  const cards = new Map<number, ReviewCardEntity>();
   fake.repository = new FakeApplicationRepository()
     .on('getFavoriteWords', () =>
       options.failList
@@ -32,9 +35,15 @@ function store(
             ),
           ),
     )
-    .on('deleteFavoriteWord', (id) => {
+    .on('removeFavoriteWord', (id) => {
       if (options.failDelete) return failure();
+      const removed = words.find((w) => w.id === id);
       words = words.filter((w) => w.id !== id);
+      return right(removed && new RemovedFavoriteEntity(removed, cards.get(id)));
+    })
+    .on('restoreFavoriteWord', (removed) => {
+      words = [...words, removed.word];
+      if (removed.card) cards.set(removed.word.id, removed.card);
       return right(undefined);
     });
   return {
@@ -82,10 +91,48 @@ describe('FavoriteScreen', () => {
     await screen.findAllByTestId('favorite-row');
     fireEvent.press(screen.getAllByTestId('favorite-remove')[0]);
     await waitFor(() => expect(screen.getAllByTestId('favorite-row')).toHaveLength(1));
-    expect(fake.repository.callsOf('deleteFavoriteWord')).toEqual([[1]]);
+    expect(fake.repository.callsOf('removeFavoriteWord')).toEqual([[1]]);
     expect(rowTitles()).toEqual(['banana']);
     fireEvent.press(screen.getByTestId('favorite-remove'));
     expect(await screen.findByTestId('blank-widget')).toBeTruthy();
+  });
+
+  test.each([
+    ['en', '“apple” removed from your favorites', 'Undo'],
+    ['th', 'นำ “apple” ออกจากคำโปรดแล้ว', 'เลิกทำ'],
+  ])('in %s a removal shows %j with %j, which brings the word back', async (code, notice, undo) => {
+    store([word(1, 'apple'), word(2, 'banana')]);
+    renderFavorites(code);
+    await screen.findAllByTestId('favorite-row');
+    fireEvent.press(screen.getAllByTestId('favorite-remove')[0]);
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(rowTitles()).toEqual(['banana']);
+    fireEvent.press(screen.getByRole('button', { name: undo }));
+    await waitFor(() => expect(rowTitles()).toEqual(['apple', 'banana']));
+    expect(fake.repository.callsOf('restoreFavoriteWord')).toHaveLength(1);
+    expect(screen.queryByTestId('undo-notice')).toBeNull();
+  });
+
+  test('the notice goes by itself after a few seconds, and the removal stays', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      store([word(1, 'apple')]);
+      renderFavorites();
+      fireEvent.press(await screen.findByTestId('favorite-remove'));
+      expect(await screen.findByTestId('undo-notice')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(screen.getByTestId('undo-notice')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1500);
+      });
+      expect(screen.queryByTestId('undo-notice')).toBeNull();
+      expect(fake.repository.callsOf('restoreFavoriteWord')).toHaveLength(0);
+      expect(screen.queryAllByTestId('favorite-row')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failed removal followed by a good read shows the word still there', async () => {
@@ -94,6 +141,7 @@ describe('FavoriteScreen', () => {
     fireEvent.press(await screen.findByTestId('favorite-remove'));
     await waitFor(() => expect(fake.repository.callsOf('getFavoriteWords')).toHaveLength(2));
     expect(screen.getAllByTestId('favorite-row')).toHaveLength(1);
+    expect(screen.queryByTestId('undo-notice')).toBeNull();
   });
 
   test.each([
@@ -107,7 +155,7 @@ describe('FavoriteScreen', () => {
     expect(screen.getByRole('button', { name: row })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /web-site/ })).toBeNull();
     fireEvent.press(button);
-    await waitFor(() => expect(fake.repository.callsOf('deleteFavoriteWord')).toEqual([[1]]));
+    await waitFor(() => expect(fake.repository.callsOf('removeFavoriteWord')).toEqual([[1]]));
   });
 
   test('a failed read shows the failure text under the heading', async () => {

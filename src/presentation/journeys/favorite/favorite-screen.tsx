@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@components/app-text';
 import { WordList } from '@components/word-list';
 import { plainLine } from '@components/accessibility';
+import { UndoNotice } from '@components/undo-notice';
 import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
@@ -14,6 +15,7 @@ import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import {
   DeleteFavoriteWordEvent,
   LoadFavoriteWordsEvent,
+  UndoRemoveFavoriteEvent,
 } from '@presentation/blocs/favorite/favorite-event';
 import {
   FavoriteInitial,
@@ -35,7 +37,8 @@ const initial = new FavoriteInitial();
 
 /**
  * The saved words. Read from the store each time the page is built, after
- * each removal, and after a word screen reports that a heart changed.
+ * each removal, and after a word screen reports that a heart changed. A
+ * removal shows a notice with "Undo" for a few seconds.
  */
 export function FavoriteScreen() {
   const styles = useThemedStyles(themedStyles);
@@ -54,38 +57,50 @@ export function FavoriteScreen() {
     if (changed === true) bloc?.add(new LoadFavoriteWordsEvent());
   };
 
+  const removal = state instanceof FavoriteWordsLoaded ? state.removal : undefined;
+
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="favorite-screen">
-      <WordList
-        words={state instanceof FavoriteWordsLoaded ? state.words : undefined}
-        failed={state instanceof FavoriteWordsError}
-        onRetry={() => bloc?.add(new LoadFavoriteWordsEvent())}
-        heading={
-          <>
-            <AppText preset="heading" style={styles.heading} accessibilityRole="header">
-              {t.yourFavorites}
-            </AppText>
-            <ReviewButton favourites={state} />
-          </>
-        }
-        rowTestID="favorite-row"
-        keyOf={(word) => String(word.id)}
-        renderRow={(item) => (
-          <>
-            <WordResultItem word={item} config={config} onTap={() => void open(item)} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.removeWord(plainLine(item.lineOne))}
-              onPress={() => bloc?.add(new DeleteFavoriteWordEvent(item.id))}
-              hitSlop={8}
-              style={styles.remove}
-              testID="favorite-remove"
-            >
-              <Icon name="removeCircle" color={colors.textMuted} />
-            </Pressable>
-          </>
-        )}
-      />
+      <View style={styles.page}>
+        <WordList
+          words={state instanceof FavoriteWordsLoaded ? state.words : undefined}
+          failed={state instanceof FavoriteWordsError}
+          onRetry={() => bloc?.add(new LoadFavoriteWordsEvent())}
+          heading={
+            <>
+              <AppText preset="heading" style={styles.heading} accessibilityRole="header">
+                {t.yourFavorites}
+              </AppText>
+              <ReviewButton favourites={state} />
+            </>
+          }
+          rowTestID="favorite-row"
+          keyOf={(word) => String(word.id)}
+          renderRow={(item) => (
+            <>
+              <WordResultItem word={item} config={config} onTap={() => void open(item)} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t.removeWord(plainLine(item.lineOne))}
+                onPress={() => bloc?.add(new DeleteFavoriteWordEvent(item.id))}
+                hitSlop={8}
+                style={styles.remove}
+                testID="favorite-remove"
+              >
+                <Icon name="removeCircle" color={colors.textMuted} />
+              </Pressable>
+            </>
+          )}
+        />
+        {removal ? (
+          <UndoNotice
+            key={removal.serial}
+            message={t.removedFromFavourites(plainLine(removal.word.lineOne))}
+            onUndo={() => bloc?.add(new UndoRemoveFavoriteEvent(removal.serial))}
+            testID="undo-notice"
+          />
+        ) : null}
+      </View>
       <BottomBannerAd unitId={bannerUnitId(config)} />
     </SafeAreaView>
   );
@@ -94,6 +109,7 @@ export function FavoriteScreen() {
 const themedStyles = ({ colors, spacing, tracking }: AppTheme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
+    page: { flex: 1 },
     heading: {
       letterSpacing: tracking.wider,
       paddingHorizontal: spacing.lg,

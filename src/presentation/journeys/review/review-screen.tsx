@@ -5,11 +5,14 @@ import { AppText } from '@components/app-text';
 import { FailureText } from '@components/failure-text';
 import { Loading } from '@components/loading';
 import { MarkupText } from '@components/markup-text';
+import { SpeakerButton } from '@components/speaker-button';
 import { lineLabel, type WordLinesConfig } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import { REVIEW_GRADES, ReviewGrade } from '@domain/review/review-day';
 import type { AppLocalizations } from '@l10n/app-localizations';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { pageKeys } from '@platform/keyboard/page-keys';
+import { pointerInput } from '@platform/pointer/pointer-input';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
 import {
   GradeCardEvent,
@@ -29,7 +32,7 @@ import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { buildStaticTextSpan } from '@utils/strings/line-markup';
 
-import { cardBackLines, intervalLabel } from './review-card-view';
+import { cardBack, cardSenses, intervalLabel, reviewKeyAction } from './review-card-view';
 
 const initial = new ReviewInitial();
 const CARD_MAX_WIDTH = 640;
@@ -57,9 +60,11 @@ function labelOf(config: WordLinesConfig, lineNumber: 2 | 3 | 4): string {
 }
 
 /**
- * Today's cards, one at a time: the headword, then on "Show answer" its word
- * type, first meaning and first example with the four grades, each showing
- * when the card would come back. Ends with the number of cards reviewed.
+ * Today's cards, one at a time: the headword with its speaker, then on "Show
+ * answer" (or Space) the first two senses of its entry and an example, with
+ * the four grades (or 1 to 4), each showing when the card would come back.
+ * Counts words, not cards shown, and ends with the words reviewed and when
+ * the ones still being learned come back.
  */
 export function ReviewScreen() {
   const styles = useThemedStyles(themedStyles);
@@ -68,6 +73,13 @@ export function ReviewScreen() {
   const { bloc, state } = useBloc(() => serviceRegistry.get(ReviewBloc), {
     fallback: initial,
     start: (b) => b.add(new StartReviewEvent()),
+  });
+  pageKeys.usePageKeys((key) => {
+    if (!(state instanceof ReviewCardShown)) return false;
+    const action = reviewKeyAction(key, state.answerShown);
+    if (action?.kind === 'show') bloc?.add(new ShowAnswerEvent());
+    else if (action?.kind === 'grade') bloc?.add(new GradeCardEvent(action.grade));
+    return action !== undefined;
   });
 
   return (
@@ -87,6 +99,11 @@ export function ReviewScreen() {
           <AppText color="textMuted" style={styles.centredText}>
             {t.reviewedCount(state.reviewed)}
           </AppText>
+          {state.learning > 0 && state.nextDue !== undefined ? (
+            <AppText color="textMuted" style={styles.centredText} testID="review-learning-later">
+              {t.stillLearningNext(state.learning, intervalLabel(t, state.nextDue))}
+            </AppText>
+          ) : null}
         </View>
       ) : state instanceof ReviewError ? (
         <FailureText />
@@ -109,10 +126,14 @@ function ReviewCard({ state, onShowAnswer, onGrade }: ReviewCardProps) {
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const config = useAppConfig();
+  const hover = pointerInput.useHoverPointer();
   const { word } = state.item;
+  const { progress } = state;
   const headword = buildStaticTextSpan(word.lineOne)
     .map((span) => span.text)
     .join('');
+  const back = cardBack(cardSenses(word, state.entry));
+  const numbered = back.senses.length > 1;
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -121,18 +142,46 @@ function ReviewCard({ state, onShowAnswer, onGrade }: ReviewCardProps) {
           <AppText preset="display" style={styles.centredText} testID="review-headword">
             {headword}
           </AppText>
-          {/* The word's speaker button goes beside the headword once speech exists. */}
+          <SpeakerButton
+            text={headword}
+            speakerKey={`review:${word.id}`}
+            testID="review-speak-headword"
+          />
         </View>
         {state.answerShown ? (
           <View style={styles.back} testID="review-answer">
-            {cardBackLines(word).map((line) => (
-              <MarkupText
-                key={line.lineNumber}
-                testID={`review-line-${line.lineNumber}`}
-                label={labelOf(config, line.lineNumber)}
-                spans={buildStaticTextSpan(line.text)}
-              />
+            {back.senses.map((sense, index) => (
+              <View key={index} style={styles.sense} testID={`review-sense-${index + 1}`}>
+                {numbered ? (
+                  <AppText preset="label" color="textMuted">
+                    {`${index + 1}.`}
+                  </AppText>
+                ) : null}
+                <View style={styles.senseLines}>
+                  {sense.type !== '' ? (
+                    <MarkupText
+                      testID={index === 0 ? 'review-line-2' : undefined}
+                      label={labelOf(config, 2)}
+                      spans={buildStaticTextSpan(sense.type)}
+                    />
+                  ) : null}
+                  {sense.meaning !== '' ? (
+                    <MarkupText
+                      testID={index === 0 ? 'review-line-3' : undefined}
+                      label={labelOf(config, 3)}
+                      spans={buildStaticTextSpan(sense.meaning)}
+                    />
+                  ) : null}
+                </View>
+              </View>
             ))}
+            {back.example !== '' ? (
+              <MarkupText
+                testID="review-line-4"
+                label={labelOf(config, 4)}
+                spans={buildStaticTextSpan(back.example)}
+              />
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -165,9 +214,21 @@ function ReviewCard({ state, onShowAnswer, onGrade }: ReviewCardProps) {
           <AppText color="onAccent">{t.showAnswer}</AppText>
         </Pressable>
       )}
-      <AppText preset="caption" color="textMuted" style={styles.centredText}>
-        {`${state.reviewed} / ${state.reviewed + state.remaining}`}
-      </AppText>
+      <View testID="review-progress" accessibilityLiveRegion="polite">
+        <AppText preset="caption" color="textMuted" style={styles.centredText}>
+          {t.reviewWordOf(progress.seen, progress.words)}
+        </AppText>
+        {progress.learning > 0 ? (
+          <AppText preset="caption" color="textMuted" style={styles.centredText}>
+            {t.stillLearning(progress.learning)}
+          </AppText>
+        ) : null}
+      </View>
+      {hover ? (
+        <AppText preset="caption" color="textMuted" style={styles.centredText}>
+          {t.reviewKeysHint}
+        </AppText>
+      ) : null}
     </ScrollView>
   );
 }
@@ -196,13 +257,23 @@ const themedStyles = ({ colors, radii, shadows, spacing }: AppTheme) =>
       minHeight: 200,
       gap: spacing.lg,
     },
-    front: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
+    front: {
+      flexGrow: 1,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 120,
+    },
     back: {
-      alignItems: 'flex-start',
+      alignItems: 'stretch',
+      gap: spacing.sm,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: colors.divider,
       paddingTop: spacing.md,
     },
+    sense: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
+    senseLines: { flex: 1, alignItems: 'flex-start' },
     showAnswer: {
       alignSelf: 'center',
       minHeight: 48,

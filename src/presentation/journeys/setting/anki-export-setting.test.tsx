@@ -37,7 +37,17 @@ test.each([
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(share.mock.calls[0][0]).toEqual({
       fileName: 'favourites-anki-2026-04-09.txt',
-      text: '#separator:tab\n#html:true\n#columns:Front\tBack\nrun\t<i>verb</i>\n',
+      text: [
+        '#separator:tab',
+        '#html:true',
+        '#notetype:Basic',
+        '#deck:English Dictionary',
+        '#columns:GUID\tFront\tBack\tTags',
+        '#guid column:1',
+        '#tags column:4',
+        'dict28-1\trun\t<i>verb</i>\tverb',
+        '',
+      ].join('\n'),
       mimeType: 'text/plain; charset=utf-8',
     });
     fireEvent.press(screen.getByText(label));

@@ -10,6 +10,9 @@ import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
 import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
 import { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
 import { GetWordDetailAnswer } from '@domain/usecases/get-word-detail-answer';
+import { RemoveFavoriteWord } from '@domain/usecases/remove-favorite-word';
+import { RestoreFavoriteWord } from '@domain/usecases/restore-favorite-word';
+import { RemovedFavoriteEntity } from '@domain/entities/removed-favorite-entity';
 import { SaveWord } from '@domain/usecases/save-word';
 import { serviceRegistry } from '@di/injection-container';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
@@ -53,6 +56,10 @@ serviceRegistry.registerFactory(
         new CheckIfFavoriteWord(repository),
         new DeleteFavoriteWord(repository),
         new GetFavoriteWords(repository),
+        {
+          remove: new RemoveFavoriteWord(repository),
+          restore: new RestoreFavoriteWord(repository),
+        },
       ),
       new GetWordDetailAnswer(repository),
     ),
@@ -85,8 +92,13 @@ function serve(
       favourites.add(word.id);
       return right(undefined);
     })
-    .on('deleteFavoriteWord', (id) => {
+    .on('removeFavoriteWord', (id) => {
+      if (!favourites.has(id)) return right(undefined);
       favourites.delete(id);
+      return right(new RemovedFavoriteEntity(aWord({ id, lineOne: `word ${id}` }), undefined));
+    })
+    .on('restoreFavoriteWord', (removed) => {
+      favourites.add(removed.word.id);
       return right(undefined);
     });
   return favourites;
@@ -265,6 +277,22 @@ describe('WordDetailScreen', () => {
     fireEvent.press(screen.getByTestId('favorite-heart-filled'));
     await screen.findByTestId('favorite-heart-outlined');
     expect([...favourites]).toEqual([]);
+  });
+
+  test('switching the heart off shows a notice whose Undo switches it back on', async () => {
+    const favourites = serve({ run: [run] });
+    renderScreen('run');
+    fireEvent.press(await screen.findByTestId('favorite-heart-outlined'));
+    fireEvent.press(await screen.findByTestId('favorite-heart-filled'));
+    await screen.findByTestId('favorite-heart-outlined');
+    expect(await screen.findByTestId('undo-notice')).toHaveTextContent(
+      '“word 1” removed from your favorites',
+      { exact: false },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await screen.findByTestId('favorite-heart-filled');
+    expect([...favourites]).toEqual([1]);
+    expect(screen.queryByTestId('undo-notice')).toBeNull();
   });
 
   test.each([

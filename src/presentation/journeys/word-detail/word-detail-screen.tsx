@@ -5,10 +5,11 @@ import { useAppConfig } from '@src/app-root-context';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
-import { toggleButtonProps } from '@components/accessibility';
+import { plainLine, toggleButtonProps } from '@components/accessibility';
 import { BlankWidget } from '@components/blank-widget';
 import { RetryButton } from '@components/failure-text';
 import { OfflineNotice } from '@components/offline-notice';
+import { UndoNotice } from '@components/undo-notice';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId, interstitialUnitId } from '@platform/ads/ad-unit-ids';
 import { InlineBannerAd } from '@platform/ads/banner-ad';
@@ -17,6 +18,7 @@ import type { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import {
   CheckIfFavoriteWordEvent,
   ToggleFavoriteWordEvent,
+  UndoRemoveFavoriteEvent,
 } from '@presentation/blocs/favorite/favorite-event';
 import {
   FavoriteInitial,
@@ -199,6 +201,17 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
         />
       ) : null}
       {body}
+      {favoriteState instanceof IsFavoriteWord && favoriteState.removal ? (
+        <UndoNotice
+          key={favoriteState.removal.serial}
+          message={t.removedFromFavourites(plainLine(favoriteState.removal.word.lineOne))}
+          onUndo={() => {
+            const { removal } = favoriteState;
+            if (removal) favoriteBloc?.add(new UndoRemoveFavoriteEvent(removal.serial));
+          }}
+          testID="undo-notice"
+        />
+      ) : null}
     </View>
   );
 }
