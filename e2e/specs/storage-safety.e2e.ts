@@ -244,5 +244,12 @@ test('two tabs pressing hearts at once keep every favourite, and both list them'
   assert.equal(inA.length, 10, `tab one lists ${JSON.stringify(inA)}`);
   assert.deepEqual(inB, inA);
   assert.equal((await storedFavouriteIds(a)).length, 10);
+
+  // A heart in one tab reaches the other's open Likes page without a reload.
+  await openApp(a, 'word/horse');
+  await heart(a);
+  await shown(a, 'favorite-heart-filled').waitFor({ timeout: 15_000 });
+  await shown(b, 'favorite-row').nth(10).waitFor({ timeout: 10_000 });
+  assert.equal((await shown(b, 'favorite-row').allInnerTexts()).length, 11);
   await context.close();
 });
