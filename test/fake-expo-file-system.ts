@@ -10,6 +10,8 @@ export class FakeExpoDisk {
   readonly directories = new Set<string>();
   /** The next writeBytes stores this many bytes, then throws. */
   failNextWrite: number | undefined;
+  /** Every whole-file write fails, as on a full disk. */
+  full = false;
   failMoves = false;
 
   parentOf(uri: string): string {
@@ -104,6 +106,7 @@ export class FakeExpoDisk {
       write(content: string | Uint8Array): void {
         if (!disk.directories.has(disk.parentOf(this.uri)))
           throw new Error('folder does not exist');
+        if (disk.full) throw new Error('no space left on device');
         disk.files.set(
           this.uri,
           typeof content === 'string' ? new TextEncoder().encode(content) : new Uint8Array(content),

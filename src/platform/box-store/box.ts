@@ -8,6 +8,7 @@ import {
 } from './codec';
 import { asIoError, BoxIoError, BoxStoreFault } from './errors';
 import type { BoxAppendFile, BoxFileSystem, BoxSharing } from './file-system';
+import { notifyStoreChange } from './store-changes';
 
 /** A frame on file: where it is and what it holds (`Undecoded` until first read). */
 export interface StoredEntry {
@@ -583,6 +584,7 @@ export class Box<V = unknown> {
         this.log(`box ${this.name}: a change listener failed: ${(e as Error).message}`);
       }
     }
+    notifyStoreChange(this.name);
   }
 
   /** Applies the frames of `bytes`, which sit at `base` in the file; `whole`: they are the file. */

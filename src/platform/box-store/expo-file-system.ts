@@ -156,9 +156,15 @@ export function createExpoFileSystem<F extends ExpoFileLike, M>(
     },
     async lock(uri): Promise<BoxLock> {
       if (heldLocks.has(uri)) throw new Error(`${uri} is locked by another holder`);
-      const f = new File(uri);
-      if (!f.exists) f.create();
-      f.write(START_ID);
+      // The lock is the set above; the file only names the run. Writing it is
+      // not needed to read, so a full disk does not stop the box opening.
+      try {
+        const f = new File(uri);
+        if (!f.exists) f.create();
+        f.write(START_ID);
+      } catch {
+        // Left as an earlier run wrote it, or missing.
+      }
       heldLocks.add(uri);
       let held = true;
       return {

@@ -308,6 +308,21 @@ describe('expo-file-system lock', () => {
   });
 });
 
+describe('expo-file-system on a full disk', () => {
+  it('opens the box and reads it although the lock file cannot be written', async () => {
+    const disk = new FakeExpoDisk();
+    const dir = 'file:///docs';
+    disk.directories.add(dir);
+    const box = await storeIn(dir, createExpoFileSystem(disk.api())).openBox('wordBox');
+    await box.put(1, table(aFavourite(1)));
+    await box.close();
+    disk.full = true;
+    const again = await storeIn(dir, createExpoFileSystem(disk.api())).openBox('wordBox');
+    expect(again.keys()).toEqual([1]);
+    await again.close();
+  });
+});
+
 describe('expo-file-system truncation', () => {
   it('keeps the data file whole when the move of the shortened copy fails, and refuses writes', async () => {
     const disk = new FakeExpoDisk();

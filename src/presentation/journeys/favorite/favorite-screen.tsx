@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { observeStoreChanges } from '@platform/box-store/store-changes';
 import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
@@ -50,6 +52,15 @@ export function FavoriteScreen() {
     fallback: initial,
     start: (b) => b.add(new LoadFavoriteWordsEvent()),
   });
+
+  // Another tab of the app changed the favourites: show them as they are now.
+  useEffect(
+    () =>
+      observeStoreChanges((box) => {
+        if (box === 'wordbox') bloc?.add(new LoadFavoriteWordsEvent());
+      }),
+    [bloc],
+  );
 
   const open = async (word: WordDetailEntity) => {
     const changed = await navigator.push('WordDetail', new WordDetailArguments(word.slug));

@@ -11,6 +11,7 @@ import { RetryButton } from '@components/failure-text';
 import { OfflineNotice } from '@components/offline-notice';
 import { UndoNotice } from '@components/undo-notice';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { observeStoreChanges } from '@platform/box-store/store-changes';
 import { bannerUnitId, interstitialUnitId } from '@platform/ads/ad-unit-ids';
 import { InlineBannerAd } from '@platform/ads/banner-ad';
 import { useInterstitial } from '@platform/ads/use-interstitial';
@@ -91,6 +92,15 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
       favoriteBloc?.add(new CheckIfFavoriteWordEvent(words[0].id));
     }
   }, [wordState, words, favoriteBloc]);
+
+  // Another tab of the app changed the favourites: the heart shows what they hold now.
+  const heartWordId = words[0]?.id;
+  useEffect(() => {
+    if (heartWordId === undefined) return undefined;
+    return observeStoreChanges((box) => {
+      if (box === 'wordbox') favoriteBloc?.add(new CheckIfFavoriteWordEvent(heartWordId));
+    });
+  }, [favoriteBloc, heartWordId]);
 
   // Every entry that loads here, also one reached by a link, counts as opened.
   useEffect(() => {
