@@ -153,7 +153,7 @@ function ReviewCard({ state, onShowAnswer, onGrade }: ReviewCardProps) {
             {back.senses.map((sense, index) => (
               <View key={index} style={styles.sense} testID={`review-sense-${index + 1}`}>
                 {numbered ? (
-                  <AppText preset="label" color="textMuted">
+                  <AppText preset="label" color="textMuted" style={styles.senseNumber}>
                     {`${index + 1}.`}
                   </AppText>
                 ) : null}
@@ -262,6 +262,7 @@ const themedStyles = ({ colors, radii, shadows, spacing }: AppTheme) =>
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
+      alignContent: 'center',
       justifyContent: 'center',
       minHeight: 120,
     },
@@ -274,6 +275,7 @@ const themedStyles = ({ colors, radii, shadows, spacing }: AppTheme) =>
     },
     sense: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
     senseLines: { flex: 1, alignItems: 'flex-start' },
+    senseNumber: { minWidth: spacing.lg },
     showAnswer: {
       alignSelf: 'center',
       minHeight: 48,
