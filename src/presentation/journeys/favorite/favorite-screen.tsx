@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@components/app-text';
 import { WordList } from '@components/word-list';
 import { plainLine } from '@components/accessibility';
-import { UndoNotice } from '@components/undo-notice';
+import { LazyUndoNotice } from '@components/lazy-undo-notice';
 import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
@@ -104,7 +104,7 @@ export function FavoriteScreen() {
           )}
         />
         {removal ? (
-          <UndoNotice
+          <LazyUndoNotice
             key={removal.serial}
             message={t.removedFromFavourites(plainLine(removal.word.lineOne))}
             onUndo={() => bloc?.add(new UndoRemoveFavoriteEvent(removal.serial))}

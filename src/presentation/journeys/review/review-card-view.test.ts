@@ -53,7 +53,10 @@ test.each<[string, Partial<WordDetailEntity>[], CardBack]>([
   ],
   [
     'the example from the second sense when the first has none',
-    [{ lineThree: 'a fruit' }, { lineTwo: 'verb', lineThree: 'to pick', lineFour: 'pick <b>apples</b>\nlater' }],
+    [
+      { lineThree: 'a fruit' },
+      { lineTwo: 'verb', lineThree: 'to pick', lineFour: 'pick <b>apples</b>\nlater' },
+    ],
     {
       senses: [
         { type: '', meaning: 'a fruit' },

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccentAppBar } from '@components/accent-app-bar';
@@ -5,7 +6,6 @@ import { AppText } from '@components/app-text';
 import { FailureText } from '@components/failure-text';
 import { Loading } from '@components/loading';
 import { MarkupText } from '@components/markup-text';
-import { SpeakerButton } from '@components/speaker-button';
 import { lineLabel, type WordLinesConfig } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import { REVIEW_GRADES, ReviewGrade } from '@domain/review/review-day';
@@ -33,6 +33,11 @@ import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { buildStaticTextSpan } from '@utils/strings/line-markup';
 
 import { cardBack, cardSenses, intervalLabel, reviewKeyAction } from './review-card-view';
+
+// The word page has the speaker too; loaded apart, it stays out of what every page loads.
+const SpeakerButton = lazy(() =>
+  import('@components/speaker-button').then((m) => ({ default: m.SpeakerButton })),
+);
 
 const initial = new ReviewInitial();
 const CARD_MAX_WIDTH = 640;
@@ -142,18 +147,20 @@ function ReviewCard({ state, onShowAnswer, onGrade }: ReviewCardProps) {
           <AppText preset="display" style={styles.centredText} testID="review-headword">
             {headword}
           </AppText>
-          <SpeakerButton
-            text={headword}
-            speakerKey={`review:${word.id}`}
-            testID="review-speak-headword"
-          />
+          <Suspense fallback={null}>
+            <SpeakerButton
+              text={headword}
+              speakerKey={`review:${word.id}`}
+              testID="review-speak-headword"
+            />
+          </Suspense>
         </View>
         {state.answerShown ? (
           <View style={styles.back} testID="review-answer">
             {back.senses.map((sense, index) => (
               <View key={index} style={styles.sense} testID={`review-sense-${index + 1}`}>
                 {numbered ? (
-                  <AppText preset="label" color="textMuted">
+                  <AppText preset="label" color="textMuted" style={styles.senseNumber}>
                     {`${index + 1}.`}
                   </AppText>
                 ) : null}
@@ -262,6 +269,7 @@ const themedStyles = ({ colors, radii, shadows, spacing }: AppTheme) =>
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
+      alignContent: 'center',
       justifyContent: 'center',
       minHeight: 120,
     },
@@ -274,6 +282,7 @@ const themedStyles = ({ colors, radii, shadows, spacing }: AppTheme) =>
     },
     sense: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
     senseLines: { flex: 1, alignItems: 'flex-start' },
+    senseNumber: { minWidth: spacing.lg },
     showAnswer: {
       alignSelf: 'center',
       minHeight: 48,

@@ -9,7 +9,7 @@ import { plainLine, toggleButtonProps } from '@components/accessibility';
 import { BlankWidget } from '@components/blank-widget';
 import { RetryButton } from '@components/failure-text';
 import { OfflineNotice } from '@components/offline-notice';
-import { UndoNotice } from '@components/undo-notice';
+import { LazyUndoNotice } from '@components/lazy-undo-notice';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { observeStoreChanges } from '@platform/box-store/store-changes';
 import { bannerUnitId, interstitialUnitId } from '@platform/ads/ad-unit-ids';
@@ -212,7 +212,7 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
       ) : null}
       {body}
       {favoriteState instanceof IsFavoriteWord && favoriteState.removal ? (
-        <UndoNotice
+        <LazyUndoNotice
           key={favoriteState.removal.serial}
           message={t.removedFromFavourites(plainLine(favoriteState.removal.word.lineOne))}
           onUndo={() => {
