@@ -69,6 +69,8 @@ export interface AppLocalizations {
   readonly removeRecentWord: string;
   readonly offlineSavedCopy: string;
   readonly searchingSavedWords: string;
+  /** Text from another app was longer than the search takes. */
+  searchTermCut(limit: number): string;
   readonly exportFavourites: string;
   readonly importFavourites: string;
   wordsImported(count: number): string;
@@ -170,6 +172,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly removeRecentWord = 'Remove';
   readonly offlineSavedCopy = 'Offline: saved copy';
   readonly searchingSavedWords = 'Searching saved words';
+  searchTermCut(limit: number): string {
+    return `The text was cut to its first ${limit} characters`;
+  }
   readonly exportFavourites = 'Export favourites';
   readonly importFavourites = 'Import favourites';
   wordsImported(count: number): string {
@@ -279,6 +284,9 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly removeRecentWord = 'ลบ';
   readonly offlineSavedCopy = 'ออฟไลน์: สำเนาที่บันทึกไว้';
   readonly searchingSavedWords = 'ค้นหาจากคำที่บันทึกไว้';
+  searchTermCut(limit: number): string {
+    return `ข้อความยาวเกินไป จึงค้นหาเพียง ${limit} ตัวอักษรแรก`;
+  }
   readonly exportFavourites = 'ส่งออกรายการโปรด';
   readonly importFavourites = 'นำเข้ารายการโปรด';
   wordsImported(count: number): string {

@@ -7,6 +7,7 @@
  * To give a new page an address: a kind in `LinkedPage`, its path in
  * `pageOfPath` / `pathOfPage`, and its route in `stateOfPage` / `pageOfState`.
  */
+import { searchTermOfSharedText } from '@utils/strings/shared-text';
 import { encodeComponent } from '@utils/strings/uri-component';
 
 import { ArticleDetailArguments } from './article-detail/article-detail-arguments';
@@ -24,7 +25,8 @@ export type LinkedPage =
   | { readonly kind: 'popular'; readonly count: 100 | 200 }
   | { readonly kind: 'article'; readonly slug: string }
   | { readonly kind: 'browse'; readonly url: string }
-  | { readonly kind: 'review' };
+  | { readonly kind: 'review' }
+  | { readonly kind: 'wordOfTheDay' };
 
 export const homePage: LinkedPage = Object.freeze({ kind: 'tab', tab: 'Home' });
 
@@ -89,7 +91,9 @@ export function pageOfPath(path: string): LinkedPage {
       return homePage;
     case 'search': {
       if (value !== undefined) return homePage;
-      const q = query.get('q');
+      // `q` is a term as typed; `text` is text shared with the app (the web
+      // app's share target, the phones' share sheet and selection menu).
+      const q = query.get('q') ?? searchTermOfSharedText(query.get('text'));
       return q === undefined || q === ''
         ? { kind: 'tab', tab: 'SearchTab' }
         : { kind: 'tab', tab: 'SearchTab', q };
@@ -108,6 +112,8 @@ export function pageOfPath(path: string): LinkedPage {
       return rest.length === 0 ? { kind: 'popular', count: popularCount(value) } : homePage;
     case 'review':
       return value === undefined ? { kind: 'review' } : homePage;
+    case 'word-of-the-day':
+      return value === undefined ? { kind: 'wordOfTheDay' } : homePage;
     case 'browse': {
       const url = browsableUrl(query.get('url'));
       return value === undefined && url !== undefined ? { kind: 'browse', url } : homePage;
@@ -138,6 +144,8 @@ export function pathOfPage(page: LinkedPage): string {
       return `/browse?url=${e(page.url)}`;
     case 'review':
       return '/review';
+    case 'wordOfTheDay':
+      return '/word-of-the-day';
   }
 }
 
@@ -179,6 +187,8 @@ function pushedRoute(page: Exclude<LinkedPage, { kind: 'tab' }>): RouteState {
       return { name: 'Browser', params: { args: new BrowserArguments(page.url) } };
     case 'review':
       return { name: 'Review' };
+    case 'wordOfTheDay':
+      return { name: 'WordOfTheDay' };
   }
 }
 
@@ -252,6 +262,8 @@ export function pageOfState(state: StackState): LinkedPage {
     }
     case 'Review':
       return { kind: 'review' };
+    case 'WordOfTheDay':
+      return { kind: 'wordOfTheDay' };
     default:
       return homePage;
   }

@@ -46,6 +46,10 @@ const CategoryWordDetailScreen = lazyPage(
   () => import('./category-word-detail/category-word-detail-screen'),
   (m) => m.CategoryWordDetailScreen,
 );
+const WordOfTheDayScreen = lazyPage(
+  () => import('./word-of-the-day/word-of-the-day-screen'),
+  (m) => m.WordOfTheDayScreen,
+);
 const ArticleDetailScreen = lazyPage(
   () => import('./article-detail/article-detail-screen'),
   (m) => m.ArticleDetailScreen,
@@ -87,6 +91,8 @@ export const routes = {
   )),
   ArticleDetail: defineRoute<ArticleDetailArguments>((args) => <ArticleDetailScreen args={args} />),
   Review: defineRoute(() => <LazyReviewScreen />),
+  // Opened from outside (the app's shortcuts): it puts today's word page in its place.
+  WordOfTheDay: defineRoute(() => <WordOfTheDayScreen />),
 };
 
 export type AppRoutes = typeof routes;

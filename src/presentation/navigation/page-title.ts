@@ -41,6 +41,9 @@ export function pageTitle(
     case 'review':
       name = own ?? t.review;
       break;
+    case 'wordOfTheDay':
+      name = own ?? t.wordOfTheDay;
+      break;
     default:
       name = own ?? slugWords(page.slug);
   }
