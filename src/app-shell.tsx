@@ -1,11 +1,12 @@
 import {
   DefaultTheme,
+  getActionFromState,
   NavigationContainer,
   useNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -22,6 +23,7 @@ import { useTheme } from '@src/theme/theme-provider';
 import { buildSettings } from '@src/build-settings';
 import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
 import { lookupAppLocalizations, resolveLocale } from '@l10n/app-localizations';
+import { IncomingLookups } from '@platform/incoming/incoming-lookups';
 import { pageOfState, type StackState } from '@presentation/journeys/route-paths';
 import { routes } from '@presentation/journeys/routes';
 import { AppLinks, AppLinksContext, linkingOptions } from '@presentation/navigation/app-linking';
@@ -131,6 +133,18 @@ export function AppShell({
       : undefined,
   );
   const navigationRef = useNavigationContainerRef<StackParams>();
+  // Shared text and the app's shortcuts open their page as a link would.
+  const [ready, setReady] = useState(false);
+  const openPath = useCallback(
+    (path: string) => {
+      const target = links.stateForPath(path);
+      if (target === undefined || !navigationRef.isReady()) return;
+      const action = getActionFromState(target as never);
+      if (action !== undefined) navigationRef.dispatch(action);
+      else navigationRef.reset(target as never);
+    },
+    [links, navigationRef],
+  );
   const texts = lookupAppLocalizations(locale);
   const documentTitle = {
     formatter: (options?: { title?: string }) => {
@@ -152,7 +166,10 @@ export function AppShell({
               theme={pageTheme}
               linking={linking}
               documentTitle={documentTitle}
-              onReady={onReady}
+              onReady={() => {
+                setReady(true);
+                onReady?.();
+              }}
             >
               <Stack.Navigator
                 initialRouteName={first as RouteName}
@@ -167,6 +184,7 @@ export function AppShell({
                   />
                 ))}
               </Stack.Navigator>
+              {ready && linking !== undefined ? <IncomingLookups open={openPath} /> : null}
             </NavigationContainer>
           </SafeAreaProvider>
         </AppLocalizationsProvider>

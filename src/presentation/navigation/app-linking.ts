@@ -12,6 +12,8 @@ import {
   type TabsHost,
 } from '@presentation/journeys/route-paths';
 
+import { isShareHandoffPath } from '@utils/incoming-lookups';
+
 import type { StackParams } from './navigator';
 
 /**
@@ -29,8 +31,12 @@ export class AppLinks {
     this.host = '/';
   }
 
-  /** The stack for an address, as React Navigation asks for it. */
-  stateForPath(path: string): StackState {
+  /**
+   * The stack for an address, as React Navigation asks for it; none for the
+   * share extension's hand-over link, which leaves the page as it is.
+   */
+  stateForPath(path: string): StackState | undefined {
+    if (isShareHandoffPath(path)) return undefined;
     const page = pageOfPath(path);
     if (!this.introductionDone) {
       if (page !== homePage) this.deferred = page;
