@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 
 import { AppLocalizationsEn } from '@l10n/app-localizations';
 import { pageOfPath } from '@presentation/journeys/route-paths';
+import { landingOf } from '@test/search-landing';
 
 const root = join(__dirname, '..');
 const config = JSON.parse(
@@ -85,17 +86,13 @@ describe('the share target', () => {
       [params.text]: '“serendipity” https://example.com/story',
       [params.url]: 'https://example.com/story',
     });
-    expect(pageOfPath(`${action}?${shared}`)).toEqual({
-      kind: 'tab',
-      tab: 'SearchTab',
-      q: 'serendipity',
-    });
+    expect(landingOf(`${action}?${shared}`)).toEqual({ page: 'SearchTab', term: 'serendipity' });
   });
 
   it('opens the search page empty for a shared address alone', () => {
     const { action, params } = manifest.share_target;
     const shared = new URLSearchParams({ [params.url]: 'https://example.com/' });
-    expect(pageOfPath(`${action}?${shared}`)).toEqual({ kind: 'tab', tab: 'SearchTab' });
+    expect(landingOf(`${action}?${shared}`)).toEqual({ page: 'SearchTab', term: '' });
   });
 });
 

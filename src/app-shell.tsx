@@ -1,12 +1,11 @@
 import {
   DefaultTheme,
-  getActionFromState,
   NavigationContainer,
   useNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -23,7 +22,7 @@ import { useTheme } from '@src/theme/theme-provider';
 import { buildSettings } from '@src/build-settings';
 import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
 import { lookupAppLocalizations, resolveLocale } from '@l10n/app-localizations';
-import { IncomingLookups } from '@platform/incoming/incoming-lookups';
+import { IncomingLookups, pageLinkFilter } from '@platform/incoming/incoming-lookups';
 import { pageOfState, type StackState } from '@presentation/journeys/route-paths';
 import { routes } from '@presentation/journeys/routes';
 import { AppLinks, AppLinksContext, linkingOptions } from '@presentation/navigation/app-linking';
@@ -129,22 +128,14 @@ export function AppShell({
   const [links] = useState(() => new AppLinks(initScreen));
   const [linking] = useState(() =>
     initialRoute === undefined
-      ? linkingOptions(links, [`${buildSettings.appScheme}://`, buildSettings.webRoot])
+      ? linkingOptions(
+          links,
+          [`${buildSettings.appScheme}://`, buildSettings.webRoot],
+          pageLinkFilter,
+        )
       : undefined,
   );
   const navigationRef = useNavigationContainerRef<StackParams>();
-  // Shared text and the app's shortcuts open their page as a link would.
-  const [ready, setReady] = useState(false);
-  const openPath = useCallback(
-    (path: string) => {
-      const target = links.stateForPath(path);
-      if (target === undefined || !navigationRef.isReady()) return;
-      const action = getActionFromState(target as never);
-      if (action !== undefined) navigationRef.dispatch(action);
-      else navigationRef.reset(target as never);
-    },
-    [links, navigationRef],
-  );
   const texts = lookupAppLocalizations(locale);
   const documentTitle = {
     formatter: (options?: { title?: string }) => {
@@ -166,10 +157,7 @@ export function AppShell({
               theme={pageTheme}
               linking={linking}
               documentTitle={documentTitle}
-              onReady={() => {
-                setReady(true);
-                onReady?.();
-              }}
+              onReady={onReady}
             >
               <Stack.Navigator
                 initialRouteName={first as RouteName}
@@ -184,7 +172,9 @@ export function AppShell({
                   />
                 ))}
               </Stack.Navigator>
-              {ready && linking !== undefined ? <IncomingLookups open={openPath} /> : null}
+              {linking && IncomingLookups && (
+                <IncomingLookups links={links} navigation={navigationRef} />
+              )}
             </NavigationContainer>
           </SafeAreaProvider>
         </AppLocalizationsProvider>

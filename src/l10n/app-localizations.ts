@@ -173,7 +173,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly offlineSavedCopy = 'Offline: saved copy';
   readonly searchingSavedWords = 'Searching saved words';
   searchTermCut(limit: number): string {
-    return `The text was cut to its first ${limit} characters`;
+    return `Cut to ${limit} characters`;
   }
   readonly exportFavourites = 'Export favourites';
   readonly importFavourites = 'Import favourites';
@@ -285,7 +285,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly offlineSavedCopy = 'ออฟไลน์: สำเนาที่บันทึกไว้';
   readonly searchingSavedWords = 'ค้นหาจากคำที่บันทึกไว้';
   searchTermCut(limit: number): string {
-    return `ข้อความยาวเกินไป จึงค้นหาเพียง ${limit} ตัวอักษรแรก`;
+    return `ตัดเหลือ ${limit} ตัวอักษร`;
   }
   readonly exportFavourites = 'ส่งออกรายการโปรด';
   readonly importFavourites = 'นำเข้ารายการโปรด';

@@ -41,8 +41,9 @@ export function pathOfQuickAction(action: QuickAction, scheme: string): string |
 
 /**
  * iOS's share extension hands the shared content over through a link of its
- * own (`<scheme>://dataUrl=…`); the share library reads it. It is no page.
+ * own (`<scheme>://dataUrl=…`); the share library reads it. It is no page:
+ * the page stack lets it pass.
  */
-export function isShareHandoffPath(path: string): boolean {
-  return /^\/?dataUrl=/.test(path);
+export function isPageLink(url: string): boolean {
+  return !/^[a-z][a-z0-9+.-]*:\/\/dataUrl=/i.test(url);
 }

@@ -1,11 +1,6 @@
-import type { IncomingLookups as Port, IncomingLookupsProps } from './incoming-lookups.types';
+import type { IncomingLookups as Port, PageLinkFilter } from './incoming-lookups.types';
 
-/**
- * Browsers open the search page themselves (the web app's share target,
- * its shortcuts, the search engine description): nothing to listen to.
- */
-export function IncomingLookups(_: IncomingLookupsProps) {
-  return null;
-}
-
-IncomingLookups satisfies Port;
+// Browsers open the search page themselves (the web app's share target, its
+// shortcuts, the search engine description): nothing to listen to.
+export const IncomingLookups: Port | undefined = undefined;
+export const pageLinkFilter: PageLinkFilter = undefined;

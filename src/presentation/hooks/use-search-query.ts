@@ -1,11 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-/** The search term a page's address carries (`/search?q=…`), or "". */
-export function searchQueryOf(params: unknown): string {
-  const q = (params as { q?: unknown } | undefined)?.q;
-  return typeof q === 'string' ? q : '';
-}
+import { searchQueryOf } from '@presentation/navigation/search-query';
 
 /**
  * The search term in the page's address: `initial` is the term the page was
@@ -23,7 +19,9 @@ export function useSearchQuery(): {
   const [initial] = useState(() => searchQueryOf(route.params));
   const current = searchQueryOf(route.params);
   const write = useCallback(
-    (term: string) => navigation.setParams({ q: term === '' ? undefined : term } as never),
+    // The typed term takes the shared text's place in the address.
+    (term: string) =>
+      navigation.setParams({ q: term === '' ? undefined : term, text: undefined } as never),
     [navigation],
   );
   return useMemo(() => ({ initial, current, write }), [initial, current, write]);

@@ -12,8 +12,6 @@ import {
   type TabsHost,
 } from '@presentation/journeys/route-paths';
 
-import { isShareHandoffPath } from '@utils/incoming-lookups';
-
 import type { StackParams } from './navigator';
 
 /**
@@ -31,12 +29,8 @@ export class AppLinks {
     this.host = '/';
   }
 
-  /**
-   * The stack for an address, as React Navigation asks for it; none for the
-   * share extension's hand-over link, which leaves the page as it is.
-   */
-  stateForPath(path: string): StackState | undefined {
-    if (isShareHandoffPath(path)) return undefined;
+  /** The stack for an address, as React Navigation asks for it. */
+  stateForPath(path: string): StackState {
     const page = pageOfPath(path);
     if (!this.introductionDone) {
       if (page !== homePage) this.deferred = page;
@@ -64,13 +58,18 @@ export class AppLinks {
 
 export const AppLinksContext = createContext<AppLinks | undefined>(undefined);
 
-/** The linking options of the page stack: `prefixes` are the app's scheme and web root. */
+/**
+ * The linking options of the page stack: `prefixes` are the app's scheme and
+ * web root; `filter` passes by the links that are no pages.
+ */
 export function linkingOptions(
   links: AppLinks,
   prefixes: readonly string[],
+  filter?: (url: string) => boolean,
 ): LinkingOptions<StackParams> {
   return {
     prefixes: [...prefixes],
+    filter,
     getStateFromPath: (path) => links.stateForPath(path) as never,
     getPathFromState: (state) => links.pathForState(state as unknown as StackState),
   };

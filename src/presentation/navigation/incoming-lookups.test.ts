@@ -1,38 +1,53 @@
-import {
-  isShareHandoffPath,
-  pathOfQuickAction,
-  pathOfSharedContent,
-} from '@utils/incoming-lookups';
+import { isPageLink, pathOfQuickAction, pathOfSharedContent } from '@utils/incoming-lookups';
 import { limitSearchTerm } from '@utils/strings/shared-text';
 
-import { pageOfPath } from '@presentation/journeys/route-paths';
+import {
+  pageOfPath,
+  pageOfState,
+  pathOfPage,
+  stateOfPage,
+} from '@presentation/journeys/route-paths';
+import { landingOf } from '@test/search-landing';
 
-import { AppLinks } from './app-linking';
+const search = (term: string) => ({ page: 'SearchTab', term });
 
 describe('shared text in an address opens the search page', () => {
   const share = (text: string) => `/search?text=${encodeURIComponent(text)}`;
 
   it.each([
     // The web app's share target and the phones' share sheet and selection menu.
-    [share('serendipity'), { kind: 'tab', tab: 'SearchTab', q: 'serendipity' }],
+    [share('serendipity'), search('serendipity')],
     [
       `${share('"ephemeral" https://a.example/')}&url=https%3A%2F%2Fa.example%2F`,
-      { kind: 'tab', tab: 'SearchTab', q: 'ephemeral' },
+      search('ephemeral'),
     ],
-    ['/search?text=&url=https%3A%2F%2Fa.example%2F&title=A', { kind: 'tab', tab: 'SearchTab' }],
-    ['/search?title=Only+a+title', { kind: 'tab', tab: 'SearchTab' }],
-    [share(' \n '), { kind: 'tab', tab: 'SearchTab' }],
+    ['/search?text=&url=https%3A%2F%2Fa.example%2F&title=A', search('')],
+    ['/search?title=Only+a+title', search('')],
+    [share(' \n '), search('')],
     // A typed term wins and is taken as it is.
-    ['/search?q=colour&text=other', { kind: 'tab', tab: 'SearchTab', q: 'colour' }],
-    ['search?text=look+up', { kind: 'tab', tab: 'SearchTab', q: 'look up' }],
-  ])('%s', (path, page) => {
-    expect(pageOfPath(path)).toEqual(page);
+    ['/search?q=colour&text=other', search('colour')],
+    ['/search?q=(colour)', search('(colour)')],
+    ['search?text=look+up', search('look up')],
+  ])('%s', (path, landing) => {
+    expect(landingOf(path)).toEqual(landing);
+  });
+
+  it('hands shared text to the search page as it came; the page puts its term in the address', () => {
+    const page = pageOfPath(share('“x” https://a.example/'));
+    expect(page).toEqual({ kind: 'tab', tab: 'SearchTab', text: '“x” https://a.example/' });
+    const tab = stateOfPage(page).routes[0].state?.routes[0];
+    expect(tab).toEqual({ name: 'SearchTab', params: { text: '“x” https://a.example/' } });
+    expect(pathOfPage(page)).toBe('/search');
+    expect(pageOfState(stateOfPage({ kind: 'tab', tab: 'SearchTab', q: 'x' }))).toEqual({
+      kind: 'tab',
+      tab: 'SearchTab',
+      q: 'x',
+    });
   });
 
   it('keeps a very long shared text long enough for the page to cut it with a notice', () => {
-    const page = pageOfPath(share('w'.repeat(5000)));
-    const q = page.kind === 'tab' ? (page.q ?? '') : '';
-    expect(limitSearchTerm(q)).toEqual({ term: 'w'.repeat(200), cut: true });
+    const { term } = landingOf(share('w'.repeat(5000)));
+    expect(limitSearchTerm(term ?? '')).toEqual({ term: 'w'.repeat(200), cut: true });
   });
 });
 
@@ -52,19 +67,16 @@ describe('what phones hand over opens the search page', () => {
       }),
       'Look at "ubiquitous computing" — via the app',
     ],
-    ['an empty share', pathOfSharedContent({ type: 'text', text: '   ' }), undefined],
-    ['a picture', pathOfSharedContent({ type: 'media', text: null }), undefined],
-    ['nothing', pathOfSharedContent(null), undefined],
-  ])('%s', (_, path, q) => {
-    expect(pageOfPath(path)).toEqual(
-      q === undefined ? { kind: 'tab', tab: 'SearchTab' } : { kind: 'tab', tab: 'SearchTab', q },
-    );
+    ['an empty share', pathOfSharedContent({ type: 'text', text: '   ' }), ''],
+    ['a picture', pathOfSharedContent({ type: 'media', text: null }), ''],
+    ['nothing', pathOfSharedContent(null), ''],
+  ])('%s', (_, path, term) => {
+    expect(landingOf(path)).toEqual(search(term));
   });
 
   it('cuts a very long share to 200 characters on the page, whole characters only', () => {
-    const page = pageOfPath(pathOfSharedContent({ type: 'text', text: '😀'.repeat(10_000) }));
-    const q = page.kind === 'tab' ? (page.q ?? '') : '';
-    expect(limitSearchTerm(q)).toEqual({ term: '😀'.repeat(200), cut: true });
+    const { term } = landingOf(pathOfSharedContent({ type: 'text', text: '😀'.repeat(10_000) }));
+    expect(limitSearchTerm(term ?? '')).toEqual({ term: '😀'.repeat(200), cut: true });
   });
 
   it.each([
@@ -89,10 +101,12 @@ describe('what phones hand over opens the search page', () => {
     expect(pathOfQuickAction(action, 'englishdictionary')).toBeUndefined();
   });
 
-  it('leaves the page as it is for the share extension’s hand-over link', () => {
-    const path = 'dataUrl=englishdictionaryShareKey?nonce=1#text';
-    expect(isShareHandoffPath(path)).toBe(true);
-    expect(new AppLinks(true).stateForPath(path)).toBeUndefined();
-    expect(new AppLinks(true).stateForPath(selected('x'))).toBeDefined();
+  it.each([
+    ['englishdictionary://dataUrl=englishdictionaryShareKey?nonce=1#text', false],
+    ['englishdictionary://search?text=x', true],
+    ['englishdictionary://word/dataUrl=x', true],
+    ['https://dictionary.example/search?q=dataUrl=', true],
+  ])('%s is a page link: %s', (url, page) => {
+    expect(isPageLink(url)).toBe(page);
   });
 });

@@ -155,7 +155,8 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     if (!first && incoming === textRef.current) return;
     const { term, cut } = limitSearchTerm(incoming);
     setTermCut(cut);
-    if (cut) query.write(term);
+    // The address shows the term searched (cut, or made of shared text).
+    query.write(term);
     textRef.current = term;
     setText(term);
     lookedUp.current = term;
