@@ -6,9 +6,14 @@
  * 1. writes manifest.webmanifest (name from the configuration asset, the
  *    icons that scripts/draw-web-icons.mjs drew into public/icons, theme
  *    colours, standalone display) and links it from index.html;
- *    It also preconnects to the services' origins and records the roots the
- *    build was made for in build-roots.json (`npm run serve` checks them);
- * 2. generates sw.js with Workbox: it precaches the app shell (index.html,
+ *    The manifest also makes the installed app a share target (text shared
+ *    to it opens the search) and gives it shortcuts (long press on its icon).
+ *    The page also preconnects to the services' origins, and the roots the
+ *    build was made for are recorded in build-roots.json (`npm run serve`
+ *    checks them);
+ * 2. writes opensearch.xml, so that desktop browsers can add the dictionary
+ *    as a search engine, and links it from index.html;
+ * 3. generates sw.js with Workbox: it precaches the app shell (index.html,
  *    the bundles, fonts, pictures, icons) under revisions, answers every
  *    navigation with the cached index.html, and leaves every other request
  *    (the services' answers above all) to the network.
@@ -26,12 +31,13 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
-import { accent, webIcons } from './draw-web-icons.mjs';
+import { accent, shortcutIcons, webIcons } from './draw-web-icons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const serviceWorkerFile = 'sw.js';
 export const webManifestFile = 'manifest.webmanifest';
+export const openSearchFile = 'opensearch.xml';
 const background = '#FFFFFF';
 
 /** The configuration asset the app itself reads (its name, slug). */
@@ -39,11 +45,26 @@ export function readAppConfig(path = join(root, 'assets', 'config', '28.json')) 
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
-/** The web app manifest for a configuration. */
-export function webManifest(config) {
+function appNameOf(config) {
   const name = config['process.app.name'];
   if (typeof name !== 'string' || name.trim() === '')
     throw new Error('The configuration has no app name ("process.app.name")');
+  return name;
+}
+
+/**
+ * The installed app's shortcuts: the pages they open and their names (the
+ * English texts the app shows for them; a manifest has one language).
+ */
+export const webShortcuts = [
+  { icon: 'search', name: 'Search', url: '/search' },
+  { icon: 'review', name: 'Review', url: '/review' },
+  { icon: 'word-of-the-day', name: 'Word of the day', url: '/word-of-the-day' },
+];
+
+/** The web app manifest for a configuration. */
+export function webManifest(config) {
+  const name = appNameOf(config);
   return {
     id: '/',
     name,
@@ -64,18 +85,85 @@ export function webManifest(config) {
         type: 'image/png',
         purpose: icon.kind,
       })),
+    // Text shared to the installed app (Android's share sheet) opens the
+    // search: the page reads `text`; `title` and `url` are left to it.
+    share_target: {
+      action: '/search',
+      method: 'GET',
+      enctype: 'application/x-www-form-urlencoded',
+      params: { title: 'title', text: 'text', url: 'url' },
+    },
+    shortcuts: webShortcuts.map((shortcut) => ({
+      name: shortcut.name,
+      url: shortcut.url,
+      icons: shortcutIcons()
+        .filter((icon) => icon.name === shortcut.icon)
+        .map((icon) => ({
+          src: `/icons/${icon.file}`,
+          sizes: `${icon.size}x${icon.size}`,
+          type: 'image/png',
+        })),
+    })),
   };
 }
 
-const headLinks = [
+const xmlText = (text) =>
+  String(text)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+
+/** OpenSearch allows 16 characters for the short name: the name's last words that fit. */
+export function openSearchShortName(name) {
+  const words = name.trim().split(/\s+/);
+  let short = '';
+  for (let i = words.length - 1; i >= 0; i--) {
+    const next = short === '' ? words[i] : `${words[i]} ${short}`;
+    if (next.length > 16) break;
+    short = next;
+  }
+  return short === '' ? Array.from(name.trim()).slice(0, 16).join('') : short;
+}
+
+/**
+ * The OpenSearch 1.1 description of the web build served at `webRoot`
+ * (browsers want absolute addresses). No suggestions: the search service
+ * answers in its own format, not in application/x-suggestions+json.
+ */
+export function openSearchDescription(config, webRoot) {
+  const name = appNameOf(config);
+  const root = new URL(webRoot);
+  if (root.protocol !== 'https:' && root.protocol !== 'http:')
+    throw new Error(`The web root ${webRoot} is no http(s) address`);
+  const at = (path) => xmlText(new URL(path, root).href);
+  const icon = webIcons().find((i) => i.kind === 'any' && i.size === 48);
+  const description = config['process.app.headers.description'] ?? `Look words up in ${name}`;
+  return [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<OpenSearchDescription xmlns="http://a9.com/-/spec/opensearch/1.1/">',
+    `  <ShortName>${xmlText(openSearchShortName(name))}</ShortName>`,
+    `  <Description>${xmlText(Array.from(String(description)).slice(0, 1024).join(''))}</Description>`,
+    `  <LongName>${xmlText(Array.from(name).slice(0, 48).join(''))}</LongName>`,
+    '  <InputEncoding>UTF-8</InputEncoding>',
+    `  <Image width="48" height="48" type="image/png">${at(`icons/${icon.file}`)}</Image>`,
+    `  <Url type="text/html" method="get" template="${at('search')}?q={searchTerms}"/>`,
+    `  <Url type="application/opensearchdescription+xml" rel="self" template="${at(openSearchFile)}"/>`,
+    '</OpenSearchDescription>',
+    '',
+  ].join('\n');
+}
+
+const headLinks = (name) => [
   `<link rel="manifest" href="/${webManifestFile}" />`,
+  `<link rel="search" type="application/opensearchdescription+xml" title="${xmlText(name)}" href="/${openSearchFile}" />`,
   `<meta name="theme-color" content="${accent}" />`,
   `<link rel="apple-touch-icon" href="/icons/${webIcons().find((i) => i.kind === 'touch').file}" />`,
 ];
 
-/** index.html with the manifest, theme colour and touch icon linked (once, however often run). */
-export function linkManifest(html) {
-  const missing = headLinks.filter((link) => !html.includes(link));
+/** index.html with the manifest, search description, theme colour and touch icon linked (once, however often run). */
+export function linkManifest(html, config = readAppConfig()) {
+  const missing = headLinks(appNameOf(config)).filter((link) => !html.includes(link));
   if (missing.length === 0) return html;
   if (!html.includes('</head>'))
     throw new Error('index.html has no </head> to link the manifest in');
@@ -192,9 +280,10 @@ export async function buildServiceWorker(
     throw new Error(`${indexPath} is missing: export the web build first`);
   writeFileSync(join(dist, webManifestFile), `${JSON.stringify(webManifest(config), null, 2)}\n`);
   writeFileSync(join(dist, buildRootsFile), `${JSON.stringify(roots, null, 2)}\n`);
+  writeFileSync(join(dist, openSearchFile), openSearchDescription(config, roots.webRoot));
   writeFileSync(
     indexPath,
-    linkServiceOrigins(linkManifest(readFileSync(indexPath, 'utf8')), roots),
+    linkServiceOrigins(linkManifest(readFileSync(indexPath, 'utf8'), config), roots),
   );
   const { count, size, warnings } = await generateSW(serviceWorkerOptions(dist, config));
   if (warnings.length > 0)

@@ -176,16 +176,19 @@ describe('the web app step after the export', () => {
 
   it('precaches the whole shell and nothing of the export’s own bookkeeping', () => {
     const precache = precacheOf(one);
-    const icons = (
-      JSON.parse(readFileSync(join(one, 'manifest.webmanifest'), 'utf8')) as {
-        icons: { src: string }[];
-      }
-    ).icons.map((icon) => icon.src.slice(1));
+    const manifest = JSON.parse(readFileSync(join(one, 'manifest.webmanifest'), 'utf8')) as {
+      icons: { src: string }[];
+      shortcuts: { icons: { src: string }[] }[];
+    };
+    const icons = [...manifest.icons, ...manifest.shortcuts.flatMap((s) => s.icons)].map((icon) =>
+      icon.src.slice(1),
+    );
     const webFonts = readdirSync(join(root, 'public', 'fonts')).map((name) => `fonts/${name}`);
     expect([...precache.keys()].sort()).toEqual(
       [
         'index.html',
         'manifest.webmanifest',
+        'opensearch.xml',
         'favicon.ico',
         'icons/apple-touch-icon.png',
         bundleOne,

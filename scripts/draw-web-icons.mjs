@@ -69,6 +69,45 @@ const drawings = {
   touch: [[roundRect(0, 0, 100, 100, 0), accent], ...pageLayers(0.8)],
 };
 
+// --- the shortcuts' pictures: a white sign on the rounded tile
+
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w;
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+
+/** Eight short rays around a disc. */
+function sunLayers() {
+  const rays = Array.from({ length: 8 }, (_, i) => {
+    const a = (i * Math.PI) / 4;
+    const [c, s] = [Math.cos(a), Math.sin(a)];
+    return [capsule(50 + 27 * c, 50 + 27 * s, 50 + 36 * c, 50 + 36 * s, 3.5), white];
+  });
+  return [[circle(50, 50, 17), white], ...rays];
+}
+
+const shortcutDrawings = {
+  // A magnifying glass.
+  search: [
+    [ring(44, 44, 17, 5), white],
+    [capsule(57, 57, 74, 74, 6), white],
+  ],
+  // Two cards, the front one lined.
+  review: [
+    [roundRect(32, 22, 76, 66, 5), white],
+    [roundRect(22, 32, 68, 78, 5), accent],
+    [roundRect(25, 35, 65, 75, 4), white],
+    [capsule(33, 48, 57, 48, 3), accent],
+    [capsule(33, 60, 51, 60, 3), accent],
+  ],
+  'word-of-the-day': sunLayers(),
+};
+
+/** The shortcuts of the installed app (long press on its icon), each with its picture. */
+export const shortcutNames = Object.keys(shortcutDrawings);
+export const shortcutIconSizes = [96, 192];
+
+for (const [name, layers] of Object.entries(shortcutDrawings))
+  drawings[`shortcut-${name}`] = [[roundRect(0, 0, 100, 100, 18), accent], ...layers];
+
 /** Paints the layers in order on a transparent square, 4 × 4 samples a pixel. */
 export function drawIcon(kind, size) {
   const layers = drawings[kind].map(([shape, color]) => [shape, rgb(color)]);
@@ -104,6 +143,7 @@ export function drawIcon(kind, size) {
 /** File names under public/icons, by kind and size. */
 export function iconFileName(kind, size) {
   if (kind === 'touch') return 'apple-touch-icon.png';
+  if (kind.startsWith('shortcut-')) return `${kind}-${size}.png`;
   return kind === 'maskable' ? `icon-maskable-${size}.png` : `icon-${size}.png`;
 }
 
@@ -116,10 +156,22 @@ export function webIcons() {
   ].map((icon) => ({ ...icon, file: iconFileName(icon.kind, icon.size) }));
 }
 
+/** The shortcuts' pictures: name, size and file name. */
+export function shortcutIcons() {
+  return shortcutNames.flatMap((name) =>
+    shortcutIconSizes.map((size) => ({
+      name,
+      kind: `shortcut-${name}`,
+      size,
+      file: iconFileName(`shortcut-${name}`, size),
+    })),
+  );
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outDir = process.argv[2] ?? join(root, 'public', 'icons');
   mkdirSync(outDir, { recursive: true });
-  for (const { kind, size, file } of webIcons()) {
+  for (const { kind, size, file } of [...webIcons(), ...shortcutIcons()]) {
     const bytes = drawIcon(kind, size);
     writeFileSync(join(outDir, file), bytes);
     console.log(`${file}: ${size}×${size} ${kind}, ${bytes.length} bytes`);

@@ -22,6 +22,7 @@ import { useTheme } from '@src/theme/theme-provider';
 import { buildSettings } from '@src/build-settings';
 import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
 import { lookupAppLocalizations, resolveLocale } from '@l10n/app-localizations';
+import { IncomingLookups, pageLinkFilter } from '@platform/incoming/incoming-lookups';
 import { pageOfState, type StackState } from '@presentation/journeys/route-paths';
 import { routes } from '@presentation/journeys/routes';
 import { AppLinks, AppLinksContext, linkingOptions } from '@presentation/navigation/app-linking';
@@ -127,7 +128,11 @@ export function AppShell({
   const [links] = useState(() => new AppLinks(initScreen));
   const [linking] = useState(() =>
     initialRoute === undefined
-      ? linkingOptions(links, [`${buildSettings.appScheme}://`, buildSettings.webRoot])
+      ? linkingOptions(
+          links,
+          [`${buildSettings.appScheme}://`, buildSettings.webRoot],
+          pageLinkFilter,
+        )
       : undefined,
   );
   const navigationRef = useNavigationContainerRef<StackParams>();
@@ -167,6 +172,9 @@ export function AppShell({
                   />
                 ))}
               </Stack.Navigator>
+              {linking && IncomingLookups && (
+                <IncomingLookups links={links} navigation={navigationRef} />
+              )}
             </NavigationContainer>
           </SafeAreaProvider>
         </AppLocalizationsProvider>

@@ -38,6 +38,8 @@ export interface RenderInAppOptions {
   /** The appearance and text size the app starts with ("system" and "default" unless given). */
   readonly appearance?: AppearanceMode;
   readonly textSize?: TextSize;
+  /** The route parameters the page under test is opened with (a page's address gives them). */
+  readonly routeParams?: object;
 }
 
 export interface AppRenderResult extends RenderResult {
@@ -79,7 +81,7 @@ export function renderInApp(ui: ReactElement, options: RenderInAppOptions = {}):
         config={options.config ?? testConfig()}
         initScreen={options.initScreen ?? true}
         initialLocale={{ languageCode: options.languageCode ?? 'en', countryCode: '' }}
-        initialRoute={{ name: testPageName }}
+        initialRoute={{ name: testPageName, params: options.routeParams as never }}
         extraRoutes={extraRoutes}
         safeAreaMetrics={phoneMetrics}
         onState={(next) => {

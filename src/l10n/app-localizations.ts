@@ -69,6 +69,8 @@ export interface AppLocalizations {
   readonly removeRecentWord: string;
   readonly offlineSavedCopy: string;
   readonly searchingSavedWords: string;
+  /** Text from another app was longer than the search takes. */
+  searchTermCut(limit: number): string;
   readonly exportFavourites: string;
   readonly importFavourites: string;
   /** After an import: words new to the favourites, and (when any) words that were there already. */
@@ -205,6 +207,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly removeRecentWord = 'Remove';
   readonly offlineSavedCopy = 'Offline: saved copy';
   readonly searchingSavedWords = 'Searching saved words';
+  searchTermCut(limit: number): string {
+    return `Cut to ${limit} characters`;
+  }
   readonly exportFavourites = 'Export favourites';
   readonly importFavourites = 'Import favourites';
   wordsImported(count: number, alreadyThere = 0): string {
@@ -348,6 +353,9 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly removeRecentWord = 'ลบ';
   readonly offlineSavedCopy = 'ออฟไลน์: สำเนาที่บันทึกไว้';
   readonly searchingSavedWords = 'ค้นหาจากคำที่บันทึกไว้';
+  searchTermCut(limit: number): string {
+    return `ตัดเหลือ ${limit} ตัวอักษร`;
+  }
   readonly exportFavourites = 'ส่งออกรายการโปรด';
   readonly importFavourites = 'นำเข้ารายการโปรด';
   wordsImported(count: number, alreadyThere = 0): string {

@@ -123,17 +123,17 @@ describe('the address table', () => {
 describe('links before the introduction is done', () => {
   it('keeps the page asked for aside and opens it once on the main screen', () => {
     const links = new AppLinks(false);
-    expect(pageOfState(links.stateForPath('/word/house'))).toEqual(homePage);
+    expect(pageOfState(links.stateForPath('/word/house')!)).toEqual(homePage);
     const opened = links.takeDeferred();
     expect(opened?.routes.map((r) => r.name)).toEqual(['Main', 'WordDetail']);
     expect(links.takeDeferred()).toBeUndefined();
     // Later links open on the main screen, not on the introduction's route.
-    expect(links.stateForPath('/likes').routes[0].name).toBe('Main');
+    expect(links.stateForPath('/likes')!.routes[0].name).toBe('Main');
   });
 
   it('opens links at once when the introduction was done before', () => {
     const links = new AppLinks(true);
-    expect(links.stateForPath('/article/x').routes.map((r) => r.name)).toEqual([
+    expect(links.stateForPath('/article/x')!.routes.map((r) => r.name)).toEqual([
       '/',
       'ArticleDetail',
     ]);

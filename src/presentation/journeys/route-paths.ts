@@ -8,23 +8,31 @@
  * `pageOfPath` / `pathOfPage`, and its route in `stateOfPage` / `pageOfState`.
  */
 import { encodeComponent } from '@utils/strings/uri-component';
+import { isWebAddress } from '@utils/web-address';
 
 import { ArticleDetailArguments } from './article-detail/article-detail-arguments';
 import { BrowserArguments } from './browser/browser-arguments';
-import { isWebAddress } from './browser/url-loading';
 import { CategoryWordDetailArguments } from './category-word-detail/category-word-detail-arguments';
 import { HitArguments } from './hit/hit-arguments';
 import type { MainTabName } from './main/main-tabs';
 import { WordDetailArguments } from './word-detail/word-detail-arguments';
 
 export type LinkedPage =
-  | { readonly kind: 'tab'; readonly tab: MainTabName; readonly q?: string }
+  | {
+      readonly kind: 'tab';
+      readonly tab: MainTabName;
+      /** The search term, as typed. */
+      readonly q?: string;
+      /** Text shared with the app, as handed over; the search page makes a term of it. */
+      readonly text?: string;
+    }
   | { readonly kind: 'word'; readonly slug: string }
   | { readonly kind: 'category'; readonly slug: string }
   | { readonly kind: 'popular'; readonly count: 100 | 200 }
   | { readonly kind: 'article'; readonly slug: string }
   | { readonly kind: 'browse'; readonly url: string }
-  | { readonly kind: 'review' };
+  | { readonly kind: 'review' }
+  | { readonly kind: 'wordOfTheDay' };
 
 export const homePage: LinkedPage = Object.freeze({ kind: 'tab', tab: 'Home' });
 
@@ -54,6 +62,13 @@ export function parseQuery(query: string): Map<string, string> {
     if (key !== undefined && value !== undefined) out.set(key, value);
   }
   return out;
+}
+
+/** The search page with a typed term, else with shared text (non-empty strings only). */
+function searchPage(q: unknown, text: unknown): LinkedPage {
+  if (typeof q === 'string' && q) return { kind: 'tab', tab: 'SearchTab', q };
+  if (typeof text === 'string' && text) return { kind: 'tab', tab: 'SearchTab', text };
+  return { kind: 'tab', tab: 'SearchTab' };
 }
 
 /** The popular list's length from its path segment: 200 when asked, else 100. */
@@ -89,10 +104,9 @@ export function pageOfPath(path: string): LinkedPage {
       return homePage;
     case 'search': {
       if (value !== undefined) return homePage;
-      const q = query.get('q');
-      return q === undefined || q === ''
-        ? { kind: 'tab', tab: 'SearchTab' }
-        : { kind: 'tab', tab: 'SearchTab', q };
+      // `text`: text shared with the app (the web app's share target, the
+      // phones' share sheet and selection menu); a typed term wins over it.
+      return searchPage(query.get('q'), query.get('text'));
     }
     case 'likes':
       return value === undefined ? { kind: 'tab', tab: 'Likes' } : homePage;
@@ -108,6 +122,8 @@ export function pageOfPath(path: string): LinkedPage {
       return rest.length === 0 ? { kind: 'popular', count: popularCount(value) } : homePage;
     case 'review':
       return value === undefined ? { kind: 'review' } : homePage;
+    case 'word-of-the-day':
+      return value === undefined ? { kind: 'wordOfTheDay' } : homePage;
     case 'browse': {
       const url = browsableUrl(query.get('url'));
       return value === undefined && url !== undefined ? { kind: 'browse', url } : homePage;
@@ -123,7 +139,8 @@ export function pathOfPage(page: LinkedPage): string {
   const e = encodeComponent;
   switch (page.kind) {
     case 'tab':
-      return page.tab === 'SearchTab' && page.q !== undefined && page.q !== ''
+      // Shared text has no address of its own: the search page puts its term there.
+      return page.tab === 'SearchTab' && page.q
         ? `/search?q=${e(page.q)}`
         : `/${tabPaths[page.tab]}`;
     case 'word':
@@ -138,6 +155,8 @@ export function pathOfPage(page: LinkedPage): string {
       return `/browse?url=${e(page.url)}`;
     case 'review':
       return '/review';
+    case 'wordOfTheDay':
+      return '/word-of-the-day';
   }
 }
 
@@ -158,8 +177,9 @@ export interface StackState {
 /** The stack page that hosts the tabs: "/" at start, "Main" after the introduction. */
 export type TabsHost = '/' | 'Main';
 
-function tabRoute(tab: MainTabName, q: string | undefined): RouteState {
-  return q === undefined || q === '' ? { name: tab } : { name: tab, params: { q } };
+function tabRoute({ tab, q, text }: Extract<LinkedPage, { kind: 'tab' }>): RouteState {
+  const params = q ? { q } : text ? { text } : undefined;
+  return params ? { name: tab, params } : { name: tab };
 }
 
 function pushedRoute(page: Exclude<LinkedPage, { kind: 'tab' }>): RouteState {
@@ -179,6 +199,8 @@ function pushedRoute(page: Exclude<LinkedPage, { kind: 'tab' }>): RouteState {
       return { name: 'Browser', params: { args: new BrowserArguments(page.url) } };
     case 'review':
       return { name: 'Review' };
+    case 'wordOfTheDay':
+      return { name: 'WordOfTheDay' };
   }
 }
 
@@ -190,7 +212,7 @@ export function stateOfPage(page: LinkedPage, host: TabsHost = '/'): StackState 
   if (page.kind === 'tab') {
     return {
       index: 0,
-      routes: [{ name: host, state: { index: 0, routes: [tabRoute(page.tab, page.q)] } }],
+      routes: [{ name: host, state: { index: 0, routes: [tabRoute(page)] } }],
     };
   }
   return { index: 1, routes: [{ name: host }, pushedRoute(page)] };
@@ -210,9 +232,9 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function qOf(route: RouteState | undefined): string | undefined {
-  const q = (route?.params as { q?: unknown } | undefined)?.q;
-  return typeof q === 'string' && q !== '' ? q : undefined;
+/** The search page's term and shared text, as far as its route carries them. */
+function searchOf(route: RouteState | undefined): LinkedPage {
+  return searchPage((route?.params as { q?: unknown } | undefined)?.q, undefined);
 }
 
 const tabNames = new Set<string>(Object.keys(tabPaths));
@@ -228,15 +250,11 @@ export function pageOfState(state: StackState): LinkedPage {
       const tab = route.state ? focused(route.state) : undefined;
       if (tab === undefined || !tabNames.has(tab.name)) return homePage;
       const name = tab.name as MainTabName;
-      const q = name === 'SearchTab' ? qOf(tab) : undefined;
-      return q === undefined ? { kind: 'tab', tab: name } : { kind: 'tab', tab: name, q };
+      return name === 'SearchTab' ? searchOf(tab) : { kind: 'tab', tab: name };
     }
     case '/search': {
       // The search page pushed from home shares the search tab's address.
-      const q = qOf(route);
-      return q === undefined
-        ? { kind: 'tab', tab: 'SearchTab' }
-        : { kind: 'tab', tab: 'SearchTab', q };
+      return searchOf(route);
     }
     case 'WordDetail':
       return { kind: 'word', slug: textOf(args.slug) };
@@ -252,6 +270,8 @@ export function pageOfState(state: StackState): LinkedPage {
     }
     case 'Review':
       return { kind: 'review' };
+    case 'WordOfTheDay':
+      return { kind: 'wordOfTheDay' };
     default:
       return homePage;
   }

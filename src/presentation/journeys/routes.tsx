@@ -22,7 +22,6 @@ import type { CategoryWordDetailArguments } from './category-word-detail/categor
 import type { HitArguments } from './hit/hit-arguments';
 import { MainScreen } from './main/main-screen';
 import { OnboardingScreen } from './onboarding/onboarding-screen';
-import { LazyReviewScreen } from './review/lazy-review-screen';
 import { SearchArguments } from './search/search-arguments';
 import type { WordDetailArguments } from './word-detail/word-detail-arguments';
 
@@ -45,6 +44,15 @@ const HitScreen = lazyPage(
 const CategoryWordDetailScreen = lazyPage(
   () => import('./category-word-detail/category-word-detail-screen'),
   (m) => m.CategoryWordDetailScreen,
+);
+// The review page and the scheduling library come in their own piece of the bundle.
+const ReviewScreen = lazyPage(
+  () => import('./review/review-screen'),
+  (m) => m.ReviewScreen,
+);
+const WordOfTheDayScreen = lazyPage(
+  () => import('./word-of-the-day/word-of-the-day-screen'),
+  (m) => m.WordOfTheDayScreen,
 );
 const ArticleDetailScreen = lazyPage(
   () => import('./article-detail/article-detail-screen'),
@@ -86,7 +94,9 @@ export const routes = {
     <CategoryWordDetailScreen args={args} />
   )),
   ArticleDetail: defineRoute<ArticleDetailArguments>((args) => <ArticleDetailScreen args={args} />),
-  Review: defineRoute(() => <LazyReviewScreen />),
+  Review: defineRoute(() => <ReviewScreen />),
+  // Opened from outside (the app's shortcuts): it puts today's word page in its place.
+  WordOfTheDay: defineRoute(() => <WordOfTheDayScreen />),
 };
 
 export type AppRoutes = typeof routes;

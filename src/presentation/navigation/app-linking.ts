@@ -58,13 +58,18 @@ export class AppLinks {
 
 export const AppLinksContext = createContext<AppLinks | undefined>(undefined);
 
-/** The linking options of the page stack: `prefixes` are the app's scheme and web root. */
+/**
+ * The linking options of the page stack: `prefixes` are the app's scheme and
+ * web root; `filter` passes by the links that are no pages.
+ */
 export function linkingOptions(
   links: AppLinks,
   prefixes: readonly string[],
+  filter?: (url: string) => boolean,
 ): LinkingOptions<StackParams> {
   return {
     prefixes: [...prefixes],
+    filter,
     getStateFromPath: (path) => links.stateForPath(path) as never,
     getPathFromState: (state) => links.pathForState(state as unknown as StackState),
   };

@@ -39,7 +39,9 @@ export function pageTitle(
       name = own ?? hostOf(page.url);
       break;
     case 'review':
-      name = own ?? t.review;
+    case 'wordOfTheDay':
+      // Named in the text table as the page is.
+      name = own ?? t[page.kind];
       break;
     default:
       name = own ?? slugWords(page.slug);

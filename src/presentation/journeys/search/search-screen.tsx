@@ -35,12 +35,15 @@ import {
   SearchTermChangedEvent,
   SearchTermSubmittedEvent,
 } from '@presentation/blocs/search-word/search-word-event';
+import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
+import { RecentWordOpenedEvent } from '@presentation/blocs/recent-words/recent-words-event';
 import { useBloc, useBlocView } from '@presentation/hooks/use-bloc';
 import { useSearchQuery } from '@presentation/hooks/use-search-query';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { serviceRegistry } from '@di/injection-container';
 import { debouncer } from '@utils/debouncer';
 import { log } from '@utils/log';
+import { limitSearchTerm, searchTermLimit } from '@utils/strings/shared-text';
 
 import { WordDetailArguments } from '../word-detail/word-detail-arguments';
 import { buildAlternativeSearch } from './alternative-search';
@@ -54,6 +57,7 @@ import { isNearListEnd, isSavedWordsBody, type ShownResults } from './search-bod
 import { isSearching, noSearchProgress, searchProgressReducer } from './search-progress';
 import { initialSearchView, searchViewBody, searchViewReducer } from './search-view';
 import { useContentWidth } from '@components/content-column';
+import { lookedUpWord } from './looked-up-word';
 
 /** The debouncer key of the search field's pause. */
 const searchKeywordKey = '_updatesearchkw';
@@ -72,8 +76,16 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   });
   const view = useBlocView(bloc, searchViewReducer, initialSearchView);
   const query = useSearchQuery();
-  const [text, setText] = useState(query.initial);
-  const textRef = useRef(query.initial);
+  // A term from outside is cut to the limit, with a notice.
+  const [opening] = useState(() => limitSearchTerm(query.initial));
+  const [text, setText] = useState(opening.term);
+  const textRef = useRef(opening.term);
+  const [termCut, setTermCut] = useState(opening.cut);
+  // The term that came from outside, until its results are in: they go into the recent words.
+  const lookedUp = useRef('');
+  const { bloc: recentWordsBloc } = useBloc(() => serviceRegistry.get(RecentWordsBloc), {
+    fallback: undefined,
+  });
   const inputRef = useRef<TextInput>(null);
   // The timers and the list's scroll handler reach the machine through this.
   const blocRef = useRef(bloc);
@@ -112,25 +124,51 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     (next: string) => {
       textRef.current = next;
       setText(next);
+      setTermCut(false);
+      lookedUp.current = '';
       query.write(next);
       debounceTerm(next);
     },
     [debounceTerm, query],
   );
 
-  // A term in the page's address is searched as if it had been typed.
-  const openedWith = useRef(query.initial);
-  useEffect(() => {
-    if (openedWith.current !== '') debounceTerm(openedWith.current);
-  }, [debounceTerm]);
+  // Searches a term at once, skipping both waits.
+  const searchNow = useCallback(
+    (term: string) => {
+      debouncer.cancel(searchKeywordKey);
+      dispatchProgress({ kind: 'changed', term });
+      sendTerm(new SearchTermSubmittedEvent(term, appIds, 1));
+    },
+    [sendTerm],
+  );
 
-  // The keyboard's search key: the current text at once, skipping both waits.
+  // A term from outside (the address the page opened with, or one a link puts
+  // there later: shared or selected text, a shortcut, a browser's search box)
+  // is put in the field and searched at once. The page's own writing of the
+  // typed term comes back here too, and is left alone.
+  const started = useRef(false);
+  const incoming = query.current;
+  useEffect(() => {
+    if (bloc === undefined) return;
+    const first = !started.current;
+    started.current = true;
+    if (!first && incoming === textRef.current) return;
+    const { term, cut } = limitSearchTerm(incoming);
+    setTermCut(cut);
+    // The address shows the term searched (cut, or made of shared text).
+    query.write(term);
+    textRef.current = term;
+    setText(term);
+    lookedUp.current = term;
+    if (first && term === '') return;
+    searchNow(term);
+  }, [bloc, incoming, query, searchNow]);
+
+  // The keyboard's search key: the current text at once.
   const onSubmit = useCallback(() => {
-    debouncer.cancel(searchKeywordKey);
     log.debug(`text field submitted: ${textRef.current}`);
-    dispatchProgress({ kind: 'changed', term: textRef.current });
-    sendTerm(new SearchTermSubmittedEvent(textRef.current, appIds, 1));
-  }, [sendTerm]);
+    searchNow(textRef.current);
+  }, [searchNow]);
 
   const closeKeyboard = useCallback(() => {
     inputRef.current?.blur();
@@ -159,6 +197,14 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   }, []);
 
   const body = searchViewBody(view);
+  const shownResults = body.kind === 'results' ? body.shown : undefined;
+  useEffect(() => {
+    if (shownResults === undefined || lookedUp.current === '') return;
+    if (shownResults.keyword !== lookedUp.current) return;
+    lookedUp.current = '';
+    const word = lookedUpWord(shownResults.keyword, shownResults.words);
+    if (word !== undefined) recentWordsBloc?.add(new RecentWordOpenedEvent(word));
+  }, [shownResults, recentWordsBloc]);
   let content: ReactNode;
   switch (body.kind) {
     case 'loading':
@@ -271,6 +317,9 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         onChangeText={onChangeText}
         onSubmit={onSubmit}
       />
+      {termCut ? (
+        <OfflineNotice text={texts.searchTermCut(searchTermLimit)} testID="search-term-cut" />
+      ) : null}
       {text !== '' && isSavedWordsBody(body) ? (
         <OfflineNotice text={texts.searchingSavedWords} testID="saved-words-notice" />
       ) : null}

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FailureText } from '@components/failure-text';
+import { Loading } from '@components/loading';
+import { PageTitleBar } from '@components/page-title-bar';
+import { serviceRegistry } from '@di/injection-container';
+import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
+import { WordOfTheDayLoadEvent } from '@presentation/blocs/word-of-the-day/word-of-the-day-event';
+import {
+  WordOfTheDayError,
+  WordOfTheDayInitial,
+  WordOfTheDayLoaded,
+} from '@presentation/blocs/word-of-the-day/word-of-the-day-state';
+import { useBloc } from '@presentation/hooks/use-bloc';
+import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
+import { useNavigator } from '@presentation/navigation/navigator';
+import type { AppTheme } from '@src/theme/theme';
+import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { localDateKey } from '@utils/word-of-the-day';
+
+const initial = new WordOfTheDayInitial();
+
+/**
+ * The page of today's word, as a shortcut opens it: the same word the home
+ * page's card shows; once it is known, its word page takes this one's place.
+ */
+export function WordOfTheDayScreen() {
+  const styles = useThemedStyles(themedStyles);
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const [day] = useState(() => localDateKey(new Date()));
+  const { bloc, state } = useBloc(() => serviceRegistry.get(WordOfTheDayBloc), {
+    fallback: initial,
+    start: (b) => b.add(new WordOfTheDayLoadEvent(day)),
+  });
+  const slug = state instanceof WordOfTheDayLoaded ? state.word.slug : undefined;
+  useEffect(() => {
+    if (slug !== undefined) navigator.replace('WordDetail', new WordDetailArguments(slug));
+  }, [slug, navigator]);
+
+  return (
+    <View style={styles.screen} testID="word-of-the-day-page">
+      <PageTitleBar title={t.wordOfTheDay} onBack={() => navigator.pop()} />
+      {state instanceof WordOfTheDayError ? (
+        <FailureText onRetry={() => bloc?.add(new WordOfTheDayLoadEvent(day))} />
+      ) : (
+        <View style={styles.loading}>
+          <Loading />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const themedStyles = ({ colors, spacing }: AppTheme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    loading: { paddingHorizontal: spacing.lg, paddingVertical: 32 },
+  });
