@@ -20,7 +20,7 @@ import { basename, join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startServices } from '../server/services';
-import { appRootsEnv, webExportEnv } from '../scripts/processes.mjs';
+import { webExportEnv } from '../scripts/processes.mjs';
 import { packageShares } from './bundle-packages';
 import {
   exportWeb,
@@ -142,8 +142,9 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'web-bundle-bench-'));
   try {
     const appOut = join(work, 'app-dist');
-    // As `npm run export:web` makes it, with source maps to tell the packages apart.
-    exportWeb(root, appOut, { ...appRootsEnv(), ...webExportEnv() }, ['--source-maps']);
+    // As `npm run export:web` makes it (on the default service roots, which the
+    // search below uses), with source maps to tell the packages apart.
+    exportWeb(root, appOut, webExportEnv(), ['--source-maps']);
     const blankDir = join(work, 'blank');
     mkdirSync(blankDir);
     writeBlankApp(blankDir);

@@ -38,7 +38,7 @@ import {
 import { useBloc, useBlocView } from '@presentation/hooks/use-bloc';
 import { useSearchQuery } from '@presentation/hooks/use-search-query';
 import { useNavigator } from '@presentation/navigation/navigator';
-import { serviceRegistry } from '@di/injection-container';
+import { searchServices } from '@di/pages/search-services';
 import { debouncer } from '@utils/debouncer';
 import { log } from '@utils/log';
 
@@ -67,7 +67,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
   const screenWidth = useContentWidth();
-  const { bloc } = useBloc(() => serviceRegistry.get(SearchWordBloc), {
+  const { bloc } = useBloc(() => searchServices().get(SearchWordBloc), {
     fallback: initialSearchView.state,
   });
   const view = useBlocView(bloc, searchViewReducer, initialSearchView);

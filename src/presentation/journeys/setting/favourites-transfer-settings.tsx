@@ -6,7 +6,7 @@ import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { AppText } from '@components/app-text';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
-import { serviceRegistry } from '@di/injection-container';
+import { settingServices } from '@di/pages/setting-services';
 import { loadFavouritesFileTransfer as loadTransfer } from '@platform/favourites-file/load-favourites-file-transfer';
 import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
 import {
@@ -32,7 +32,7 @@ export function FavouritesTransferSettings() {
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
   const texts = useAppLocalizations();
-  const { bloc, state } = useBloc(() => serviceRegistry.get(FavouritesTransferBloc), {
+  const { bloc, state } = useBloc(() => settingServices().get(FavouritesTransferBloc), {
     fallback: initial,
   });
   // Handing on or choosing the file failed outside the machine (no share sheet, unreadable file).
