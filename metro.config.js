@@ -1,4 +1,4 @@
-// Metro as Expo sets it up, with two changes for browsers.
+// Metro as Expo sets it up, with these changes for browsers.
 //
 // Packages with an ES2015 build give it (RxJS: its default build is ES5,
 // with class helpers from tslib, ~5 KB gzipped more).
@@ -47,7 +47,22 @@ const isList = (file) => deferredLists.some(([real]) => file.endsWith(real));
 
 const releaseAsset = releaseConfigAsset();
 
+// RxJS's ES2015 build uses five tslib helpers; all of tslib is ~3.7 KB gzipped.
+const tslibHelpers = path.join(__dirname, 'metro', 'tslib-helpers.js');
+const rxjs = path.join('node_modules', 'rxjs', 'dist', 'esm');
+// React Navigation's header and tab bar use a few methods of `color` (with its
+// helpers ~8 KB gzipped); metro/color.js answers those as the package does.
+const colorStandIn = path.join(__dirname, 'metro', 'color.js');
+const reactNavigation = path.join('node_modules', '@react-navigation');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (platform === 'web' && moduleName === 'tslib' && origin.includes(rxjs)) {
+    return { type: 'sourceFile', filePath: tslibHelpers };
+  }
+  if (platform === 'web' && moduleName === 'color' && origin.includes(reactNavigation)) {
+    return { type: 'sourceFile', filePath: colorStandIn };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   if (platform !== 'web') {
@@ -55,7 +70,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       ? { type: 'sourceFile', filePath: releaseAsset.file }
       : resolution;
   }
-  const origin = context.originModulePath;
   if (origin === listsChunk || isList(origin)) return resolution;
   const deferred = deferredLists.find(([real]) => resolution.filePath.endsWith(real));
   return deferred ? { type: 'sourceFile', filePath: deferred[1] } : resolution;

@@ -1,6 +1,8 @@
 /**
  * The web build against a blank Expo app of the same SDK, exported the same
- * way (`expo export -p web`): total gzipped JavaScript, and the time from
+ * way (`expo export -p web`, the app as `npm run export:web` makes it): total
+ * gzipped JavaScript, the app's first-screen JavaScript (the scripts the page
+ * names) and what it is made of by package (bench/bundle-packages.ts), and the time from
  * navigation to the first drawn text in Chromium over loopback (median of
  * several fresh loads). The blank app is written to a temporary directory and
  * uses this project's installed packages through a symlinked node_modules.
@@ -13,12 +15,22 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startServices } from '../server/services';
-import { exportWeb, jsSizes, root, servePlain as serveStatic, writeBlankApp } from './web-export';
+import { webExportEnv } from '../scripts/processes.mjs';
+import { packageShares } from './bundle-packages';
+import {
+  exportWeb,
+  jsSizes,
+  pageJsSizes,
+  pageScripts,
+  root,
+  servePlain as serveStatic,
+  writeBlankApp,
+} from './web-export';
 
 const loads = Number(process.env.BENCH_LOADS ?? 7);
 
@@ -130,7 +142,9 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'web-bundle-bench-'));
   try {
     const appOut = join(work, 'app-dist');
-    exportWeb(root, appOut);
+    // As `npm run export:web` makes it (on the default service roots, which the
+    // search below uses), with source maps to tell the packages apart.
+    exportWeb(root, appOut, webExportEnv(), ['--source-maps']);
     const blankDir = join(work, 'blank');
     mkdirSync(blankDir);
     writeBlankApp(blankDir);
@@ -144,11 +158,36 @@ async function main(): Promise<void> {
       `  blank JS: ${blank.files} file(s), ${kb(blank.raw)} raw, ${kb(blank.gzip)} gzipped`,
     );
     console.log(`  gzipped JS ratio app / blank: ${(app.gzip / blank.gzip).toFixed(2)}`);
+    const page = pageJsSizes(appOut);
+    console.log(
+      `  app first-screen JS (the scripts index.html names): ${page.files} file(s), ${kb(page.raw)} raw, ${kb(page.gzip)} gzipped (budget 200 KiB)`,
+    );
+    const byPackage = pageScripts(appOut).flatMap((file) =>
+      packageShares(file).map((share) => ({ ...share, file: basename(file) })),
+    );
+    const totals = new Map<string, { raw: number; gzip: number }>();
+    for (const share of byPackage) {
+      const total = totals.get(share.name) ?? { raw: 0, gzip: 0 };
+      totals.set(share.name, { raw: total.raw + share.raw, gzip: total.gzip + share.gzip });
+    }
+    const packages = [...totals]
+      .map(([name, size]) => ({ name, ...size }))
+      .sort((a, b) => b.gzip - a.gzip);
+    console.log('  first-screen JS by package (gzipped, shares of each script; raw):');
+    for (const { name, raw, gzip } of packages.filter((p) => p.gzip >= 512)) {
+      console.log(`    ${kb(gzip).padStart(10)} ${kb(raw).padStart(11)}  ${name}`);
+    }
+    const rest = packages.filter((p) => p.gzip < 512);
+    console.log(
+      `    ${kb(rest.reduce((sum, p) => sum + p.gzip, 0)).padStart(10)} ${kb(rest.reduce((sum, p) => sum + p.raw, 0)).padStart(11)}  ${rest.length} smaller packages`,
+    );
 
     const results: Record<string, unknown> = {
       app,
       blank,
       gzipRatio: app.gzip / blank.gzip,
+      appFirstScreen: page,
+      appFirstScreenByPackage: packages,
       loads,
     };
     for (const [name, dir] of [

@@ -27,11 +27,12 @@ export function exportWeb(
   projectDir: string,
   outputDir: string,
   env: Record<string, string> = {},
+  extraArgs: string[] = [],
 ): void {
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir, ...extraArgs],
     {
       cwd: projectDir,
       env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
@@ -63,7 +64,10 @@ function sizesOf(files: string[]): JsSizes {
   let gzip = 0;
   let brotli = 0;
   for (const file of files) {
-    const bytes = readFileSync(file);
+    // An export made with source maps names them at the end of each script.
+    const bytes = Buffer.from(
+      readFileSync(file, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, ''),
+    );
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
     brotli += brotliCompressSync(bytes, {
@@ -78,11 +82,15 @@ export function jsSizes(outputDir: string): JsSizes {
   return sizesOf(filesUnder(outputDir).filter((f) => f.endsWith('.js')));
 }
 
-/** The scripts the page itself names: what runs before the first screen. */
-export function pageJsSizes(outputDir: string): JsSizes {
+/** The script files the page itself names: what runs before the first screen. */
+export function pageScripts(outputDir: string): string[] {
   const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
-  return sizesOf(sources.map((src) => join(outputDir, src)));
+  return sources.map((src) => join(outputDir, src));
+}
+
+export function pageJsSizes(outputDir: string): JsSizes {
+  return sizesOf(pageScripts(outputDir));
 }
 
 /** A blank app as the SDK's blank template makes it, on this project's packages. */

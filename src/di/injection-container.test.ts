@@ -61,14 +61,17 @@ import {
   type RegistryOptions,
   serviceRegistry,
 } from './injection-container';
+import { registerEveryPage } from './pages/every-page';
 import { type Key, ServiceRegistry } from './service-registry';
 
 /** Reads a private collaborator, to check what a machine or use case was built over. */
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
 
+/** The start's registrations and every page's, as the app has them once each page was shown. */
 function registry(options?: RegistryOptions): ServiceRegistry {
   const r = new ServiceRegistry();
   registerServices(r, options);
+  registerEveryPage(r);
   return r;
 }
 

@@ -32,40 +32,27 @@ import { type Clock, systemClock } from '@domain/entities/clock';
 import { AddRecentWord } from '@domain/usecases/add-recent-word';
 import { ClearRecentWords } from '@domain/usecases/clear-recent-words';
 import { DeleteRecentWord } from '@domain/usecases/delete-recent-word';
-import { ExportFavourites } from '@domain/usecases/export-favourites';
 import { GetDueReviews } from '@domain/usecases/get-due-reviews';
 import { GetRecentWords } from '@domain/usecases/get-recent-words';
 import { GetWordDetailAnswer } from '@domain/usecases/get-word-detail-answer';
 import { GradeReviewCard } from '@domain/usecases/grade-review-card';
-import { ImportFavourites } from '@domain/usecases/import-favourites';
-import { SearchSavedWords } from '@domain/usecases/search-saved-words';
 import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
-import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
-import { ExportAnkiNotes } from '@domain/usecases/export-anki-notes';
 import { RemoveFavoriteWord } from '@domain/usecases/remove-favorite-word';
 import { RestoreFavoriteWord } from '@domain/usecases/restore-favorite-word';
-import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
 import type { ApplicationRepository } from '@domain/repositories/application-repository';
 import { CheckIfFavoriteWord } from '@domain/usecases/check-if-favorite-word';
 import { DeleteFavoriteWord } from '@domain/usecases/delete-favorite-word';
-import { GetArticleDetail } from '@domain/usecases/get-article-detail';
 import { GetArticles } from '@domain/usecases/get-articles';
 import { GetCategories } from '@domain/usecases/get-categories';
-import { GetCategoryWordDetails } from '@domain/usecases/get-category-word-details';
 import { GetFavoriteWords } from '@domain/usecases/get-favorite-words';
 import { GetWordDetails } from '@domain/usecases/get-word-details';
 import { GetWordHits } from '@domain/usecases/get-word-hits';
 import { GetWordNewArrivals } from '@domain/usecases/get-word-new-arrivals';
 import { SaveWord } from '@domain/usecases/save-word';
-import { SearchWords } from '@domain/usecases/search-words';
-import { ArticleDetailBloc } from '@presentation/blocs/article-detail/article-detail-bloc';
 import { ArticlesBloc } from '@presentation/blocs/articles/articles-bloc';
 import { CategoriesBloc } from '@presentation/blocs/categories/categories-bloc';
-import { CategoryWordDetailBloc } from '@presentation/blocs/category-word-detail/category-word-detail-bloc';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
-import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
-import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
 import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
 import { loadPreferences } from '@platform/preferences/app-preferences';
@@ -114,7 +101,11 @@ export interface RegistryOptions {
   clock?: Clock;
 }
 
-/** Makes the app's 50 registrations on `registry`; builds nothing. */
+/**
+ * Makes the 37 registrations the start and the pages loaded with it use on
+ * `registry`; builds nothing. Pages loaded late register their own machines and
+ * use cases at their first request (`./pages`, 13 more).
+ */
 export function registerServices(registry: ServiceRegistry, options: RegistryOptions = {}): void {
   const get = registry.get.bind(registry);
   const siteRoot = options.siteRoot ?? buildSettings.siteRoot;
@@ -149,13 +140,7 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   registry.registerLazySingleton(GetWordHits, () => new GetWordHits(repository()));
   registry.registerLazySingleton(GetWordNewArrivals, () => new GetWordNewArrivals(repository()));
   registry.registerLazySingleton(GetCategories, () => new GetCategories(repository()));
-  registry.registerLazySingleton(
-    GetCategoryWordDetails,
-    () => new GetCategoryWordDetails(repository()),
-  );
   registry.registerLazySingleton(GetArticles, () => new GetArticles(repository()));
-  registry.registerLazySingleton(GetArticleDetail, () => new GetArticleDetail(repository()));
-  registry.registerLazySingleton(SearchWords, () => new SearchWords(repository()));
   registry.registerLazySingleton(SaveWord, () => new SaveWord(repository()));
   registry.registerLazySingleton(GetFavoriteWords, () => new GetFavoriteWords(repository()));
   registry.registerLazySingleton(DeleteFavoriteWord, () => new DeleteFavoriteWord(repository()));
@@ -202,40 +187,21 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   );
   const clock = () => get(ClockKey);
   registry.registerLazySingleton(GetWordDetailAnswer, () => new GetWordDetailAnswer(repository()));
-  registry.registerLazySingleton(SearchSavedWords, () => new SearchSavedWords(repository()));
   registry.registerLazySingleton(AddRecentWord, () => new AddRecentWord(repository(), clock()));
   registry.registerLazySingleton(GetRecentWords, () => new GetRecentWords(repository()));
   registry.registerLazySingleton(DeleteRecentWord, () => new DeleteRecentWord(repository()));
   registry.registerLazySingleton(ClearRecentWords, () => new ClearRecentWords(repository()));
-  registry.registerLazySingleton(
-    ExportFavourites,
-    () => new ExportFavourites(repository(), clock()),
-  );
-  registry.registerLazySingleton(ImportFavourites, () => new ImportFavourites(repository()));
   registry.registerLazySingleton(GetDueReviews, () => new GetDueReviews(repository(), clock()));
   registry.registerLazySingleton(GradeReviewCard, () => new GradeReviewCard(repository(), clock()));
 
   // State machines: a new one per request, owned and closed by the requester.
-  registry.registerFactory(
-    WordDetailBloc,
-    () => new WordDetailBloc(get(FavoriteBloc), get(GetWordDetailAnswer)),
-  );
   registry.registerFactory(WordHitsBloc, () => new WordHitsBloc(get(GetWordHits)));
   registry.registerFactory(
     WordNewArrivalsBloc,
     () => new WordNewArrivalsBloc(get(GetWordNewArrivals)),
   );
   registry.registerFactory(CategoriesBloc, () => new CategoriesBloc(get(GetCategories)));
-  registry.registerFactory(
-    CategoryWordDetailBloc,
-    () => new CategoryWordDetailBloc(get(GetCategoryWordDetails)),
-  );
   registry.registerFactory(ArticlesBloc, () => new ArticlesBloc(get(GetArticles)));
-  registry.registerFactory(ArticleDetailBloc, () => new ArticleDetailBloc(get(GetArticleDetail)));
-  registry.registerFactory(
-    SearchWordBloc,
-    () => new SearchWordBloc(get(SearchWords), undefined, get(SearchSavedWords)),
-  );
   registry.registerFactory(
     FavoriteBloc,
     () =>
@@ -258,10 +224,6 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
       ),
   );
   registry.registerFactory(
-    FavouritesTransferBloc,
-    () => new FavouritesTransferBloc(get(ExportFavourites), get(ImportFavourites)),
-  );
-  registry.registerFactory(
     ReviewBloc,
     () =>
       new ReviewBloc(get(GetDueReviews), get(GradeReviewCard), clock(), {
@@ -272,16 +234,6 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
         },
       }),
   );
-  // The export for Anki.
-  registry.registerLazySingleton(
-    ExportAnkiNotes,
-    () =>
-      new ExportAnkiNotes(repository(), clock(), {
-        deckName: () => get(AppConfigManager).config.processAppName,
-        guidPrefix: `dict${buildSettings.applicationId}`,
-      }),
-  );
-  registry.registerFactory(AnkiExportBloc, () => new AnkiExportBloc(get(ExportAnkiNotes)));
   // The word of the day: its pick is written down with the preferences.
   registry.registerFactory(
     WordOfTheDayBloc,

@@ -27,6 +27,7 @@ import {
   ReviewCardsLocalDataSourceKey,
   SavedEntriesLocalDataSourceKey,
 } from './injection-container';
+import { registerEveryPage } from './pages/every-page';
 import { type Key, ServiceRegistry } from './service-registry';
 
 const clock = { now: () => new Date(2025, 0, 2, 3, 4, 5) };
@@ -34,6 +35,7 @@ const clock = { now: () => new Date(2025, 0, 2, 3, 4, 5) };
 function registry(): ServiceRegistry {
   const r = new ServiceRegistry();
   registerServices(r, { clock });
+  registerEveryPage(r);
   return r;
 }
 

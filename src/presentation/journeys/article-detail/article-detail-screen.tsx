@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { serviceRegistry } from '@di/injection-container';
+import { articleDetailServices } from '@di/pages/article-detail-services';
 import type { ArticleEntity } from '@domain/entities/article-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId } from '@platform/ads/ad-unit-ids';
@@ -42,7 +42,7 @@ export function ArticleDetailScreen({ args }: { readonly args: ArticleDetailArgu
   const t = useAppLocalizations();
   const config = useAppConfig();
   const navigator = useNavigator();
-  const { bloc, state } = useBloc(() => serviceRegistry.get(ArticleDetailBloc), {
+  const { bloc, state } = useBloc(() => articleDetailServices().get(ArticleDetailBloc), {
     fallback: initial,
     start: (b) => b.add(new ArticleDetailLoadEvent(args.slug)),
   });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@components/app-text';
 import { WordList } from '@components/word-list';
 import { WordResultItem } from '@components/word-result-item';
-import { serviceRegistry } from '@di/injection-container';
+import { categoryWordDetailServices } from '@di/pages/category-word-detail-services';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId } from '@platform/ads/ad-unit-ids';
@@ -39,7 +39,7 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
-  const { bloc, state } = useBloc(() => serviceRegistry.get(CategoryWordDetailBloc), {
+  const { bloc, state } = useBloc(() => categoryWordDetailServices().get(CategoryWordDetailBloc), {
     fallback: initial,
     start: (b) => b.add(new CategoryWordDetailLoadEvent(args.slug, 1, 20)),
   });

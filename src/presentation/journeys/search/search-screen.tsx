@@ -40,7 +40,7 @@ import { RecentWordOpenedEvent } from '@presentation/blocs/recent-words/recent-w
 import { useBloc, useBlocView } from '@presentation/hooks/use-bloc';
 import { useSearchQuery } from '@presentation/hooks/use-search-query';
 import { useNavigator } from '@presentation/navigation/navigator';
-import { serviceRegistry } from '@di/injection-container';
+import { searchServices } from '@di/pages/search-services';
 import { debouncer } from '@utils/debouncer';
 import { log } from '@utils/log';
 import { limitSearchTerm, searchTermLimit } from '@utils/strings/shared-text';
@@ -71,7 +71,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
   const screenWidth = useContentWidth();
-  const { bloc } = useBloc(() => serviceRegistry.get(SearchWordBloc), {
+  const { bloc } = useBloc(() => searchServices().get(SearchWordBloc), {
     fallback: initialSearchView.state,
   });
   const view = useBlocView(bloc, searchViewReducer, initialSearchView);
@@ -83,7 +83,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   const [termCut, setTermCut] = useState(opening.cut);
   // The term that came from outside, until its results are in: they go into the recent words.
   const lookedUp = useRef('');
-  const { bloc: recentWordsBloc } = useBloc(() => serviceRegistry.get(RecentWordsBloc), {
+  const { bloc: recentWordsBloc } = useBloc(() => searchServices().get(RecentWordsBloc), {
     fallback: undefined,
   });
   const inputRef = useRef<TextInput>(null);

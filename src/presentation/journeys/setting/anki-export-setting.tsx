@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@components/app-text';
-import { serviceRegistry } from '@di/injection-container';
+import { settingServices } from '@di/pages/setting-services';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { fileShare } from '@platform/file-share/file-share';
 import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
@@ -24,7 +24,7 @@ export const ANKI_FILE_TYPE = 'text/plain; charset=utf-8';
 export function AnkiExportSetting() {
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
-  const { bloc, state } = useBloc(() => serviceRegistry.get(AnkiExportBloc), {
+  const { bloc, state } = useBloc(() => settingServices().get(AnkiExportBloc), {
     fallback: initial,
   });
   const [shareFailed, setShareFailed] = useState(false);

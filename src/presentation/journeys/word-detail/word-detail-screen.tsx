@@ -39,6 +39,7 @@ import {
 import { useBloc, useBlocState } from '@presentation/hooks/use-bloc';
 import { useBackAction, useNavigator } from '@presentation/navigation/navigator';
 import { serviceRegistry } from '@di/injection-container';
+import { wordDetailServices } from '@di/pages/word-detail-services';
 
 import { BrowserArguments } from '../browser/browser-arguments';
 import { FavoriteHeart } from './favorite-heart';
@@ -62,7 +63,7 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   const { height } = useWindowDimensions();
   const categoryLineNumber = config.processAppCategoryLineNumber;
   // Later entries load into the same machine; its favourites machine closes with it.
-  const { bloc, state: wordState } = useBloc(() => serviceRegistry.get(WordDetailBloc), {
+  const { bloc, state: wordState } = useBloc(() => wordDetailServices().get(WordDetailBloc), {
     fallback: initialWordState as WordDetailState,
     start: (b) => b.add(new WordDetailLoadEvent(args.slug, categoryLineNumber)),
     onClose: (b) => void b.favoriteBloc.close(),

@@ -1,0 +1,17 @@
+import { SearchSavedWords } from '@domain/usecases/search-saved-words';
+import { SearchWords } from '@domain/usecases/search-words';
+import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
+import { ApplicationRepositoryKey } from '../injection-container';
+import { type PageRegistration, pageServices } from '../page-services';
+
+/** The search page: the search of the dictionary and of the words kept on the device. */
+export const registerSearchServices: PageRegistration = ({ lazySingleton, factory, get }) => {
+  lazySingleton(SearchWords, () => new SearchWords(get(ApplicationRepositoryKey)));
+  lazySingleton(SearchSavedWords, () => new SearchSavedWords(get(ApplicationRepositoryKey)));
+  factory(
+    SearchWordBloc,
+    () => new SearchWordBloc(get(SearchWords), undefined, get(SearchSavedWords)),
+  );
+};
+
+export const searchServices = pageServices(registerSearchServices);
