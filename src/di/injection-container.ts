@@ -102,7 +102,7 @@ export interface RegistryOptions {
 }
 
 /**
- * Makes the 37 registrations the start and the pages loaded with it use on
+ * Makes the 39 registrations the start and the pages loaded with it use on
  * `registry`; builds nothing. Pages loaded late register their own machines and
  * use cases at their first request (`./pages`, 13 more).
  */

@@ -23,10 +23,10 @@ const pageMachines = [
 test('the start registers none of the machines of the pages loaded late; the pages add 13', () => {
   const r = new ServiceRegistry();
   registerServices(r);
-  expect(r.size).toBe(37);
+  expect(r.size).toBe(39);
   for (const machine of pageMachines) expect(r.isRegistered(machine)).toBe(false);
   registerEveryPage(r);
-  expect(r.size).toBe(50);
+  expect(r.size).toBe(52);
   for (const machine of pageMachines) expect(r.isRegistered(machine)).toBe(true);
 });
 
