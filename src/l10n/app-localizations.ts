@@ -225,9 +225,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly storageFull = 'Storage is full: the favourite was not saved';
   readonly storageFullImport = 'Storage is full: nothing was imported';
   readonly storageBusy = 'Another tab is saving: try again';
-  readonly storagePersistent = 'Storage: kept, the browser will not clear it';
-  readonly storageNotPersistent =
-    'Storage: not kept for good, the browser may clear it when space runs low';
+  readonly storagePersistent = 'Storage: kept for good';
+  readonly storageNotPersistent = 'Storage: may be cleared when space runs low';
   // Flashcard review and the export for Anki.
   reviewDue(count: number): string {
     return `Review (${count})`;
@@ -371,8 +370,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly storageFull = 'พื้นที่เก็บข้อมูลเต็ม: ไม่ได้บันทึกรายการโปรด';
   readonly storageFullImport = 'พื้นที่เก็บข้อมูลเต็ม: ไม่ได้นำเข้าคำใด';
   readonly storageBusy = 'แท็บอื่นกำลังบันทึก: ลองอีกครั้ง';
-  readonly storagePersistent = 'พื้นที่เก็บข้อมูล: ถาวร เบราว์เซอร์จะไม่ล้างข้อมูล';
-  readonly storageNotPersistent = 'พื้นที่เก็บข้อมูล: ไม่ถาวร เบราว์เซอร์อาจล้างข้อมูลเมื่อพื้นที่เหลือน้อย';
+  readonly storagePersistent = 'ที่เก็บข้อมูล: ถาวร';
+  readonly storageNotPersistent = 'ที่เก็บข้อมูล: อาจถูกล้างเมื่อพื้นที่เหลือน้อย';
   // Flashcard review and the export for Anki.
   reviewDue(count: number): string {
     return `ทบทวน (${count})`;

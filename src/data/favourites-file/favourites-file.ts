@@ -217,3 +217,48 @@ export function decodeFavouritesFile(source: string): FavouritesFile {
   // A card for a word the file does not hold is ignored, like one whose word was removed.
   return { words: read, reviews: cards.filter((c) => seen.has(c.wordId)) };
 }
+
+/** What an import writes: the new and filled-in words, the cards to keep, the old cards to drop. */
+export interface ImportPlan {
+  words: WordDetailTable[];
+  cards: ReviewCardEntity[];
+  /** Cards left from an earlier time as a favourite, of words new to the favourites. */
+  staleCards: number[];
+  /** Words of the file that were favourites already. */
+  alreadyThere: number;
+}
+
+/** Whether a favourite carries any of its five lines. */
+function hasLines(w: WordDetailEntity): boolean {
+  return [w.lineOne, w.lineTwo, w.lineThree, w.lineFour, w.lineFive].some((line) => line !== '');
+}
+
+/**
+ * Merges a checked file with what the device holds. A word already a
+ * favourite keeps its stored lines, unless they are all empty and the
+ * file's are not; its card is the one reviewed later (the stored one when
+ * they tie). A new word comes with the file's card, or starts anew.
+ */
+export function planImport(
+  file: FavouritesFile,
+  stored: ReadonlyMap<number, WordDetailEntity>,
+  storedCards: ReadonlyMap<number, ReviewCardEntity>,
+): ImportPlan {
+  const fileCards = new Map(file.reviews.map((c) => [c.wordId, c]));
+  const plan: ImportPlan = { words: [], cards: [], staleCards: [], alreadyThere: 0 };
+  for (const word of file.words) {
+    const mine = stored.get(word.id);
+    const card = fileCards.get(word.id);
+    const myCard = storedCards.get(word.id);
+    if (mine) {
+      plan.alreadyThere++;
+      if (!hasLines(mine) && hasLines(word)) plan.words.push(word);
+      if (card && (!myCard || card.lastReview > myCard.lastReview)) plan.cards.push(card);
+    } else {
+      plan.words.push(word);
+      if (card) plan.cards.push(card);
+      else if (myCard) plan.staleCards.push(word.id);
+    }
+  }
+  return plan;
+}

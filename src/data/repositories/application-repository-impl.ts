@@ -44,7 +44,6 @@ import type {
   SearchWordsResult,
 } from '@domain/repositories/application-repository';
 import { BoxIoError, BoxStoreFault } from '@platform/box-store/errors';
-import { askToKeepStorage } from '@platform/storage-persistence/storage-persistence';
 import { log as debugLog, type Logger } from '@utils/log';
 
 /**
@@ -92,9 +91,12 @@ export interface OfflineDataSources {
 /** Lower-cased, for headword matching that ignores case. */
 const fold = (text: string) => text.toLocaleLowerCase('en-US');
 
-/** Whether a favourite carries any of its five lines. */
-const hasLines = (w: WordDetailTable) =>
-  [w.lineOne, w.lineTwo, w.lineThree, w.lineFour, w.lineFive].some((line) => line !== '');
+/** Asks the browser to keep the app's files; its code loads with the first favourite. */
+const askToKeepStorage = () =>
+  void import('@platform/storage-persistence/storage-persistence').then(
+    (m) => m.askToKeepStorage(),
+    () => undefined,
+  );
 
 /** The favourites file's code, loaded at the first export or import (it is not needed before). */
 const loadFavouritesFile = () => import('@data/favourites-file/favourites-file');
@@ -269,7 +271,7 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
   }
 
   async importFavourites(text: string): Promise<Outcome<AppError, FavouritesImportEntity>> {
-    const { decodeFavouritesFile, FavouritesFileError } = await loadFavouritesFile();
+    const { decodeFavouritesFile, FavouritesFileError, planImport } = await loadFavouritesFile();
     let file: FavouritesFile;
     try {
       file = decodeFavouritesFile(text);
@@ -280,27 +282,7 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
     return this.guard<FavouritesImportEntity>(async () => {
       const stored = new Map((await this.localDataSource.getWords()).map((w) => [w.id, w]));
       const storedCards = new Map((await this.reviewCards.getCards()).map((c) => [c.wordId, c]));
-      const fileCards = new Map(file.reviews.map((c) => [c.wordId, c]));
-      const words: WordDetailTable[] = [];
-      const cards: ReviewCardEntity[] = [];
-      const staleCards: number[] = [];
-      let alreadyThere = 0;
-      for (const word of file.words) {
-        const mine = stored.get(word.id);
-        const card = fileCards.get(word.id);
-        const myCard = storedCards.get(word.id);
-        if (mine) {
-          alreadyThere++;
-          if (!hasLines(mine) && hasLines(word)) words.push(word);
-          // The card with the later review has seen more of the user's work.
-          if (card && (!myCard || card.lastReview > myCard.lastReview)) cards.push(card);
-        } else {
-          words.push(word);
-          if (card) cards.push(card);
-          // A new favourite starts a new card, whatever an older one said.
-          else if (myCard) staleCards.push(word.id);
-        }
-      }
+      const { words, cards, staleCards, alreadyThere } = planImport(file, stored, storedCards);
       // Cards first: until the words are in, a card of a word that is not a
       // favourite is never shown. Should the words fail, the cards go back.
       await this.reviewCards.saveCards(cards);

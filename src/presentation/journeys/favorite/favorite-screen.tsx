@@ -10,7 +10,6 @@ import { WordResultItem } from '@components/word-result-item';
 import { serviceRegistry } from '@di/injection-container';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
-import { observeStoreChanges } from '@platform/box-store/store-changes';
 import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
@@ -54,13 +53,21 @@ export function FavoriteScreen() {
   });
 
   // Another tab of the app changed the favourites: show them as they are now.
-  useEffect(
-    () =>
-      observeStoreChanges((box) => {
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    // Loaded apart: the first screen does not carry it.
+    void import('@platform/box-store/store-changes').then(({ observeStoreChanges }) => {
+      if (!live) return;
+      stop = observeStoreChanges((box) => {
         if (box === 'wordbox') bloc?.add(new LoadFavoriteWordsEvent());
-      }),
-    [bloc],
-  );
+      });
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [bloc]);
 
   const open = async (word: WordDetailEntity) => {
     const changed = await navigator.push('WordDetail', new WordDetailArguments(word.slug));

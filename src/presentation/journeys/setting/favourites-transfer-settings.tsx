@@ -10,7 +10,6 @@ import { settingServices } from '@di/pages/setting-services';
 import { MAX_FAVOURITES_FILE_BYTES } from '@domain/entities/favourites-file-limits';
 import { FileTooLargeError } from '@platform/favourites-file/file-too-large-error';
 import { loadFavouritesFileTransfer as loadTransfer } from '@platform/favourites-file/load-favourites-file-transfer';
-import { freeStorageBytes, isStorageKept } from '@platform/storage-persistence/storage-persistence';
 import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
 import {
   ExportFavouritesEvent,
@@ -50,11 +49,19 @@ function useStorageState(refresh: unknown) {
   const [free, setFree] = useState<number>();
   useEffect(() => {
     let live = true;
-    void Promise.all([isStorageKept(), freeStorageBytes()]).then(([k, f]) => {
-      if (!live) return;
-      setKept(k);
-      setFree(f);
-    });
+    // Loaded apart, as the repository loads it: one small piece of its own.
+    void import('@platform/storage-persistence/storage-persistence')
+      .then(({ isStorageKept, freeStorageBytes }) =>
+        Promise.all([isStorageKept(), freeStorageBytes()]),
+      )
+      .then(
+        ([k, f]) => {
+          if (!live) return;
+          setKept(k);
+          setFree(f);
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
     };

@@ -11,7 +11,6 @@ import { RetryButton } from '@components/failure-text';
 import { OfflineNotice } from '@components/offline-notice';
 import { LazyUndoNotice } from '@components/lazy-undo-notice';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
-import { observeStoreChanges } from '@platform/box-store/store-changes';
 import { bannerUnitId, interstitialUnitId } from '@platform/ads/ad-unit-ids';
 import { InlineBannerAd } from '@platform/ads/banner-ad';
 import { useInterstitial } from '@platform/ads/use-interstitial';
@@ -98,9 +97,19 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   const heartWordId = words[0]?.id;
   useEffect(() => {
     if (heartWordId === undefined) return undefined;
-    return observeStoreChanges((box) => {
-      if (box === 'wordbox') favoriteBloc?.add(new CheckIfFavoriteWordEvent(heartWordId));
+    let stop: (() => void) | undefined;
+    let live = true;
+    // Loaded apart: the first screen does not carry it.
+    void import('@platform/box-store/store-changes').then(({ observeStoreChanges }) => {
+      if (!live) return;
+      stop = observeStoreChanges((box) => {
+        if (box === 'wordbox') favoriteBloc?.add(new CheckIfFavoriteWordEvent(heartWordId));
+      });
     });
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, [favoriteBloc, heartWordId]);
 
   // Every entry that loads here, also one reached by a link, counts as opened.
