@@ -115,7 +115,7 @@ describe('WordResultItem', () => {
     expect(text.parent?.parent).toHaveStyle({
       fontStyle: 'italic',
       fontSize: 14,
-      color: '#9C9D9E',
+      color: '#6E6F70',
     });
   });
 
