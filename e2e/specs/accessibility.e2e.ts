@@ -11,7 +11,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test, type TestContext } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { artifactsDir, launchBrowser, newAppContext, openApp } from '../support/app';
@@ -115,7 +115,11 @@ function report(t: TestContext, name: string, audit: Audit): void {
   mkdirSync(artifactsDir, { recursive: true });
   writeFileSync(
     join(artifactsDir, `axe-${name}.json`),
-    JSON.stringify({ pages: audit.pages, rules: byRule(audit.findings), findings: audit.findings }, null, 2),
+    JSON.stringify(
+      { pages: audit.pages, rules: byRule(audit.findings), findings: audit.findings },
+      null,
+      2,
+    ),
   );
   t.diagnostic(`${name}: ${audit.pages.length} pages, ${JSON.stringify(byRule(audit.findings))}`);
   const grave = audit.findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
@@ -182,7 +186,11 @@ for (const language of ['en', 'th'] as const)
         await main.check(as);
       };
       await visit('/popular/100', () => shown(page, 'hit-row').first().waitFor(), 'popular');
-      await visit(articlePath, () => page.waitForSelector('text=»', { timeout: 15_000 }), 'article');
+      await visit(
+        articlePath,
+        () => page.waitForSelector('text=»', { timeout: 15_000 }),
+        'article',
+      );
       await visit(
         '/category/b',
         () => shown(page, 'category-word-row').first().waitFor({ timeout: 15_000 }),
