@@ -20,6 +20,7 @@ import { fontFamilies } from '@src/theme/fonts';
 import { lightTheme, type AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
 import { buildSettings } from '@src/build-settings';
+import { documentHead } from '@platform/document-head/document-head';
 import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
 import { lookupAppLocalizations, resolveLocale } from '@l10n/app-localizations';
 import { pageOfState, type StackState } from '@presentation/journeys/route-paths';
@@ -110,6 +111,8 @@ export function AppShell({
     [config, initScreen, locale],
   );
   onState?.(state);
+  // The page's language follows the interface's, so that its texts are read in it.
+  useEffect(() => documentHead.setLanguage(locale.languageCode), [locale]);
   const theme = useTheme();
   const pageTheme = useMemo(
     () => (theme === lightTheme ? navigationTheme : navigationThemeOf(theme)),

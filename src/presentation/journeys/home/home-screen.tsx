@@ -113,7 +113,7 @@ export function HomeScreen() {
       <View style={styles.page} testID="home-page">
         <ScrollView style={styles.page} testID="home-scroll">
           <View style={styles.searchEntry}>
-            <AppText preset="heading" style={styles.prompt}>
+            <AppText preset="heading" style={styles.prompt} {...sectionHeading}>
               {t.whatAreYouLookingFor}
             </AppText>
             <Pressable
@@ -143,7 +143,7 @@ export function HomeScreen() {
             </View>
           </View>
           <View style={styles.panel}>
-            <AppText preset="bodyLarge" style={styles.recommended}>
+            <AppText preset="bodyLarge" style={styles.recommended} {...sectionHeading}>
               {t.recommended}
             </AppText>
             <WordOfTheDayCard onTap={navigateToDefinePage} />
@@ -164,7 +164,7 @@ export function HomeScreen() {
             <WordNewArrivalWidget state={newArrivals} onTap={navigateToDefinePage} />
             <WordHitWidget state={hits} onTap={navigateToDefinePage} />
             <ArticleWidget state={articles} onTap={navigateToArticleDetailPage} />
-            <AppText preset="bodyLarge" style={styles.categoriesTitle}>
+            <AppText preset="bodyLarge" style={styles.categoriesTitle} {...sectionHeading}>
               {t.categories}
             </AppText>
             <CategoryWidget state={categories} onTap={navigateToCategoryWordDetailPage} />
@@ -177,6 +177,9 @@ export function HomeScreen() {
     </SafeAreaView>
   );
 }
+
+/** The home's sections, under the app's name as the page's top heading. */
+const sectionHeading = { accessibilityRole: 'header', 'aria-level': 2 } as const;
 
 const themedStyles = ({ colors, radii, spacing, tracking }: AppTheme) =>
   StyleSheet.create({

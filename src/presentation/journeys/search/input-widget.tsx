@@ -68,7 +68,8 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
           accessibilityRole="button"
           accessibilityLabel={texts.search}
           onPress={closeKeyboard}
-          hitSlop={8}
+          hitSlop={4}
+          style={styles.iconButton}
           testID="search-icon-button"
         >
           <SearchIcon size={18} color={colors.textMuted} />
@@ -96,6 +97,8 @@ const themedStyles = (theme: AppTheme) => {
       paddingVertical: spacing.sm,
       fontFamily: theme.fontFamily,
     },
+    // Large enough to hit with a finger or a pointer, the mark centred in it.
+    iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
     // The underline marks the field; browsers would draw a focus box of their own.
     webInput: { outlineStyle: 'none' } as unknown as TextStyle,
   });

@@ -74,7 +74,13 @@ export function WordDetailAppBar({ title, onBack, action, word }: WordDetailAppB
 
   return (
     <View style={styles.host}>
-      <AccentAppBar title={title} onBack={onBack} backTestID="word-detail-back" action={actions} />
+      <AccentAppBar
+        title={title}
+        onBack={onBack}
+        backTestID="word-detail-back"
+        action={actions}
+        isPageHeading={false}
+      />
       {copied ? (
         <View style={styles.noticeRow} pointerEvents="none">
           <View style={styles.notice} accessibilityLiveRegion="polite" accessibilityRole="alert">
