@@ -26,7 +26,7 @@ import { lookupAppLocalizations, resolveLocale } from '@l10n/app-localizations';
 import { pageOfState, type StackState } from '@presentation/journeys/route-paths';
 import { routes } from '@presentation/journeys/routes';
 import { AppLinks, AppLinksContext, linkingOptions } from '@presentation/navigation/app-linking';
-import { pageTitle } from '@presentation/navigation/page-title';
+import { pageDescription, pageTitle } from '@presentation/navigation/page-title';
 import type { RouteName, StackParams } from '@presentation/navigation/navigator';
 import { pageComponent } from '@presentation/navigation/page-host';
 import type { PageParams, RouteDefinition } from '@presentation/navigation/route-definition';
@@ -136,12 +136,18 @@ export function AppShell({
   const navigationRef = useNavigationContainerRef<StackParams>();
   const texts = lookupAppLocalizations(locale);
   const documentTitle = {
-    formatter: (options?: { title?: string }) => {
+    // Run on every change of page, of its options and of the language: the page's
+    // description follows with its title.
+    formatter: (options?: { title?: string; description?: string }) => {
       const state = navigationRef.current?.getRootState() as StackState | undefined;
       if (state === undefined) return config.processAppName;
-      // The introduction is not a page of its own: the app's name alone.
-      if (!initScreen && state.routes[state.index ?? 0]?.name === '/') return config.processAppName;
-      return pageTitle(pageOfState(state), texts, config.processAppName, options?.title);
+      if (!initScreen && state.routes[state.index ?? 0]?.name === '/') {
+        documentHead.setDescription(texts.aboutIntroduction);
+        return `${texts.introduction} – ${config.processAppName}`;
+      }
+      const page = pageOfState(state);
+      documentHead.setDescription(pageDescription(page, texts, options?.description));
+      return pageTitle(page, texts, config.processAppName, options?.title);
     },
   };
 

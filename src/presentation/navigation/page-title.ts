@@ -46,3 +46,43 @@ export function pageTitle(
   }
   return `${name} – ${appName}`;
 }
+
+/**
+ * What the page is about (its description for search engines and link
+ * previews): what the page says of itself (a word's first meaning) when it
+ * has said, else what a page of its kind is for, in the interface language.
+ */
+export function pageDescription(
+  page: LinkedPage,
+  t: AppLocalizations,
+  ownDescription?: string,
+): string {
+  const own = ownDescription?.trim();
+  if (own !== undefined && own !== '') return own;
+  switch (page.kind) {
+    case 'tab':
+      switch (page.tab) {
+        case 'Home':
+          return t.aboutHome;
+        case 'SearchTab':
+          return page.q !== undefined && page.q !== '' ? t.aboutSearchFor(page.q) : t.aboutSearch;
+        case 'Likes':
+          return t.aboutLikes;
+        case 'Setting':
+          return t.aboutSettings;
+      }
+      return t.aboutHome;
+    case 'word':
+      return t.aboutWord(slugWords(page.slug));
+    case 'category':
+      return t.aboutCategory(slugWords(page.slug));
+    case 'popular':
+      return t.aboutPopular;
+    case 'article':
+      return t.aboutArticle;
+    case 'browse':
+      return t.aboutBrowse;
+    case 'review':
+      return t.aboutReview;
+  }
+}
