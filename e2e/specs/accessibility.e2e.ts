@@ -75,15 +75,55 @@ function shown(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
+/** What axe does not hold by itself: the page's language, its one top heading, its description. */
+interface Outline {
+  readonly lang: string;
+  readonly topHeadings: string[];
+  readonly main: number;
+  readonly nav: number;
+  readonly description: string;
+}
+
+function outlineOf(page: Page): Promise<Outline> {
+  return page.evaluate(() => {
+    const visible = (el: Element) => (el as HTMLElement).offsetParent !== null;
+    const all = (selector: string) => [...document.querySelectorAll(selector)].filter(visible);
+    return {
+      lang: document.documentElement.lang,
+      topHeadings: all('h1, [role="heading"][aria-level="1"]').map((h) =>
+        (h as HTMLElement).innerText.trim(),
+      ),
+      main: all('main, [role="main"]').length,
+      nav: all('nav, [role="navigation"]').length,
+      description:
+        document.querySelector<HTMLMetaElement>('meta[name="description"]')?.content ?? '',
+    };
+  });
+}
+
+/** The pages that show the tab bar. */
+const tabPages = new Set([
+  'home',
+  'search-tab',
+  'search-word',
+  'search-results',
+  'search-not-found',
+  'likes',
+  'likes-empty',
+  'settings',
+]);
+
 class Audit {
   readonly findings: Finding[] = [];
   readonly pages: string[] = [];
+  readonly outlines: Record<string, Outline> = {};
 
   constructor(private readonly page: Page) {}
 
   async check(name: string): Promise<void> {
     // Let transitions and fades end: axe reads the colours as they are drawn.
     await this.page.waitForTimeout(400);
+    this.outlines[name] = await outlineOf(this.page);
     let builder = new AxeBuilder({ page: this.page }).withTags(tags);
     for (const { selector } of excluded) builder = builder.exclude(selector);
     const skipped = exceptions.map((e) => e.rule);
@@ -111,7 +151,7 @@ function byRule(findings: readonly Finding[]): Record<string, { impact: string; 
   return out;
 }
 
-function report(t: TestContext, name: string, audit: Audit): void {
+function report(t: TestContext, name: string, audit: Audit, language: 'en' | 'th'): void {
   mkdirSync(artifactsDir, { recursive: true });
   writeFileSync(
     join(artifactsDir, `axe-${name}.json`),
@@ -122,6 +162,24 @@ function report(t: TestContext, name: string, audit: Audit): void {
     ),
   );
   t.diagnostic(`${name}: ${audit.pages.length} pages, ${JSON.stringify(byRule(audit.findings))}`);
+  for (const [page, outline] of Object.entries(audit.outlines)) {
+    assert.equal(outline.lang, language, `${page}: the page's language`);
+    // The language dialog lies over the introduction, which keeps its own.
+    if (page !== 'language-dialog')
+      assert.equal(
+        outline.topHeadings.length,
+        1,
+        `${page}: one top heading, not ${JSON.stringify(outline.topHeadings)}`,
+      );
+    assert.ok(outline.main >= 1, `${page}: a main landmark`);
+    if (tabPages.has(page)) assert.equal(outline.nav, 1, `${page}: the tab bar as navigation`);
+    assert.ok(outline.description.length > 20, `${page}: a description (${outline.description})`);
+  }
+  assert.equal(
+    audit.outlines['word-detail']?.topHeadings[0],
+    'run',
+    'the word page names its headword',
+  );
   const grave = audit.findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
   assert.deepEqual(
     grave.map((f) => `${f.page}: ${f.rule} (${f.impact}, ${f.nodes}) ${f.targets.join(' | ')}`),
@@ -261,6 +319,7 @@ for (const language of ['en', 'th'] as const)
 
       audit.findings.push(...main.findings);
       audit.pages.push(...main.pages);
-      report(t, name, audit);
+      Object.assign(audit.outlines, main.outlines);
+      report(t, name, audit, language);
     });
   }

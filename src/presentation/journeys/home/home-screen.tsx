@@ -1,4 +1,5 @@
 import { useCallback, useDeferredValue } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import { serviceRegistry } from '@di/injection-container';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
+import { keyboardInput } from '@platform/keyboard/keyboard-input';
 import { ArticlesBloc } from '@presentation/blocs/articles/articles-bloc';
 import { ArticlesLoadEvent } from '@presentation/blocs/articles/articles-event';
 import { ArticlesInitial } from '@presentation/blocs/articles/articles-state';
@@ -90,6 +92,8 @@ export function HomeScreen() {
   const articles = useDeferredValue(articlesState);
 
   const navigateToSearchPage = () => void navigator.push('/search');
+  // On a keyboard, "/" opens the search with the cursor in its field, while the home shows.
+  keyboardInput.useSearchShortcut(useIsFocused(), navigateToSearchPage);
   const navigateToHitPage = (count: number) => void navigator.push('Hit', new HitArguments(count));
   const navigateToDefinePage = useCallback(
     (slug: string) => void navigator.push('WordDetail', new WordDetailArguments(slug)),
