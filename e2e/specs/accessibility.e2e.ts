@@ -84,21 +84,24 @@ interface Outline {
   readonly description: string;
 }
 
+// A script of its own text: the test runner's compiler would name its inner functions
+// with a helper the page does not have.
+const outlineScript = `(() => {
+  const shown = (selector) =>
+    [...document.querySelectorAll(selector)].filter(
+      (el) => el.offsetParent !== null && el.closest('[aria-hidden="true"]') === null,
+    );
+  return {
+    lang: document.documentElement.lang,
+    topHeadings: shown('h1, [role="heading"][aria-level="1"]').map((h) => h.innerText.trim()),
+    main: shown('main, [role="main"]').length,
+    nav: shown('nav, [role="navigation"]').length,
+    description: document.querySelector('meta[name="description"]')?.content ?? '',
+  };
+})()`;
+
 function outlineOf(page: Page): Promise<Outline> {
-  return page.evaluate(() => {
-    const visible = (el: Element) => (el as HTMLElement).offsetParent !== null;
-    const all = (selector: string) => [...document.querySelectorAll(selector)].filter(visible);
-    return {
-      lang: document.documentElement.lang,
-      topHeadings: all('h1, [role="heading"][aria-level="1"]').map((h) =>
-        (h as HTMLElement).innerText.trim(),
-      ),
-      main: all('main, [role="main"]').length,
-      nav: all('nav, [role="navigation"]').length,
-      description:
-        document.querySelector<HTMLMetaElement>('meta[name="description"]')?.content ?? '',
-    };
-  });
+  return page.evaluate(outlineScript) as Promise<Outline>;
 }
 
 /** The pages that show the tab bar. */
@@ -156,7 +159,12 @@ function report(t: TestContext, name: string, audit: Audit, language: 'en' | 'th
   writeFileSync(
     join(artifactsDir, `axe-${name}.json`),
     JSON.stringify(
-      { pages: audit.pages, rules: byRule(audit.findings), findings: audit.findings },
+      {
+        pages: audit.pages,
+        rules: byRule(audit.findings),
+        findings: audit.findings,
+        outlines: audit.outlines,
+      },
       null,
       2,
     ),
@@ -323,3 +331,57 @@ for (const language of ['en', 'th'] as const)
       report(t, name, audit, language);
     });
   }
+
+test('with a keyboard: "/" on the home and the search tab put the cursor in the field; focus shows', async () => {
+  const { context, page } = await newContext('en', 'light', true);
+  await openApp(page);
+  await shown(page, 'home-screen').waitFor();
+  const fieldFocused = () =>
+    page.waitForFunction(
+      (hint) => document.activeElement?.getAttribute('placeholder') === hint,
+      texts.en.searchHint,
+    );
+
+  // Tab reaches a control, and the browser draws its focus ring.
+  await page.keyboard.press('Tab');
+  const ring = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (el === null || el === document.body) return 'nothing focused';
+    const style = getComputedStyle(el);
+    return style.outlineStyle === 'none' || style.outlineWidth === '0px'
+      ? `no ring on ${el.outerHTML.slice(0, 80)}`
+      : 'ring';
+  });
+  assert.equal(ring, 'ring');
+
+  await page.keyboard.press('/');
+  await fieldFocused();
+  // The "/" opened the search and typed nothing.
+  assert.equal(
+    await page.locator(`input[placeholder="${texts.en.searchHint}"]:visible`).inputValue(),
+    '',
+  );
+  await shown(page, 'search-back').click();
+  await shown(page, 'home-screen').waitFor();
+
+  await shown(page, 'tab-SearchTab').click();
+  await fieldFocused();
+  await context.close();
+});
+
+test('the page’s language follows the interface language as it changes', async () => {
+  const { context, page } = await newContext('en', 'light', true);
+  await openApp(page, '/settings');
+  await shown(page, 'language-th').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+  // The other language's name is marked as written in it.
+  assert.equal(await shown(page, 'language-th').locator('[lang="th"]').count(), 1);
+  await shown(page, 'language-th').click();
+  await page.waitForFunction(() => document.documentElement.lang === 'th');
+  await page.waitForFunction(() =>
+    (document.querySelector<HTMLMetaElement>('meta[name="description"]')?.content ?? '').includes(
+      'ตั้งค่า',
+    ),
+  );
+  await context.close();
+});
