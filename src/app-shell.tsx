@@ -146,7 +146,9 @@ export function AppShell({
         return `${texts.introduction} – ${config.processAppName}`;
       }
       const page = pageOfState(state);
-      documentHead.setDescription(pageDescription(page, texts, options?.description));
+      documentHead.setDescription(
+        pageDescription(page, texts, options?.description, options?.title),
+      );
       return pageTitle(page, texts, config.processAppName, options?.title);
     },
   };

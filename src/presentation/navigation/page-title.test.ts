@@ -40,7 +40,7 @@ describe('the page description', () => {
     [{ kind: 'word', slug: 'ice-cream' }, en, undefined, en.aboutWord('ice cream')],
     [{ kind: 'word', slug: 'run' }, en, 'run: move fast', 'run: move fast'],
     [{ kind: 'word', slug: 'run' }, th, '  ', th.aboutWord('run')],
-    [{ kind: 'category', slug: 'A' }, en, undefined, en.aboutCategory('A')],
+    [{ kind: 'category', slug: 'a-b' }, en, undefined, en.aboutCategory('a b')],
     [{ kind: 'popular', count: 100 }, th, undefined, th.aboutPopular],
     [{ kind: 'article', slug: 'how-to' }, en, undefined, en.aboutArticle],
     [{ kind: 'browse', url: 'https://example.com/a' }, en, undefined, en.aboutBrowse],
@@ -51,6 +51,12 @@ describe('the page description', () => {
       expect(pageDescription(page, texts, own)).toBe(description);
     },
   );
+
+  it('names a list by the title its page gave', () => {
+    expect(pageDescription({ kind: 'category', slug: 'b' }, en, undefined, 'B')).toBe(
+      en.aboutCategory('B'),
+    );
+  });
 
   it('differs between the two languages on every kind of page', () => {
     const pages: LinkedPage[] = [

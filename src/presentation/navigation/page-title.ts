@@ -56,6 +56,7 @@ export function pageDescription(
   page: LinkedPage,
   t: AppLocalizations,
   ownDescription?: string,
+  ownTitle?: string,
 ): string {
   const own = ownDescription?.trim();
   if (own !== undefined && own !== '') return own;
@@ -75,7 +76,7 @@ export function pageDescription(
     case 'word':
       return t.aboutWord(slugWords(page.slug));
     case 'category':
-      return t.aboutCategory(slugWords(page.slug));
+      return t.aboutCategory(ownTitle?.trim() || slugWords(page.slug));
     case 'popular':
       return t.aboutPopular;
     case 'article':
