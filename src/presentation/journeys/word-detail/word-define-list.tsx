@@ -272,10 +272,11 @@ const themedStyles = ({ colors, shadows, spacing }: AppTheme) =>
     },
     row: { flexDirection: 'row', alignItems: 'flex-start' },
     rowSpacing: { marginBottom: spacing.lg },
+    // Grows with its number's text (the text size setting, the device's font scale).
     badge: {
-      width: 14,
-      height: 14,
-      borderRadius: 7,
+      minWidth: 14,
+      minHeight: 14,
+      borderRadius: 999,
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.surface,
