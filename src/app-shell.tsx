@@ -23,10 +23,10 @@ import { buildSettings } from '@src/build-settings';
 import { documentHead } from '@platform/document-head/document-head';
 import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
 import { lookupAppLocalizations, resolveLocale } from '@l10n/app-localizations';
-import { pageOfState, type StackState } from '@presentation/journeys/route-paths';
+import { pageOfState, type LinkedPage, type StackState } from '@presentation/journeys/route-paths';
 import { routes } from '@presentation/journeys/routes';
 import { AppLinks, AppLinksContext, linkingOptions } from '@presentation/navigation/app-linking';
-import { pageDescription, pageTitle } from '@presentation/navigation/page-title';
+import { pageTitle } from '@presentation/navigation/page-title';
 import type { RouteName, StackParams } from '@presentation/navigation/navigator';
 import { pageComponent } from '@presentation/navigation/page-host';
 import type { PageParams, RouteDefinition } from '@presentation/navigation/route-definition';
@@ -68,6 +68,31 @@ export function navigationThemeOf(theme: AppTheme): Theme {
 }
 
 export const navigationTheme: Theme = navigationThemeOf(lightTheme);
+
+let descriptionsAsked = 0;
+
+/**
+ * Writes what the page is about into the document. The descriptions load
+ * with their own small chunk, after the first screen; only the latest page
+ * asked for is written.
+ */
+function describePage(
+  page: LinkedPage | 'introduction',
+  languageCode: string,
+  ownDescription?: string,
+  ownTitle?: string,
+): void {
+  const asked = ++descriptionsAsked;
+  void import('@presentation/navigation/page-description').then(
+    ({ pageDescription, pageDescriptionTexts }) => {
+      if (asked !== descriptionsAsked) return;
+      const texts = pageDescriptionTexts(languageCode);
+      documentHead.setDescription(pageDescription(page, texts, ownDescription, ownTitle));
+    },
+    // Not loaded (a dropped connection): the description already in the page stays.
+    () => {},
+  );
+}
 
 export interface AppShellProps {
   readonly config: AppConfig;
@@ -142,13 +167,11 @@ export function AppShell({
       const state = navigationRef.current?.getRootState() as StackState | undefined;
       if (state === undefined) return config.processAppName;
       if (!initScreen && state.routes[state.index ?? 0]?.name === '/') {
-        documentHead.setDescription(texts.aboutIntroduction);
+        describePage('introduction', locale.languageCode);
         return `${texts.introduction} – ${config.processAppName}`;
       }
       const page = pageOfState(state);
-      documentHead.setDescription(
-        pageDescription(page, texts, options?.description, options?.title),
-      );
+      describePage(page, locale.languageCode, options?.description, options?.title);
       return pageTitle(page, texts, config.processAppName, options?.title);
     },
   };

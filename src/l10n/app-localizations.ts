@@ -86,20 +86,8 @@ export interface AppLocalizations {
   reviewedCount(count: number): string;
   readonly exportForAnki: string;
   readonly exportForAnkiFailed: string;
-  // What each page says it is about (its description), and the introduction's title
+  // The introduction's page title
   readonly introduction: string;
-  readonly aboutIntroduction: string;
-  readonly aboutHome: string;
-  readonly aboutSearch: string;
-  aboutSearchFor(term: string): string;
-  readonly aboutLikes: string;
-  readonly aboutSettings: string;
-  readonly aboutPopular: string;
-  aboutCategory(name: string): string;
-  readonly aboutArticle: string;
-  readonly aboutBrowse: string;
-  readonly aboutReview: string;
-  aboutWord(word: string): string;
   // Appearance, text size and the failure states' retry
   readonly appearance: string;
   readonly appearanceSystem: string;
@@ -209,28 +197,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly exportForAnki = 'Export for Anki';
   readonly exportForAnkiFailed = 'The file could not be made. Please try again.';
-  // What each page says it is about (its description), and the introduction's title
+  // The introduction's page title
   readonly introduction = 'Introduction';
-  readonly aboutIntroduction = 'A short tour of the dictionary, then the choice of your language.';
-  readonly aboutHome =
-    'Look up English words: meanings, word types and examples, the word of the day, popular words, word lists and articles.';
-  readonly aboutSearch =
-    'Search the dictionary for a word, or for words like it with * as a wildcard.';
-  aboutSearchFor(term: string): string {
-    return `Words matching "${term}" in the dictionary, with their meanings.`;
-  }
-  readonly aboutLikes = 'Your favourite words, to read again and to review.';
-  readonly aboutSettings = 'Language, appearance, text size, voice and your favourites file.';
-  readonly aboutPopular = 'The most common words of the dictionary, with their meanings.';
-  aboutCategory(name: string): string {
-    return `Words of the list "${name}", with their meanings.`;
-  }
-  readonly aboutArticle = 'An article from the dictionary’s blog.';
-  readonly aboutBrowse = 'A page of the dictionary’s web site.';
-  readonly aboutReview = 'Review your favourite words, one card at a time.';
-  aboutWord(word: string): string {
-    return `The meaning of "${word}" in the dictionary, with examples.`;
-  }
   // Appearance, text size and the failure states' retry
   readonly appearance = 'Appearance';
   readonly appearanceSystem = 'System';
@@ -340,27 +308,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   readonly exportForAnki = 'ส่งออกไปยัง Anki';
   readonly exportForAnkiFailed = 'สร้างไฟล์ไม่สำเร็จ โปรดลองอีกครั้ง';
-  // What each page says it is about (its description), and the introduction's title
+  // The introduction's page title
   readonly introduction = 'แนะนำการใช้งาน';
-  readonly aboutIntroduction = 'แนะนำการใช้งานพจนานุกรมโดยย่อ แล้วเลือกภาษาที่ใช้';
-  readonly aboutHome =
-    'ค้นหาความหมายคำศัพท์ภาษาอังกฤษ ชนิดของคำและตัวอย่าง คำศัพท์ประจำวัน คำที่นิยมใช้ รายการคำ และบทความ';
-  readonly aboutSearch = 'ค้นหาคำศัพท์ในพจนานุกรม หรือคำที่คล้ายกันโดยใช้ * แทนตัวอักษรใดก็ได้';
-  aboutSearchFor(term: string): string {
-    return `คำที่ตรงกับ "${term}" ในพจนานุกรม พร้อมความหมาย`;
-  }
-  readonly aboutLikes = 'คำศัพท์ที่คุณชื่นชอบ สำหรับอ่านซ้ำและทบทวน';
-  readonly aboutSettings = 'ตั้งค่าภาษา ธีม ขนาดตัวอักษร สำเนียง และไฟล์คำศัพท์ที่ชื่นชอบ';
-  readonly aboutPopular = 'คำศัพท์ที่นิยมใช้มากที่สุดในพจนานุกรม พร้อมความหมาย';
-  aboutCategory(name: string): string {
-    return `คำศัพท์ในรายการ "${name}" พร้อมความหมาย`;
-  }
-  readonly aboutArticle = 'บทความจากบล็อกของพจนานุกรม';
-  readonly aboutBrowse = 'หน้าเว็บไซต์ของพจนานุกรม';
-  readonly aboutReview = 'ทบทวนคำศัพท์ที่คุณชื่นชอบทีละบัตร';
-  aboutWord(word: string): string {
-    return `ความหมายของ "${word}" ในพจนานุกรม พร้อมตัวอย่าง`;
-  }
   // Appearance, text size and the failure states' retry
   readonly appearance = 'ธีม';
   readonly appearanceSystem = 'ตามระบบ';
