@@ -67,7 +67,7 @@ describe('AppRoot', () => {
   });
 
   it.each([
-    ['primary', '#26AAF3'],
+    ['primary', '#0971AA'],
     ['background', '#FFFFFF'],
     ['text', '#333333'],
   ] as const)('uses %s colour %s', (key, colour) => {
@@ -111,7 +111,7 @@ describe('AppRoot appearance', () => {
     expect(mockApplyBars).toHaveBeenLastCalledWith({
       scheme: 'light',
       background: '#FFFFFF',
-      barColor: '#26AAF3',
+      barColor: '#0971AA',
     });
     read.mockRestore();
     error.mockRestore();

@@ -20,10 +20,11 @@ import { fontFamilies } from '@src/theme/fonts';
 import { lightTheme, type AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
 import { buildSettings } from '@src/build-settings';
+import { documentHead } from '@platform/document-head/document-head';
 import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
 import { lookupAppLocalizations, resolveLocale } from '@l10n/app-localizations';
 import { IncomingLookups, pageLinkFilter } from '@platform/incoming/incoming-lookups';
-import { pageOfState, type StackState } from '@presentation/journeys/route-paths';
+import { pageOfState, type LinkedPage, type StackState } from '@presentation/journeys/route-paths';
 import { routes } from '@presentation/journeys/routes';
 import { AppLinks, AppLinksContext, linkingOptions } from '@presentation/navigation/app-linking';
 import { pageTitle } from '@presentation/navigation/page-title';
@@ -69,6 +70,31 @@ export function navigationThemeOf(theme: AppTheme): Theme {
 
 export const navigationTheme: Theme = navigationThemeOf(lightTheme);
 
+let descriptionsAsked = 0;
+
+/**
+ * Writes what the page is about into the document. The descriptions load
+ * with their own small chunk, after the first screen; only the latest page
+ * asked for is written.
+ */
+function describePage(
+  page: LinkedPage | 'introduction',
+  languageCode: string,
+  ownDescription?: string,
+  ownTitle?: string,
+): void {
+  const asked = ++descriptionsAsked;
+  void import('@presentation/navigation/page-description').then(
+    ({ pageDescription, pageDescriptionTexts }) => {
+      if (asked !== descriptionsAsked) return;
+      const texts = pageDescriptionTexts(languageCode);
+      documentHead.setDescription(pageDescription(page, texts, ownDescription, ownTitle));
+    },
+    // Not loaded (a dropped connection): the description already in the page stays.
+    () => {},
+  );
+}
+
 export interface AppShellProps {
   readonly config: AppConfig;
   readonly initScreen: boolean;
@@ -111,6 +137,8 @@ export function AppShell({
     [config, initScreen, locale],
   );
   onState?.(state);
+  // The page's language follows the interface's, so that its texts are read in it.
+  useEffect(() => documentHead.setLanguage(locale.languageCode), [locale]);
   const theme = useTheme();
   const pageTheme = useMemo(
     () => (theme === lightTheme ? navigationTheme : navigationThemeOf(theme)),
@@ -138,12 +166,18 @@ export function AppShell({
   const navigationRef = useNavigationContainerRef<StackParams>();
   const texts = lookupAppLocalizations(locale);
   const documentTitle = {
-    formatter: (options?: { title?: string }) => {
+    // Run on every change of page, of its options and of the language: the page's
+    // description follows with its title.
+    formatter: (options?: { title?: string; description?: string }) => {
       const state = navigationRef.current?.getRootState() as StackState | undefined;
       if (state === undefined) return config.processAppName;
-      // The introduction is not a page of its own: the app's name alone.
-      if (!initScreen && state.routes[state.index ?? 0]?.name === '/') return config.processAppName;
-      return pageTitle(pageOfState(state), texts, config.processAppName, options?.title);
+      if (!initScreen && state.routes[state.index ?? 0]?.name === '/') {
+        describePage('introduction', locale.languageCode);
+        return `${texts.introduction} – ${config.processAppName}`;
+      }
+      const page = pageOfState(state);
+      describePage(page, locale.languageCode, options?.description, options?.title);
+      return pageTitle(page, texts, config.processAppName, options?.title);
     },
   };
 

@@ -63,7 +63,7 @@ test('a browser in dark mode shows dark pages until Light is chosen, which is ke
     () => document.querySelector<HTMLMetaElement>('meta[name="color-scheme"]')?.content === 'light',
   );
   assert.equal(await backgroundOf(page, 'setting-screen'), lightBackground);
-  assert.equal((await browserColours(page)).themeColor, '#26AAF3');
+  assert.equal((await browserColours(page)).themeColor, '#0971AA');
 
   // Kept for the next start, whatever the browser prefers.
   await page.reload();

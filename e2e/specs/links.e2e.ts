@@ -36,7 +36,7 @@ function shown(page: Page, testId: string): Locator {
 async function entryTitle(page: Page): Promise<string> {
   const group = shown(page, 'word-group').first();
   await group.waitFor({ timeout: 30_000 });
-  return (await group.locator('div[dir="auto"]').first().innerText()).trim();
+  return (await group.getByRole('heading').first().innerText()).trim();
 }
 
 function pathOf(page: Page): string {

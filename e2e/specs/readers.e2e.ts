@@ -91,7 +91,8 @@ test('a wide window shows the pages in a centred column of 640, sized from the c
   assert.equal(Math.round(searchBox!.width), 448);
   const card = await shown(page, 'article-card-box').first().boundingBox();
   assert.equal(Math.round(card!.width), 256);
-  const bar = await page.getByRole('tablist').boundingBox();
+  // The bar is the page's navigation; its tabs sit inside its padding.
+  const bar = await page.getByRole('navigation').boundingBox();
   assert.deepEqual(bar && [bar.x, bar.width], [320, 640]);
   await context.close();
 });

@@ -29,7 +29,7 @@ test('a first start shows the introduction in English under the app name, withou
   const errors = watchErrors(page);
 
   await openApp(page);
-  assert.equal(await page.title(), appName);
+  assert.equal(await page.title(), `Introduction – ${appName}`);
   await page.getByText('Perfect search', { exact: true }).waitFor();
   await screenshot(page, 'smoke-first-start');
   assert.deepEqual(errors, []);

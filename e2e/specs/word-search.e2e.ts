@@ -43,7 +43,7 @@ async function scrollResultsToEnd(page: Page): Promise<void> {
 async function entryTitle(page: Page): Promise<string> {
   const group = shown(page, 'word-group').first();
   await group.waitFor();
-  return (await group.locator('div[dir="auto"]').first().innerText()).trim();
+  return (await group.getByRole('heading').first().innerText()).trim();
 }
 
 test('search, page, open an entry, follow a reference, then the same in Thai', async (t) => {

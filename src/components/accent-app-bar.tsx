@@ -18,10 +18,21 @@ interface AccentAppBarProps {
   readonly backTestID: string;
   /** Drawn at the right end (the word screen's heart); an empty box of the same size otherwise. */
   readonly action?: ReactNode;
+  /**
+   * Whether the title is the page's top heading; not when the bar shows a
+   * general name (the app's, "Article") and the page names itself below it.
+   */
+  readonly isPageHeading?: boolean;
 }
 
 /** The accent bar of a pushed page: a back arrow, the centred title, an optional action. */
-export function AccentAppBar({ title, onBack, backTestID, action }: AccentAppBarProps) {
+export function AccentAppBar({
+  title,
+  onBack,
+  backTestID,
+  action,
+  isPageHeading = true,
+}: AccentAppBarProps) {
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
   const t = useAppLocalizations();
@@ -54,7 +65,7 @@ export function AccentAppBar({ title, onBack, backTestID, action }: AccentAppBar
           color="onAccent"
           style={[styles.title, titleSize !== size && { fontSize: titleSize }]}
           numberOfLines={2}
-          accessibilityRole="header"
+          accessibilityRole={isPageHeading ? 'header' : undefined}
           onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
         >
           {title}

@@ -1,4 +1,4 @@
-import type { AccessibilityProps } from 'react-native';
+import type { AccessibilityProps, TextProps } from 'react-native';
 
 import { buildStaticTextSpan } from '@utils/strings/line-markup';
 
@@ -12,6 +12,14 @@ export function toggleButtonProps(on: boolean): AccessibilityProps {
     accessibilityState: { checked: on },
     'aria-pressed': on,
   } as AccessibilityProps;
+}
+
+/**
+ * Marks a text as written in a language other than the page's ("en", "th"), so
+ * that browsers and screen readers read it in that language. Devices ignore it.
+ */
+export function languageProps(code: string): TextProps {
+  return { lang: code } as TextProps;
 }
 
 /** What a key press on a focused radio does: Space chooses it as Enter does. */

@@ -20,7 +20,7 @@ describe('Header', () => {
     expect(screen.getByText(title)).toHaveStyle({
       fontSize: size,
       lineHeight: size * 1.2,
-      color: '#26AAF3',
+      color: '#0971AA',
       fontWeight: '600',
       letterSpacing: 1.5,
       textAlign: 'right',
@@ -31,7 +31,7 @@ describe('Header', () => {
     render(<Header title="English Dictionary" />);
     expect(screen.getByTestId('logo-icon')).toBeTruthy();
     expect(screen.getByText('English Dictionary')).toHaveProp('numberOfLines', 2);
-    expect(screen.getByText('by Tavrin')).toHaveStyle({ color: '#9C9D9E', fontSize: 10 });
+    expect(screen.getByText('by Tavrin')).toHaveStyle({ color: '#6E6F70', fontSize: 10 });
   });
 });
 

@@ -70,6 +70,7 @@ export function Header({ title }: { title: string }) {
           style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * TITLE_LINE_HEIGHT }]}
           numberOfLines={2}
           ellipsizeMode="tail"
+          accessibilityRole="header"
         >
           {title}
         </AppText>

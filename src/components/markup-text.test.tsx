@@ -52,7 +52,7 @@ describe('MarkupText', () => {
 
 const plainStyle = { fontSize: 18, color: '#333333', fontWeight: '400', fontStyle: 'normal' };
 const ordinary = { ...plainStyle, lineHeight: 18 * 1.6 };
-const categoryBase = { fontSize: 14, color: '#9C9D9E', fontWeight: '400', fontStyle: 'normal' };
+const categoryBase = { fontSize: 14, color: '#6E6F70', fontWeight: '400', fontStyle: 'normal' };
 const underline = {
   textDecorationLine: 'underline',
   textDecorationStyle: 'solid',
@@ -72,7 +72,7 @@ describe('spanTextStyle', () => {
         ordinary,
         { ...ordinary, ...underline },
         ordinary,
-        { ...ordinary, fontSize: 16, color: '#26AAF3', lineHeight: 16 * 1.6 },
+        { ...ordinary, fontSize: 16, color: '#0971AA', lineHeight: 16 * 1.6 },
       ],
     ],
     // The category line has no line height of its own.
@@ -86,7 +86,7 @@ describe('spanTextStyle', () => {
         categoryBase,
         { ...categoryBase, ...underline },
         categoryBase,
-        { ...categoryBase, fontSize: 16, color: '#26AAF3' },
+        { ...categoryBase, fontSize: 16, color: '#0971AA' },
       ],
     ],
   ])('the spans of %s', (_name, isCategoryLine, line, styles) => {
@@ -101,7 +101,7 @@ describe('spanTextStyle', () => {
     ['plain', 'x', ordinary],
     ['cross reference', '[[x]]', ordinary],
     ['bold', '<b>x</b>', { ...ordinary, fontWeight: '700' }],
-    ['anchor', '<a href="u">x</a>', { ...plainStyle, fontSize: 16, color: '#9C9D9E' }],
+    ['anchor', '<a href="u">x</a>', { ...plainStyle, fontSize: 16, color: '#6E6F70' }],
   ])('the %s span of %j in a word row', (_kind, line, style) => {
     const spans = buildStaticTextSpan(line).filter((s) => s.text !== '');
     expect(spans.map((s) => spanTextStyle(s, lightTheme))).toEqual([style]);

@@ -22,7 +22,7 @@ describe('NavigationBox', () => {
     [true, 'th', 'ถัดไป', 'runner »'],
   ])('isNext %s in %s: label %j and row %j', (isNext, lang, label, rowText) => {
     box(isNext, lang);
-    expect(screen.getByText(label)).toHaveStyle({ color: '#9C9D9E', fontSize: 14 });
+    expect(screen.getByText(label)).toHaveStyle({ color: '#6E6F70', fontSize: 14 });
     expect(screen.getByTestId('box')).toHaveTextContent(`${label}${rowText}`);
   });
 

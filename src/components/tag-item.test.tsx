@@ -15,10 +15,10 @@ describe.each([
     const title = screen.getByText(longTitle);
     expect(title).toHaveProp('numberOfLines', 1);
     expect(title).toHaveProp('ellipsizeMode', 'tail');
-    expect(title).toHaveStyle({ color: '#26AAF3', fontSize: 18, letterSpacing: 1.5 });
+    expect(title).toHaveStyle({ color: '#0971AA', fontSize: 18, letterSpacing: 1.5 });
     const pill = StyleSheet.flatten(screen.getByTestId('tag').props.style);
     expect(pill.maxWidth).toBe(maxWidth);
-    expect(pill).toMatchObject({ borderRadius: 16, borderWidth: 1, borderColor: '#26AAF3' });
+    expect(pill).toMatchObject({ borderRadius: 16, borderWidth: 1, borderColor: '#0971AA' });
   });
 
   test('a tap calls onTap', () => {

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { isCategoryLine } from './category-line';
 import {
   WordResultItem,
-  wordRowName,
   type WordLines,
   type WordLinesConfig,
   type WordResultItemProps,
@@ -115,7 +114,7 @@ describe('WordResultItem', () => {
     expect(text.parent?.parent).toHaveStyle({
       fontStyle: 'italic',
       fontSize: 14,
-      color: '#9C9D9E',
+      color: '#6E6F70',
     });
   });
 
@@ -140,19 +139,13 @@ describe('isCategoryLine', () => {
   });
 });
 
-describe('wordRowName', () => {
-  test.each([
-    [{ lineOne: 'house', lineTwo: 'noun' }, 'house, noun'],
-    [{ lineOne: '<b>run</b>', lineTwo: ' verb ' }, 'run, verb'],
-    [{ lineOne: 'see [[look]]', lineTwo: '' }, 'see look'],
-    [{ lineOne: '', lineTwo: 'noun' }, 'noun'],
-  ])('%j is read as %j', (lines, name) => {
-    const word = { lineThree: 'x', lineFour: 'y', lineFive: 'z', ...lines };
-    expect(wordRowName(word)).toBe(name);
-  });
-
-  test('the card is one button named by headword and word type, not every line', () => {
-    row({ lineOne: 'house', lineTwo: 'noun' });
-    expect(screen.getByRole('button')).toHaveProp('accessibilityLabel', 'house, noun');
+describe('the card as a button', () => {
+  test('is one button named by its visible text, headword first', () => {
+    row({ lineOne: '<b>house</b>', lineTwo: 'noun', lineThree: '', lineFour: '', lineFive: '' });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    // No label of its own: browsers and screen readers name it by its text.
+    const button = screen.getByRole('button', { name: /^Word :\s+house$/ });
+    expect(button).not.toHaveProp('accessibilityLabel');
+    expect(screen.getByRole('button', { name: /^Meaning :\s+noun$/ })).toBe(button);
   });
 });

@@ -4,7 +4,6 @@ import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { buildStaticTextSpan } from '@utils/strings/line-markup';
 
-import { plainLine } from './accessibility';
 import { isCategoryLine } from './category-line';
 import { MarkupText } from './markup-text';
 
@@ -55,14 +54,11 @@ export function visibleRowLines(
   );
 }
 
-/** What a screen reader calls a row: the headword and its word type, not every line. */
-export function wordRowName(word: WordLines): string {
-  return [plainLine(word.lineOne), plainLine(word.lineTwo)]
-    .filter((part) => part !== '')
-    .join(', ');
-}
-
-/** One word as a card with its labelled lines; the row of every vertical word list. */
+/**
+ * One word as a card with its labelled lines; the row of every vertical word list.
+ * The card is one button named by what it shows, in reading order (the headword
+ * first), so that a voice command that says the visible words finds it.
+ */
 function WordResultItemView({ word, onTap, config, testID }: WordResultItemProps) {
   const styles = useThemedStyles(themedStyles);
   return (
@@ -70,7 +66,6 @@ function WordResultItemView({ word, onTap, config, testID }: WordResultItemProps
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={wordRowName(word)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <MarkupText

@@ -118,6 +118,8 @@ export interface AppLocalizations {
   /** The in-app browser, when a page cannot be loaded. */
   readonly pageNotLoaded: string;
   readonly openInBrowser: string;
+  // The introduction's page title
+  readonly introduction: string;
   // Appearance, text size and the failure states' retry
   readonly appearance: string;
   readonly appearanceSystem: string;
@@ -264,6 +266,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly privacyChoices = 'Privacy choices';
   readonly pageNotLoaded = 'This page could not be loaded.';
   readonly openInBrowser = 'Open in browser';
+  // The introduction's page title
+  readonly introduction = 'Introduction';
   // Appearance, text size and the failure states' retry
   readonly appearance = 'Appearance';
   readonly appearanceSystem = 'System';
@@ -409,6 +413,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly privacyChoices = 'ตัวเลือกความเป็นส่วนตัว';
   readonly pageNotLoaded = 'ไม่สามารถโหลดหน้านี้ได้';
   readonly openInBrowser = 'เปิดในเบราว์เซอร์';
+  // The introduction's page title
+  readonly introduction = 'แนะนำการใช้งาน';
   // Appearance, text size and the failure states' retry
   readonly appearance = 'ธีม';
   readonly appearanceSystem = 'ตามระบบ';

@@ -5,39 +5,7 @@ import { lightTheme, type ThemeColors } from './theme';
 
 type Role = keyof ThemeColors;
 
-const text = 4.5;
-// Icons, outlines and page dots need to stand out less than text does.
-const graphic = 3;
-
-/**
- * Every pair the screens draw in the dark theme: what is drawn (text or a
- * graphic), on what, with what lies under a translucent background.
- */
-const pairs: [Role, Role, Role[], number][] = [
-  ...(['text', 'textMuted', 'accent', 'error'] as const).flatMap((fore) =>
-    (['background', 'surface', 'surfaceMuted'] as const).map(
-      (back): [Role, Role, Role[], number] => [fore, back, [], text],
-    ),
-  ),
-  ['onAccent', 'accent', [], text],
-  ['onOffline', 'offline', [], text],
-  // The selected tab's label in its pill on the bar.
-  ['accent', 'selection', ['surface'], text],
-  ['text', 'selection', ['surface'], text],
-  ['linkUnderline', 'background', [], graphic],
-  ['linkUnderline', 'surface', [], graphic],
-  ['inactiveDot', 'background', [], graphic],
-  ['border', 'background', [], graphic],
-  ['border', 'surface', [], graphic],
-];
-
 describe('the dark theme', () => {
-  test.each(pairs)('%s on %s (over %j) reaches %d:1', (fore, back, under, minimum) => {
-    const { colors } = darkTheme;
-    const ratio = contrastRatio(colors[fore], colors[back], ...under.map((role) => colors[role]));
-    expect(ratio).toBeGreaterThanOrEqual(minimum);
-  });
-
   test('gives every colour role a value of its own', () => {
     const same = (Object.keys(lightTheme.colors) as Role[]).filter(
       (role) => darkTheme.colors[role] === lightTheme.colors[role],

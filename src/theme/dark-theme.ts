@@ -15,7 +15,7 @@ export const darkTheme: AppTheme = Object.freeze({
     textMuted: '#A5ABB3',
     accent: '#45B8F7',
     onAccent: '#06202F',
-    accentWash: 'rgba(69, 184, 247, 0.3)',
+    accentWash: 'rgba(69, 184, 247, 0.25)',
     selection: 'rgba(69, 184, 247, 0.16)',
     selectionClear: 'rgba(69, 184, 247, 0)',
     background: '#121417',

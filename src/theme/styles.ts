@@ -18,17 +18,17 @@ export const textStyles = StyleSheet.create({
   /** "Something went wrong!" */
   error: { fontFamily: appFontFamily, color: colors.error, textAlign: 'center' },
   /** The italic grey label in front of a word's line. */
-  lineLabel: { color: colors.secondary, fontSize: 14, fontStyle: 'italic' },
+  lineLabel: { color: colors.secondaryText, fontSize: 14, fontStyle: 'italic' },
   /** App bar titles: the app name, centred, white. */
   appBarTitle: { fontFamily: appFontFamily, color: colors.white, fontSize: 20, fontWeight: '400' },
 });
 
 export const buttonStyles = StyleSheet.create({
-  filled: { backgroundColor: colors.accent, borderRadius: 8, elevation: 0 },
+  filled: { backgroundColor: colors.accentDeep, borderRadius: 8, elevation: 0 },
   filledText: { color: colors.white, fontSize: 16, fontWeight: '500', fontFamily: appFontFamily },
-  outlined: { borderColor: colors.accent, borderWidth: 1, borderRadius: 8 },
+  outlined: { borderColor: colors.accentDeep, borderWidth: 1, borderRadius: 8 },
   outlinedText: {
-    color: colors.accent,
+    color: colors.accentDeep,
     fontSize: 16,
     fontWeight: '500',
     fontFamily: appFontFamily,

@@ -15,14 +15,14 @@ function ThemeName() {
 describe('lightTheme', () => {
   test.each([
     ['text', '#333333'],
-    ['textMuted', '#9C9D9E'],
-    ['accent', '#26AAF3'],
+    ['textMuted', '#6E6F70'],
+    ['accent', '#0971AA'],
     ['onAccent', '#FFFFFF'],
     ['background', '#FFFFFF'],
     ['surface', '#FFFFFF'],
     ['surfaceMuted', '#F9F9F9'],
     ['linkUnderline', '#2196F3'],
-    ['error', '#F44336'],
+    ['error', '#D32F2F'],
   ] as const)('%s is %s', (role, value) => {
     expect(lightTheme.colors[role]).toBe(value);
   });
@@ -82,7 +82,7 @@ describe('AppText', () => {
     [{ preset: 'display' as const }, { fontSize: 28 }],
     [
       { preset: 'caption' as const, color: 'textMuted' as const },
-      { fontSize: 12, color: '#9C9D9E' },
+      { fontSize: 12, color: '#6E6F70' },
     ],
     [
       { preset: 'bodyLarge' as const, lineHeight: 1.6 },
@@ -167,11 +167,11 @@ describe('useThemedStyles', () => {
 describe('navigationThemeOf', () => {
   test('the page stack takes its colours from the theme', () => {
     expect(navigationTheme.colors).toMatchObject({
-      primary: '#26AAF3',
+      primary: '#0971AA',
       background: '#FFFFFF',
       card: '#FFFFFF',
       text: '#333333',
-      border: '#9C9D9E',
+      border: '#8F9091',
     });
     const other = { ...lightTheme, colors: { ...lightTheme.colors, background: '#000000' } };
     expect(navigationThemeOf(other).colors.background).toBe('#000000');

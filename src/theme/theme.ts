@@ -122,7 +122,11 @@ const lightTypeScale: TypeScale = Object.freeze({
   tiny: { fontSize: 8 },
 });
 
-/** The app's one theme today: white pages, dark grey text, the blue accent. */
+/**
+ * The light theme: white pages, dark grey text and the app's blue. Text, bars
+ * and buttons take the deeper cut of the blue and muted text a darker grey,
+ * so that every text reads at 4.5:1; the brand's own blue stays in the washes.
+ */
 export const lightTheme: AppTheme = Object.freeze({
   name: 'light',
   scheme: 'light',
@@ -130,23 +134,23 @@ export const lightTheme: AppTheme = Object.freeze({
   maxFontScale: 2.5,
   colors: Object.freeze({
     text: colors.text,
-    textMuted: colors.secondary,
-    accent: colors.accent,
+    textMuted: colors.secondaryText,
+    accent: colors.accentDeep,
     onAccent: colors.white,
-    accentWash: 'rgba(38, 170, 243, 0.25)',
+    accentWash: 'rgba(38, 170, 243, 0.15)',
     selection: 'rgba(38, 170, 243, 0.1)',
     selectionClear: 'rgba(38, 170, 243, 0)',
     background: colors.white,
     surface: colors.white,
     surfaceMuted: colors.panel,
-    border: colors.secondary,
+    border: colors.outline,
     divider: 'rgba(0, 0, 0, 0.12)',
     linkUnderline: colors.linkUnderline,
     error: colors.error,
-    offline: '#EE4400',
+    offline: '#C43800',
     onOffline: colors.white,
     scrim: 'rgba(0, 0, 0, 0.5)',
-    inactiveDot: '#BDBDBD',
+    inactiveDot: colors.outline,
     sweepBase: colors.sweepBase,
     sweepHighlight: colors.sweepHighlight,
   }),

@@ -11,3 +11,15 @@ export function usePageTitle(title: string | undefined): void {
     if (title !== undefined && title !== '') navigation.setOptions({ title });
   }, [navigation, title]);
 }
+
+/**
+ * Says what the page this view is on is about (its description); until it is
+ * known, a page of its kind describes itself.
+ */
+export function usePageDescription(description: string | undefined): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (description !== undefined && description !== '')
+      navigation.setOptions({ description } as object);
+  }, [navigation, description]);
+}

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ContentColumn } from '@components/content-column';
 import { ErrorBoundary } from '@components/error-boundary';
@@ -47,10 +48,15 @@ export function pageComponent<Args, Result>(
     return (
       <PageScopeContext.Provider value={scope}>
         <ContentColumn>
-          <ErrorBoundary>{definition.render(params?.args as Args)}</ErrorBoundary>
+          {/* The page is the document's main part; the tab bar inside it is its navigation. */}
+          <View role="main" style={styles.main}>
+            <ErrorBoundary>{definition.render(params?.args as Args)}</ErrorBoundary>
+          </View>
         </ContentColumn>
       </PageScopeContext.Provider>
     );
   }
   return Page;
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

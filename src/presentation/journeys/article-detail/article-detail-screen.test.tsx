@@ -72,7 +72,7 @@ describe('ArticleDetailScreen', () => {
     ['Teacher', { fontSize: 16 }],
     ['01 Dec 26 05:45', { fontSize: 16 }],
     ['Two words that are easy to mix up.', { fontSize: 18, lineHeight: 18 * 1.6 }],
-    ['Read more »', { fontSize: 18, letterSpacing: 1.5, color: '#26AAF3' }],
+    ['Read more »', { fontSize: 18, letterSpacing: 1.5, color: '#0971AA' }],
     ['Article', { fontSize: 20, color: '#FFFFFF' }],
   ])('%j is drawn as %j', async (text, style) => {
     renderArticle('a', () => right(anArticle()));
@@ -118,7 +118,7 @@ describe('ArticleDetailScreen', () => {
     renderArticle('a', () => failure());
     expect(await screen.findByText('Something went wrong!')).toHaveStyle({
       fontSize: 16,
-      color: '#F44336',
+      color: '#D32F2F',
     });
   });
 

@@ -75,7 +75,7 @@ function ArticleBody({ article, readMore }: { article: ArticleEntity; readMore: 
   };
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <AppText preset="display" style={styles.title}>
+      <AppText preset="display" style={styles.title} accessibilityRole="header">
         {article.title}
       </AppText>
       <View style={styles.authorRow}>

@@ -32,7 +32,7 @@ describe('pull to refresh (Android)', () => {
   it('reloads the page on a pull and ends the indicator when the load completes', () => {
     const page = renderPage();
     expect(page.webView().props.pullToRefreshEnabled).toBe(false);
-    expect(page.refreshControl().props.colors).toEqual(['#26AAF3']);
+    expect(page.refreshControl().props.colors).toEqual(['#0971AA']);
 
     act(() => page.refreshControl().props.onRefresh());
     expect(handleCalls).toEqual(['reload']);

@@ -148,7 +148,7 @@ describe('FavoriteScreen', () => {
     ['en', 'Remove house'],
     ['th', 'ลบ house'],
   ])('in %s the remove button names the word by its title: %j', async (code, remove) => {
-    const row = 'house, noun';
+    const row = /^Word :\s+house\b/;
     store([new WordDetailEntity({ id: 1, slug: 'web-site', lineOne: 'house', lineTwo: 'noun' })]);
     renderFavorites(code);
     const button = await screen.findByRole('button', { name: remove });

@@ -43,7 +43,7 @@ describe('HitScreen', () => {
     ]);
     expect(within(rows[2]).getByText('word 2')).toBeTruthy();
     // Small and grey, above the word's card.
-    expect(within(rows[0]).getByText('#1')).toHaveStyle({ color: '#9C9D9E' });
+    expect(within(rows[0]).getByText('#1')).toHaveStyle({ color: '#6E6F70' });
     expect(fake.repository.callsOf('getWordHits')).toEqual([[200]]);
     expect(screen.getByText('The 100 most common words')).toBeTruthy();
     expect(screen.getByText('English Dictionary', { exact: false })).toBeTruthy();

@@ -219,10 +219,10 @@ describe('HomeScreen', () => {
 
   test.each([
     ['What are you looking for?', { color: '#333333', fontSize: 22, letterSpacing: 1.5 }],
-    ['Type keyword here...', { color: '#9C9D9E', fontSize: 18 }],
-    ['Press', { color: '#9C9D9E', fontSize: 16 }],
+    ['Type keyword here...', { color: '#6E6F70', fontSize: 18 }],
+    ['Press', { color: '#6E6F70', fontSize: 16 }],
     ['ENTER', { fontSize: 12 }],
-    ['to perform the search', { color: '#9C9D9E', fontSize: 16 }],
+    ['to perform the search', { color: '#6E6F70', fontSize: 16 }],
     [
       'Recommended...',
       { color: '#333333', fontSize: 18, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
@@ -292,7 +292,7 @@ describe('HomeScreen', () => {
       ['left', 0],
       ['right', 0],
       ['minHeight', 40],
-      ['backgroundColor', '#EE4400'],
+      ['backgroundColor', '#C43800'],
     ])('the bar lies over the top of the scrolling page: %s %p', (property, value) => {
       serve();
       renderHome();

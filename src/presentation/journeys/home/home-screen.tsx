@@ -1,4 +1,5 @@
 import { useCallback, useDeferredValue } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import { serviceRegistry } from '@di/injection-container';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
+import { keyboardInput } from '@platform/keyboard/keyboard-input';
 import { ArticlesBloc } from '@presentation/blocs/articles/articles-bloc';
 import { ArticlesLoadEvent } from '@presentation/blocs/articles/articles-event';
 import { ArticlesError, ArticlesInitial } from '@presentation/blocs/articles/articles-state';
@@ -122,6 +124,8 @@ export function HomeScreen() {
   const articles = useDeferredValue(articlesState);
 
   const navigateToSearchPage = () => void navigator.push('/search');
+  // On a keyboard, "/" opens the search with the cursor in its field, while the home shows.
+  keyboardInput.useSearchShortcut(useIsFocused(), navigateToSearchPage);
   const navigateToHitPage = (count: number) => void navigator.push('Hit', new HitArguments(count));
   const navigateToDefinePage = useCallback(
     (slug: string) => void navigator.push('WordDetail', new WordDetailArguments(slug)),
@@ -145,7 +149,7 @@ export function HomeScreen() {
       <View style={styles.page} testID="home-page">
         <ScrollView style={styles.page} testID="home-scroll">
           <View style={styles.searchEntry}>
-            <AppText preset="heading" style={styles.prompt}>
+            <AppText preset="heading" style={styles.prompt} {...sectionHeading}>
               {t.whatAreYouLookingFor}
             </AppText>
             <Pressable
@@ -175,7 +179,7 @@ export function HomeScreen() {
             </View>
           </View>
           <View style={styles.panel}>
-            <AppText preset="bodyLarge" style={styles.recommended}>
+            <AppText preset="bodyLarge" style={styles.recommended} {...sectionHeading}>
               {t.recommended}
             </AppText>
             <WordOfTheDayCard onTap={navigateToDefinePage} />
@@ -204,7 +208,7 @@ export function HomeScreen() {
               onTap={navigateToArticleDetailPage}
               onRetry={retryArticles}
             />
-            <AppText preset="bodyLarge" style={styles.categoriesTitle}>
+            <AppText preset="bodyLarge" style={styles.categoriesTitle} {...sectionHeading}>
               {t.categories}
             </AppText>
             <CategoryWidget
@@ -221,6 +225,9 @@ export function HomeScreen() {
     </SafeAreaView>
   );
 }
+
+/** The home's sections, under the app's name as the page's top heading. */
+const sectionHeading = { accessibilityRole: 'header', 'aria-level': 2 } as const;
 
 const themedStyles = ({ colors, radii, spacing, tracking }: AppTheme) =>
   StyleSheet.create({

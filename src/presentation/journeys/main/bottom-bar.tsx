@@ -44,17 +44,19 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
   return (
     <View
       style={[styles.bar, compact && styles.barCompact, { paddingBottom: 8 + bottom }]}
-      role="tablist"
+      role="navigation"
     >
-      {items.map((item, index) => (
-        <BarItem
-          key={item.key}
-          item={item}
-          selected={index === selectedIndex}
-          compact={compact}
-          onPress={() => onSelect(index)}
-        />
-      ))}
+      <View style={styles.items} role="tablist">
+        {items.map((item, index) => (
+          <BarItem
+            key={item.key}
+            item={item}
+            selected={index === selectedIndex}
+            compact={compact}
+            onPress={() => onSelect(index)}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -131,14 +133,12 @@ const themedStyles = (theme: AppTheme) => {
   const { colors, shadows, spacing, tracking } = theme;
   return StyleSheet.create({
     bar: {
-      flexDirection: 'row',
-      justifyContent: 'space-around',
-      alignItems: 'center',
       paddingTop: spacing.sm,
       paddingHorizontal: spacing.sm,
       backgroundColor: colors.surface,
       boxShadow: shadows.bottomBar,
     },
+    items: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
     // Little room: the bar's ends come in too, so four icons fit in 160.
     barCompact: { paddingHorizontal: 0 },
     // An item gives up its label's width before its icon's.

@@ -3,6 +3,7 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { pointerInput } from '@platform/pointer/pointer-input';
 import { HomeScreen } from '@presentation/journeys/home/home-screen';
 import { SearchArguments } from '@presentation/journeys/search/search-arguments';
 import { lazyPage } from '@presentation/navigation/lazy-page';
@@ -31,7 +32,15 @@ type TabParams = {
 
 const Tabs = createBottomTabNavigator<TabParams>();
 
+// On phones the tab leaves the field alone, so that no keyboard covers the page; with a
+// mouse or trackpad at hand (a laptop) the cursor waits in the field.
 const searchTabArguments = new SearchArguments(true, false);
+const searchTabArgumentsWithKeyboard = new SearchArguments(true, true);
+
+function SearchTab() {
+  const keyboard = pointerInput.useHoverPointer();
+  return <SearchScreen args={keyboard ? searchTabArgumentsWithKeyboard : searchTabArguments} />;
+}
 
 /**
  * Built only while its tab is selected, so the page starts afresh each time
@@ -49,7 +58,7 @@ const pages: Record<MainTabName, () => ReactNode> = {
   Home: () => <HomeScreen />,
   SearchTab: () => (
     <WhileSelected>
-      <SearchScreen args={searchTabArguments} />
+      <SearchTab />
     </WhileSelected>
   ),
   Likes: () => (

@@ -67,6 +67,8 @@ export function IntroPager({ pages, nextLabel, doneLabel, pageLabel, onDone }: I
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pages}
+        // A keyboard reaches the pages too: focused, the arrow keys turn them.
+        focusable
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       >
         {pages.map((content, index) => (

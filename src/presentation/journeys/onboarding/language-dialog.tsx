@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
+import { languageProps } from '@components/accessibility';
 import { AppText } from '@components/app-text';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import type { AppTheme } from '@src/theme/theme';
@@ -15,12 +16,20 @@ interface LanguageDialogProps {
   onDismiss(): void;
 }
 
+const dialogTitle = { en: 'Choose Your Language', th: 'เลือกภาษาสำหรับใช้งาน' } as const;
+
 /** The modal list of languages, titled in both languages since none is chosen yet. */
 export function LanguageDialog({ visible, languages, onChoose, onDismiss }: LanguageDialogProps) {
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label={`${dialogTitle.en} / ${dialogTitle.th}`}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onDismiss}
@@ -35,7 +44,9 @@ export function LanguageDialog({ visible, languages, onChoose, onDismiss }: Lang
             style={styles.title}
             accessibilityRole="header"
           >
-            {'Choose Your Language\nเลือกภาษาสำหรับใช้งาน'}
+            <Text {...languageProps('en')}>{dialogTitle.en}</Text>
+            {'\n'}
+            <Text {...languageProps('th')}>{dialogTitle.th}</Text>
           </AppText>
           {languages.map((language) => (
             <Pressable
@@ -45,7 +56,7 @@ export function LanguageDialog({ visible, languages, onChoose, onDismiss }: Lang
               style={styles.item}
               testID={`choose-${language.code}`}
             >
-              <AppText>{language.name}</AppText>
+              <AppText {...languageProps(language.code)}>{language.name}</AppText>
             </Pressable>
           ))}
         </Pressable>

@@ -97,7 +97,7 @@ describe('OnboardingScreen', () => {
     );
     const label = within(control).getByText(text);
     expect(StyleSheet.flatten(label.props.style)).toEqual(
-      expect.objectContaining({ color: '#26AAF3', fontSize: 16, textAlign: 'center' }),
+      expect.objectContaining({ color: '#0971AA', fontSize: 16, textAlign: 'center' }),
     );
     // A label wider than the control wraps inside it rather than widening it.
     expect(label.props.numberOfLines).toBeUndefined();

@@ -53,7 +53,8 @@ export function OnboardingScreen() {
               <Picture size={155} />
             </View>
             <View style={styles.texts}>
-              <AppText preset="appBar" style={styles.title}>
+              {/* The shown page's title heads the page; the others are hidden from readers. */}
+              <AppText preset="appBar" style={styles.title} accessibilityRole="header">
                 {title}
               </AppText>
               <AppText lineHeight={1.5} style={styles.body}>

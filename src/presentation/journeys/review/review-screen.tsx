@@ -98,7 +98,12 @@ export function ReviewScreen() {
         />
       ) : state instanceof ReviewDone ? (
         <View style={styles.centre} testID="review-done">
-          <AppText preset="heading" style={styles.centredText} accessibilityRole="header">
+          <AppText
+            preset="heading"
+            style={styles.centredText}
+            accessibilityRole="header"
+            aria-level={2}
+          >
             {t.allDoneForToday}
           </AppText>
           <AppText color="textMuted" style={styles.centredText}>

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -33,6 +33,8 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
   const texts = useAppLocalizations();
+  // The underline takes the accent and grows while the field has the focus.
+  const [focused, setFocused] = useState(false);
   // Pressing the mark only closes the keyboard: the search runs by itself once
   // typing pauses. The keyboard's search key searches at once, then closes it.
   const closeKeyboard = () => {
@@ -48,7 +50,7 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
       <AppText preset="heading" style={styles.title} accessibilityRole="header">
         {texts.whatAreYouLookingFor}
       </AppText>
-      <View style={[styles.field, { width }]}>
+      <View style={[styles.field, focused && styles.fieldFocused, { width }]}>
         <TextInput
           ref={ref}
           style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
@@ -58,6 +60,8 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
           placeholderTextColor={colors.textMuted}
           returnKeyType="search"
           onSubmitEditing={submit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           autoFocus={autoFocus}
           autoCorrect={false}
           autoCapitalize="none"
@@ -68,7 +72,8 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
           accessibilityRole="button"
           accessibilityLabel={texts.search}
           onPress={closeKeyboard}
-          hitSlop={8}
+          hitSlop={4}
+          style={styles.iconButton}
           testID="search-icon-button"
         >
           <SearchIcon size={18} color={colors.textMuted} />
@@ -89,6 +94,8 @@ const themedStyles = (theme: AppTheme) => {
       borderBottomWidth: 2,
       borderBottomColor: colors.text,
     },
+    // One pixel of the thicker line comes out of the field's height, so nothing below moves.
+    fieldFocused: { borderBottomWidth: 3, borderBottomColor: colors.accent, marginBottom: -1 },
     input: {
       flex: 1,
       fontSize: theme.type.bodyLarge.fontSize,
@@ -96,7 +103,9 @@ const themedStyles = (theme: AppTheme) => {
       paddingVertical: spacing.sm,
       fontFamily: theme.fontFamily,
     },
-    // The underline marks the field; browsers would draw a focus box of their own.
+    // Large enough to hit with a finger or a pointer, the mark centred in it.
+    iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    // The underline marks the field and its focus; browsers would draw a focus box of their own.
     webInput: { outlineStyle: 'none' } as unknown as TextStyle,
   });
 };

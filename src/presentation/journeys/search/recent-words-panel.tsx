@@ -68,7 +68,12 @@ export function RecentWordsPanel({ active, onOpen, children }: RecentWordsPanelP
       {shown ? (
         <View style={styles.panel} testID="recent-words">
           <View style={styles.header}>
-            <AppText preset="bodyLarge" accessibilityRole="header" style={styles.title}>
+            <AppText
+              preset="bodyLarge"
+              accessibilityRole="header"
+              aria-level={2}
+              style={styles.title}
+            >
               {texts.recent}
             </AppText>
             <Pressable

@@ -363,7 +363,7 @@ describe('SearchScreen', () => {
       const { input } = renderSearch({ languageCode });
       await search(input(), 'boom');
       expect(screen.getByText('Something went wrong!')).toHaveStyle({
-        color: '#F44336',
+        color: '#D32F2F',
         textAlign: 'center',
       });
       expect(screen.getByTestId('search-error')).toHaveStyle({

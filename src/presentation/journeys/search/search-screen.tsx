@@ -21,6 +21,7 @@ import { buildSettings } from '@src/build-settings';
 import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
+import { languageProps } from '@components/accessibility';
 import { AppText } from '@components/app-text';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { BlankWidget } from '@components/blank-widget';
@@ -424,7 +425,13 @@ function AlternativeSearch({
             {segment.text}
           </AppText>
         ) : (
-          <AppText key={index} preset="bodyLarge" color="textMuted">
+          <AppText
+            key={index}
+            preset="bodyLarge"
+            color="textMuted"
+            // The lead-in is Thai in both languages.
+            {...(segment.kind === 'lead' ? languageProps('th') : null)}
+          >
             {segment.text}
           </AppText>
         ),

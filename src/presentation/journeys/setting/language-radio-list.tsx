@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { radioKeyDown } from '@components/accessibility';
+import { languageProps, radioKeyDown } from '@components/accessibility';
 import { AppText } from '@components/app-text';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
@@ -33,7 +33,9 @@ export function LanguageRadioList({ languages, selected, onSelect }: LanguageRad
             style={styles.row}
             testID={`language-${language.code}`}
           >
-            <AppText style={styles.name}>{language.name}</AppText>
+            <AppText style={styles.name} {...languageProps(language.code)}>
+              {language.name}
+            </AppText>
             <View style={[styles.ring, checked && styles.ringChecked]}>
               {checked ? <View style={styles.dot} /> : null}
             </View>

@@ -123,9 +123,9 @@ describe('SettingScreen', () => {
 
   test.each<[string, TextStyle]>([
     ['Setting', { fontSize: 22, letterSpacing: 2 }],
-    ['A dictionary', { color: '#26AAF3', fontSize: 28, fontWeight: '600', textAlign: 'right' }],
-    ['6.4', { color: '#9C9D9E', textAlign: 'right' }],
-    ['Zelvik Studio', { color: '#9C9D9E', textAlign: 'right' }],
+    ['A dictionary', { color: '#0971AA', fontSize: 28, fontWeight: '600', textAlign: 'right' }],
+    ['6.4', { color: '#6E6F70', textAlign: 'right' }],
+    ['Zelvik Studio', { color: '#6E6F70', textAlign: 'right' }],
     ['https://site.example/terms', { textAlign: 'right' }],
   ])('%j is drawn as %j', async (text, style) => {
     renderInApp(<SettingScreen />, { config: testConfig({ processAppName: 'A dictionary' }) });
@@ -139,7 +139,7 @@ describe('SettingScreen', () => {
     expect(screen.getByText('A dictionary').props.numberOfLines).toBe(2);
     expect(screen.getByTestId('language-box')).toHaveStyle({
       backgroundColor: '#FFFFFF',
-      borderColor: '#26AAF3',
+      borderColor: '#0971AA',
       borderRadius: 2,
     });
     // Each name sits to the left of its radio.

@@ -50,6 +50,7 @@ export function WordDefineList(props: WordDefineListProps) {
           {...props}
           group={group}
           isLast={index === groups.length - 1}
+          isFirst={index === 0}
         />
       ))}
       <View style={styles.gap40} />
@@ -84,10 +85,12 @@ export function WordDefineList(props: WordDefineListProps) {
 interface WordGroupViewProps extends WordDefineListProps {
   readonly group: WordGroup;
   readonly isLast: boolean;
+  /** The first headword names the page (its one top heading); the others are sections of it. */
+  readonly isFirst: boolean;
 }
 
 /** One headword: its title, the bracketed label and the card of its entries. */
-function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
+function WordGroupView({ group, isLast, isFirst, ...props }: WordGroupViewProps) {
   const styles = useThemedStyles(themedStyles);
   const numbered = group.entries.length > 1;
   const rows = group.entries.flatMap((entry, index) => {
@@ -97,7 +100,13 @@ function WordGroupView({ group, isLast, ...props }: WordGroupViewProps) {
   return (
     <View style={[styles.group, isLast ? null : styles.groupSpacing]} testID="word-group">
       <View style={styles.title}>
-        <AppText preset="display" style={styles.titleText} selectable>
+        <AppText
+          preset="display"
+          style={styles.titleText}
+          selectable
+          accessibilityRole="header"
+          aria-level={isFirst ? 1 : 2}
+        >
           {group.title}
         </AppText>
         <SpeakerButton
@@ -263,10 +272,11 @@ const themedStyles = ({ colors, shadows, spacing }: AppTheme) =>
     },
     row: { flexDirection: 'row', alignItems: 'flex-start' },
     rowSpacing: { marginBottom: spacing.lg },
+    // Grows with its number's text (the text size setting, the device's font scale).
     badge: {
-      width: 14,
-      height: 14,
-      borderRadius: 7,
+      minWidth: 14,
+      minHeight: 14,
+      borderRadius: 999,
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.surface,

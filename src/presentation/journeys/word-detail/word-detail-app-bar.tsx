@@ -11,11 +11,11 @@ import { AccentAppBar } from '@components/accent-app-bar';
 import { AppText } from '@components/app-text';
 import { Icon } from '@components/icons/icon';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
-import { usePageTitle } from '@presentation/hooks/use-page-title';
+import { usePageDescription, usePageTitle } from '@presentation/hooks/use-page-title';
 import { shareLink } from '@platform/share/share-link';
 import { log } from '@utils/log';
 
-import { wordShareContent } from './word-share';
+import { wordDescription, wordShareContent } from './word-share';
 
 /** How long "Link copied" stays up. */
 const NOTICE_MS = 2500;
@@ -39,6 +39,9 @@ export function WordDetailAppBar({ title, onBack, action, word }: WordDetailAppB
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   usePageTitle(word?.lineOne);
+  usePageDescription(
+    word === undefined ? undefined : wordDescription(word, config, buildSettings.applicationId),
+  );
 
   const share = async () => {
     if (word === undefined) return;
@@ -74,7 +77,13 @@ export function WordDetailAppBar({ title, onBack, action, word }: WordDetailAppB
 
   return (
     <View style={styles.host}>
-      <AccentAppBar title={title} onBack={onBack} backTestID="word-detail-back" action={actions} />
+      <AccentAppBar
+        title={title}
+        onBack={onBack}
+        backTestID="word-detail-back"
+        action={actions}
+        isPageHeading={false}
+      />
       {copied ? (
         <View style={styles.noticeRow} pointerEvents="none">
           <View style={styles.notice} accessibilityLiveRegion="polite" accessibilityRole="alert">

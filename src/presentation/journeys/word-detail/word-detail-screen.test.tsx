@@ -146,7 +146,7 @@ describe('WordDetailScreen', () => {
     serve({ run: [run] });
     renderScreen('run', { config: testConfig({ processAppCategoryLineNumber: 3 }) });
     const category = await screen.findByText('to move fast');
-    expect(category).toHaveStyle({ fontSize: 14, color: '#9C9D9E' });
+    expect(category).toHaveStyle({ fontSize: 14, color: '#6E6F70' });
     expect(screen.getByText('verb')).toHaveStyle({ fontSize: 18, color: '#333333' });
     expect(screen.getByText('Meaning :  ', { exact: false })).toBeTruthy();
   });

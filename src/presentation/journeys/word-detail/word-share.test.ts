@@ -1,6 +1,6 @@
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 
-import { wordShareContent } from './word-share';
+import { wordDescription, wordShareContent } from './word-share';
 
 const labels = {
   processAppHeadersLineOne: 'Word',
@@ -31,5 +31,18 @@ describe('what sharing a word hands over', () => {
   it('escapes the slug in the path', () => {
     const word = new WordDetailEntity({ slug: 'a/b c', lineOne: 'a/b c' });
     expect(wordShareContent(word, labels, 28).path).toBe('/word/a%2Fb%20c');
+  });
+});
+
+describe('what a word page says it is about', () => {
+  it.each([
+    [
+      { lineTwo: 'noun', lineThree: 'A <b>building</b> for [[living]] in.' },
+      'house: A building for living in.',
+    ],
+    [{ lineTwo: 'noun' }, 'house'],
+  ])('%j: %j', (lines, description) => {
+    const word = new WordDetailEntity({ slug: 'house', lineOne: 'house', ...lines });
+    expect(wordDescription(word, labels, 28)).toBe(description);
   });
 });

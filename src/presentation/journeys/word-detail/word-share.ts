@@ -28,3 +28,13 @@ export function wordShareContent(
     path: `/word/${encodeComponent(word.slug)}`,
   };
 }
+
+/** What a word's page is about, on one line: "house: A building for living in." */
+export function wordDescription(
+  word: WordDetailEntity,
+  config: LineLabels,
+  applicationId: number,
+): string {
+  const { title, text } = wordShareContent(word, config, applicationId);
+  return text === title ? title : `${title}: ${text.slice(title.length + 1)}`;
+}
