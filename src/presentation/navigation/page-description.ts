@@ -17,6 +17,7 @@ export interface PageDescriptionTexts {
   readonly article: string;
   readonly browse: string;
   readonly review: string;
+  readonly wordOfTheDay: string;
   word(word: string): string;
 }
 
@@ -32,6 +33,7 @@ const english: PageDescriptionTexts = Object.freeze({
   article: 'An article from the dictionary’s blog.',
   browse: 'A page of the dictionary’s web site.',
   review: 'Review your favourite words, one card at a time.',
+  wordOfTheDay: "Today's word of the day, with its meanings and examples.",
   word: (word: string) => `The meaning of "${word}" in the dictionary, with examples.`,
 });
 
@@ -47,6 +49,7 @@ const thai: PageDescriptionTexts = Object.freeze({
   article: 'บทความจากบล็อกของพจนานุกรม',
   browse: 'หน้าเว็บไซต์ของพจนานุกรม',
   review: 'ทบทวนคำศัพท์ที่คุณชื่นชอบทีละบัตร',
+  wordOfTheDay: 'คำศัพท์ประจำวันนี้ พร้อมความหมายและตัวอย่าง',
   word: (word: string) => `ความหมายของ "${word}" ในพจนานุกรม พร้อมตัวอย่าง`,
 });
 
@@ -98,5 +101,7 @@ export function pageDescription(
       return t.browse;
     case 'review':
       return t.review;
+    case 'wordOfTheDay':
+      return t.wordOfTheDay;
   }
 }
