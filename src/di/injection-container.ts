@@ -62,6 +62,7 @@ import { CategoriesBloc } from '@presentation/blocs/categories/categories-bloc';
 import { CategoryWordDetailBloc } from '@presentation/blocs/category-word-detail/category-word-detail-bloc';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
+import { loadIrregularForms } from '@data/word-forms/irregular-forms';
 import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
 import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
@@ -225,7 +226,8 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   registry.registerFactory(ArticleDetailBloc, () => new ArticleDetailBloc(get(GetArticleDetail)));
   registry.registerFactory(
     SearchWordBloc,
-    () => new SearchWordBloc(get(SearchWords), undefined, get(SearchSavedWords)),
+    () =>
+      new SearchWordBloc(get(SearchWords), undefined, get(SearchSavedWords), loadIrregularForms),
   );
   registry.registerFactory(
     FavoriteBloc,

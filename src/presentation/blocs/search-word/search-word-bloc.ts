@@ -14,6 +14,15 @@ import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { WordSearchParams } from '@domain/entities/word-search-params';
 import type { SearchSavedWords } from '@domain/usecases/search-saved-words';
 import type { SearchWords } from '@domain/usecases/search-words';
+import {
+  type AlternativesSources,
+  findAlternatives,
+  findBaseForms,
+  noAlternatives,
+  type SearchAlternatives,
+} from '@domain/search/find-alternatives';
+import type { IrregularForms } from '@domain/search/word-forms';
+import { mainSensePerHeadword } from '@domain/senses/sense-order';
 import { Bloc, type EventHandler } from '../bloc';
 import {
   SearchLoadMoreEvent,
@@ -65,6 +74,9 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     private readonly scheduler: SchedulerLike = asyncScheduler,
     /** When the service cannot be reached, the first page comes from the words kept on the device. */
     private readonly searchSavedWords?: SearchSavedWords,
+    /** The irregular word forms ("went" → "go"); without it base forms come from the rules alone. */
+    private readonly irregularForms: () => Promise<IrregularForms | undefined> = () =>
+      Promise.resolve(undefined),
   ) {
     super(new SearchWordInitial());
   }
@@ -116,9 +128,17 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
       this._words = [];
       state = new SearchWordError();
     } else {
+      const alternatives = await this.alternativesFor(event, result.value.words.length > 0);
+      if (search !== this.termSearches) return;
       // Our own list: later pages are appended to it.
       this._words = [...result.value.words];
-      state = new SearchWordLoaded(event.keyword, this.shownWords(), [...result.value.fuzzyWords]);
+      state = new SearchWordLoaded(
+        event.keyword,
+        this.shownWords(),
+        [...result.value.fuzzyWords],
+        false,
+        alternatives,
+      );
     }
     yield state;
 
@@ -128,6 +148,29 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     this._appIds = event.appIds;
     this._isFetching = false;
     this._hasReachedMax = saved !== undefined;
+  }
+
+  /**
+   * What to offer beside the term's own results: with no exact match its base
+   * forms and the words that start with it; with matches, only the base forms
+   * of an irregular form ("saw" is a word, and also the past of "see").
+   */
+  private async alternativesFor(
+    event: SearchTermChangedEvent,
+    hasMatches: boolean,
+  ): Promise<SearchAlternatives> {
+    const sources: AlternativesSources = {
+      irregularForms: this.irregularForms,
+      search: (keyword) => this.searchWords.call(new WordSearchParams(keyword, event.appIds, 1)),
+    };
+    try {
+      if (!hasMatches) return await findAlternatives(event.keyword, sources);
+      const baseForms = await findBaseForms(event.keyword, sources, true);
+      return baseForms.length === 0 ? noAlternatives : { baseForms, wordStarts: [] };
+    } catch {
+      // Alternatives only help: the term's own answer goes on without them.
+      return noAlternatives;
+    }
   }
 
   /** The saved words for a term, or undefined when there is no such search or it failed. */
@@ -165,6 +208,7 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
 
   /** A copy for the state: an emitted state never changes under its listeners. */
   private shownWords(): WordDetailEntity[] {
-    return [...this._words];
+    // Each headword once: saved words hold every sense, and pages may overlap.
+    return mainSensePerHeadword(this._words);
   }
 }

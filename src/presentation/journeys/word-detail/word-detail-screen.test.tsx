@@ -116,18 +116,60 @@ const ran = aWord({ id: 3, slug: 'run', lineOne: 'ran', lineThree: 'past of run'
 describe('WordDetailScreen', () => {
   beforeEach(() => mockShowInterstitial.mockClear());
 
-  test('groups records by title after sorting, numbering the entries of a shared title', async () => {
-    serve({ run: [run, ran, run2] });
+  test('groups records by title after sorting, the most used first, numbering senses of one type', async () => {
+    serve({ run: [ran, aWord({ ...run2, lineTwo: 'verb' }), run] });
     renderScreen('run');
     const groups = await screen.findAllByTestId('word-group');
     expect(groups).toHaveLength(2);
-    // Sorted ascending by likes × 10 + views: ran (1), run (2), Run (9).
-    expect(within(groups[0]).getByText('ran')).toBeTruthy();
-    expect(within(groups[0]).queryAllByTestId('entry-badge')).toHaveLength(0);
-    expect(within(groups[1]).getByText('run')).toBeTruthy();
-    const badges = within(groups[1]).getAllByTestId('entry-badge');
+    // Sorted descending by likes × 10 + views: Run (9), run (2), ran (1).
+    expect(within(groups[0]).getByText('Run')).toBeTruthy();
+    expect(within(groups[0]).getByText('verb · 2')).toBeTruthy();
+    const badges = within(groups[0]).getAllByTestId('entry-badge');
     expect(badges.map((b) => within(b).getByText(/\d/).props.children)).toEqual([1, 2]);
-    expect(within(groups[1]).getAllByText('[Word]')).toHaveLength(1);
+    const lines = within(groups[0]).getAllByTestId('entry-line-3');
+    expect(lines[0]).toHaveTextContent('to move fast', { exact: false });
+    expect(within(groups[0]).getAllByText('[Word]')).toHaveLength(1);
+    expect(within(groups[1]).getByText('ran')).toBeTruthy();
+    expect(within(groups[1]).queryAllByTestId('entry-badge')).toHaveLength(0);
+  });
+
+  test('senses group by word type in the order of each type’s first sense; long types collapse', async () => {
+    const senses = [
+      ...Array.from({ length: 8 }, (_, i) =>
+        aWord({
+          id: 100 + i,
+          lineOne: 'run',
+          lineTwo: 'verb',
+          lineThree: `verb sense ${i}`,
+          numView: 100 - i,
+        }),
+      ),
+      ...Array.from({ length: 6 }, (_, i) =>
+        aWord({
+          id: 200 + i,
+          lineOne: 'run',
+          lineTwo: 'noun',
+          lineThree: `noun sense ${i}`,
+          numView: 95 - i * 10,
+        }),
+      ),
+    ];
+    serve({ run: senses });
+    renderScreen('run');
+    const headings = await screen.findAllByTestId('sense-section-heading');
+    expect(headings.map((h) => h.props.children)).toEqual(['verb · 8', 'noun · 6']);
+    const [verbs, nouns] = screen.getAllByTestId('sense-section');
+    expect(within(verbs).getAllByTestId('sense-row')).toHaveLength(5);
+    expect(within(nouns).getAllByTestId('sense-row')).toHaveLength(3);
+    fireEvent.press(within(nouns).getByText('Show all 6'));
+    expect(within(nouns).getAllByTestId('sense-row')).toHaveLength(6);
+    expect(within(nouns).queryByText('Show all 6')).toBeNull();
+    fireEvent.press(within(verbs).getByText('Show all 8'));
+    expect(
+      within(verbs)
+        .getAllByText(/^verb sense/)
+        .map((t) => t.props.children),
+    ).toEqual(Array.from({ length: 8 }, (_, i) => `verb sense ${i}`));
   });
 
   test('the category line is drawn small and grey, other lines in the body style', async () => {
@@ -251,16 +293,16 @@ describe('WordDetailScreen', () => {
     expect(screen.getByTestId('favorite-heart-inert')).toBeTruthy();
   });
 
-  test('the heart toggles the first record after sorting and follows the store', async () => {
+  test('the heart keeps the least used record’s id, with the main sense’s lines, and follows the store', async () => {
     const favourites = serve({ run: [run, run2] });
     renderScreen('run');
     fireEvent.press(await screen.findByTestId('favorite-heart-outlined'));
     await screen.findByTestId('favorite-heart-filled');
-    // run2 (key 2) sorts before run (key 9).
+    // Stored under run2 (key 2, the lowest) as favourites always were, showing run's meaning (key 9).
     expect([...favourites]).toEqual([2]);
     const saved = repository.callsOf('saveWord')[0][0] as WordDetailEntity;
     expect(saved.constructor).toBe(WordDetailEntity);
-    expect(saved.id).toBe(2);
+    expect(saved).toMatchObject({ id: 2, lineTwo: 'verb', lineThree: 'to move fast' });
 
     fireEvent.press(screen.getByTestId('favorite-heart-filled'));
     await screen.findByTestId('favorite-heart-outlined');

@@ -43,8 +43,8 @@ import { WordDefineList } from './word-define-list';
 import type { WordDetailArguments } from './word-detail-arguments';
 import { WordDetailAppBar } from './word-detail-app-bar';
 import { WordDetailSkeleton } from './word-detail-skeleton';
-import { sortByPopularity } from './word-entries';
 import { useContentWidth } from '@components/content-column';
+import { byMostUsed, entryRecord, favouriteRecordOf } from '@domain/senses/sense-order';
 
 const initialWordState = new WordDetailInitial();
 const initialFavoriteState = new FavoriteInitial();
@@ -75,28 +75,30 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   });
   const showInterstitial = useInterstitial(interstitialUnitId(config));
 
-  // The most looked-at record last; the first one after sorting is "the" word.
+  // The most used sense first: that is the meaning a reader looks for.
   const words = useMemo(
-    () => (wordState instanceof WordDetailLoaded ? sortByPopularity(wordState.words) : []),
+    () => (wordState instanceof WordDetailLoaded ? byMostUsed(wordState.words) : []),
     [wordState],
   );
+  // The record that stands for the entry (favourite id, neighbours), and the
+  // copy the heart stores: that record with the main sense's lines.
+  const entry = useMemo(() => entryRecord(words), [words]);
+  const favouriteRecord = useMemo(() => favouriteRecordOf(words), [words]);
 
   // The machine asks about the first record as the service sent it; the heart
-  // toggles the first one after sorting, so ask about that one when they differ.
+  // toggles the entry's own record, so ask about that one when they differ.
   useEffect(() => {
-    if (!(wordState instanceof WordDetailLoaded) || words.length === 0) return;
-    if (words[0].id !== wordState.words[0].id) {
-      favoriteBloc?.add(new CheckIfFavoriteWordEvent(words[0].id));
+    if (!(wordState instanceof WordDetailLoaded) || entry === undefined) return;
+    if (entry.id !== wordState.words[0].id) {
+      favoriteBloc?.add(new CheckIfFavoriteWordEvent(entry.id));
     }
-  }, [wordState, words, favoriteBloc]);
+  }, [wordState, entry, favoriteBloc]);
 
   // Every entry that loads here, also one reached by a link, counts as opened.
   useEffect(() => {
-    if (!(wordState instanceof WordDetailLoaded) || words.length === 0) return;
-    recentWordsBloc?.add(
-      new RecentWordOpenedEvent(WordDetailEntity.fromWordDetailEntity(words[0])),
-    );
-  }, [wordState, words, recentWordsBloc]);
+    if (!(wordState instanceof WordDetailLoaded) || favouriteRecord === undefined) return;
+    recentWordsBloc?.add(new RecentWordOpenedEvent(favouriteRecord));
+  }, [wordState, favouriteRecord, recentWordsBloc]);
 
   const navigateToDefinePage = useCallback(
     (slug: string) => {
@@ -121,7 +123,7 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
 
   let heart: React.ReactNode = null;
   if (wordState instanceof WordDetailLoaded) {
-    if (words.length > 0 && favoriteState instanceof IsFavoriteWord) {
+    if (favouriteRecord !== undefined && favoriteState instanceof IsFavoriteWord) {
       const { isFavorite } = favoriteState;
       heart = (
         <Pressable
@@ -133,7 +135,7 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
           onPress={() =>
             favoriteBloc?.add(
               new ToggleFavoriteWordEvent(
-                WordDetailEntity.fromWordDetailEntity(words[0]),
+                WordDetailEntity.fromWordDetailEntity(favouriteRecord),
                 isFavorite,
               ),
             )
@@ -152,13 +154,14 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   }
 
   let body: React.ReactNode;
-  if (wordState instanceof WordDetailLoaded && words.length > 0) {
+  if (wordState instanceof WordDetailLoaded && entry !== undefined) {
     body = (
       <ScrollView style={styles.scroll} testID="word-detail-scroll">
         <View style={[styles.panel, { minHeight: height - 80 }]}>
           <WordDefineList
             config={config}
             words={words}
+            entry={entry}
             openWord={navigateToDefinePage}
             openAddress={launchExternalUrl}
             inlineBanner={<InlineBannerAd unitId={bannerUnitId(config)} />}

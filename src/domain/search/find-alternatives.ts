@@ -1,0 +1,139 @@
+import type { AppError } from '@domain/entities/app-error';
+import type { Outcome } from '@domain/entities/outcome';
+import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import type { SearchWordsResult } from '@domain/repositories/application-repository';
+
+import { baseFormCandidates, type IrregularForms, type WordFormKind } from './word-forms';
+
+/** A headword the term is an inflected form of: "went → go (past tense)". */
+export interface BaseFormMatch {
+  readonly word: WordDetailEntity;
+  readonly kind: WordFormKind;
+}
+
+/** What the search offers beside (or instead of) the term's own results. */
+export interface SearchAlternatives {
+  readonly baseForms: readonly BaseFormMatch[];
+  /** Headwords that start with the term, most looked-up first. */
+  readonly wordStarts: readonly WordDetailEntity[];
+}
+
+export const noAlternatives: SearchAlternatives = Object.freeze({ baseForms: [], wordStarts: [] });
+
+/** The first page of an ordinary search of a keyword. */
+export type FirstPageSearch = (keyword: string) => Promise<Outcome<AppError, SearchWordsResult>>;
+
+export interface AlternativesSources {
+  readonly search: FirstPageSearch;
+  /** The irregular forms table; it is loaded the first time a term asks for it. */
+  irregularForms(): Promise<IrregularForms | undefined>;
+}
+
+/** At most this many guesses are checked against the service for one term. */
+const maxCandidates = 6;
+export const maxWordStarts = 10;
+
+/** Terms that are a word (letters, apostrophes, hyphens, spaces): wildcards and the like get none. */
+function isPlainWord(term: string): boolean {
+  return /^[\p{L}' -]+$/u.test(term);
+}
+
+/** The headword of a page spelled as `wanted`, ignoring case. */
+function headwordOf(
+  words: readonly WordDetailEntity[],
+  wanted: string,
+): WordDetailEntity | undefined {
+  return words.find((word) => word.lineOne.trim().toLowerCase() === wanted);
+}
+
+/** Each headword once (compared in lower case), in the given order. */
+export function uniqueHeadwords(words: readonly WordDetailEntity[]): WordDetailEntity[] {
+  const seen = new Set<string>();
+  return words.filter((word) => {
+    const key = word.lineOne.trim().toLowerCase();
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/**
+ * The base forms a term may be an inflection of, each checked with an
+ * ordinary search: a guess counts only when the service has it as a
+ * headword. `sureOnly` keeps to the irregular table (for terms that are
+ * headwords themselves, where a rule's guess would mostly be noise).
+ */
+export async function findBaseForms(
+  term: string,
+  sources: AlternativesSources,
+  sureOnly = false,
+): Promise<BaseFormMatch[]> {
+  const word = term.trim().toLowerCase();
+  if (word.length < 2 || !isPlainWord(word)) return [];
+  let irregular: IrregularForms | undefined;
+  try {
+    irregular = await sources.irregularForms();
+  } catch {
+    // Without the table the regular rules still help.
+    irregular = undefined;
+  }
+  const sure = irregular?.get(word) ?? [];
+  const candidates = (sureOnly ? sure : baseFormCandidates(word, irregular)).slice(
+    0,
+    maxCandidates,
+  );
+  const checked = await Promise.all(
+    candidates.map(async (candidate) => {
+      const answer = await sources.search(candidate.base);
+      if (answer.isLeft) return undefined;
+      const found = headwordOf(answer.value.words, candidate.base);
+      if (found === undefined) return undefined;
+      const kind: WordFormKind =
+        candidate.sForm && found.lineTwo.trim().toLowerCase() === 'verb'
+          ? 'presentTense'
+          : candidate.kind;
+      return { word: found, kind };
+    }),
+  );
+  const matches: BaseFormMatch[] = [];
+  for (const match of checked) {
+    if (match === undefined) continue;
+    const key = match.word.lineOne.trim().toLowerCase();
+    if (!matches.some((m) => m.word.lineOne.trim().toLowerCase() === key)) matches.push(match);
+  }
+  return matches;
+}
+
+/** Headwords that start with the term (the service's `term*`), most looked-up first. */
+export async function findWordStarts(
+  term: string,
+  search: FirstPageSearch,
+  limit = maxWordStarts,
+): Promise<WordDetailEntity[]> {
+  const word = term.trim();
+  if (word.length < 2 || !isPlainWord(word)) return [];
+  const answer = await search(`${word}*`);
+  if (answer.isLeft) return [];
+  const own = word.toLowerCase();
+  const starts = uniqueHeadwords(answer.value.words).filter(
+    (w) => w.lineOne.trim().toLowerCase() !== own,
+  );
+  // Stable: equally looked-up words keep the service's order (shortest first).
+  return starts.sort((a, b) => b.numView - a.numView).slice(0, limit);
+}
+
+/** Base forms and word starts of a term that has no exact match, asked for side by side. */
+export async function findAlternatives(
+  term: string,
+  sources: AlternativesSources,
+): Promise<SearchAlternatives> {
+  const [baseForms, wordStarts] = await Promise.all([
+    findBaseForms(term, sources),
+    findWordStarts(term, sources.search),
+  ]);
+  const taken = new Set(baseForms.map((m) => m.word.lineOne.trim().toLowerCase()));
+  return {
+    baseForms,
+    wordStarts: wordStarts.filter((w) => !taken.has(w.lineOne.trim().toLowerCase())),
+  };
+}
