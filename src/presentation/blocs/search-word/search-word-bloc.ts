@@ -74,9 +74,12 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     private readonly scheduler: SchedulerLike = asyncScheduler,
     /** When the service cannot be reached, the first page comes from the words kept on the device. */
     private readonly searchSavedWords?: SearchSavedWords,
-    /** The irregular word forms ("went" → "go"); without it base forms come from the rules alone. */
-    private readonly irregularForms: () => Promise<IrregularForms | undefined> = () =>
-      Promise.resolve(undefined),
+    /**
+     * The irregular word forms ("went" → "go"). Given, the machine also finds
+     * base forms and word starts for a term (with ordinary searches); a table
+     * that fails to load leaves the regular rules.
+     */
+    private readonly irregularForms?: () => Promise<IrregularForms | undefined>,
   ) {
     super(new SearchWordInitial());
   }
@@ -159,6 +162,7 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     event: SearchTermChangedEvent,
     hasMatches: boolean,
   ): Promise<SearchAlternatives> {
+    if (this.irregularForms === undefined) return noAlternatives;
     const sources: AlternativesSources = {
       irregularForms: this.irregularForms,
       search: (keyword) => this.searchWords.call(new WordSearchParams(keyword, event.appIds, 1)),

@@ -5,6 +5,7 @@ import { left, right } from '@domain/entities/outcome';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import type { SearchWordsResult } from '@domain/repositories/application-repository';
 import { SearchWords } from '@domain/usecases/search-words';
+import { parseIrregularForms } from '@domain/search/word-forms';
 import { serviceRegistry } from '@di/injection-container';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import {
@@ -36,8 +37,18 @@ jest.mock('@platform/ads/banner-ad', () => ({
 let repository = new FakeApplicationRepository();
 /** Every event the screen sent to its machine, in order. */
 let sent: SearchWordEvent[] = [];
+/** Whether the machine also looks for base forms and word starts (with a one-row irregular table). */
+let withAlternatives = false;
+beforeEach(() => {
+  withAlternatives = false;
+});
 serviceRegistry.registerFactory(SearchWordBloc, () => {
-  const bloc = new SearchWordBloc(new SearchWords(repository));
+  const bloc = new SearchWordBloc(
+    new SearchWords(repository),
+    undefined,
+    undefined,
+    withAlternatives ? () => Promise.resolve(parseIrregularForms('went p go')) : undefined,
+  );
   const add = bloc.add.bind(bloc);
   bloc.add = (event) => {
     sent.push(event);
@@ -301,22 +312,68 @@ describe('SearchScreen', () => {
   test.each([
     ['en', 'Not found for "zzz"\nTry to search with new keyword'],
     ['th', 'ไม่พบผลการค้นหา "zzz"\nลองพิมพ์คำค้นใหม่'],
-  ])(
-    'not found in %s, then an empty term brings the previous list back',
-    async (languageCode, message) => {
-      serve({ cat: [{ words: page(1, 3), fuzzyWords: [] }] });
-      const { input } = renderSearch({ languageCode });
-      await search(input(), 'cat');
-      await search(input(), 'zzz');
-      const notFound = screen.getByTestId('search-not-found');
-      expect(within(notFound).getByText(message)).toBeTruthy();
-      expect(within(notFound).getByTestId('alternative-search')).toHaveTextContent(
-        'ลองค้นหาในรูปแบบอื่น: *zzz*, *zzz, zzz*',
-      );
-      expect(screen.queryByText('word 1')).toBeNull();
+  ])('not found in %s, then an empty field shows no old list', async (languageCode, message) => {
+    serve({ cat: [{ words: page(1, 3), fuzzyWords: [] }] });
+    const { input } = renderSearch({ languageCode });
+    await search(input(), 'cat');
+    await search(input(), 'zzz');
+    const notFound = screen.getByTestId('search-not-found');
+    expect(within(notFound).getByText(message)).toBeTruthy();
+    expect(within(notFound).getByTestId('alternative-search')).toHaveTextContent(
+      'ลองค้นหาในรูปแบบอื่น: *zzz*, *zzz, zzz*',
+    );
+    expect(screen.queryByText('word 1')).toBeNull();
 
-      await search(input(), '');
-      expect(screen.getByText('word 1')).toBeTruthy();
+    await search(input(), '');
+    expect(screen.queryByText('word 1')).toBeNull();
+  });
+
+  test('an emptied field shows no old results at once, before the search hears of it', async () => {
+    serve({ house: [{ words: page(1, 3), fuzzyWords: [] }] });
+    const { input } = renderSearch();
+    await search(input(), 'house');
+    expect(screen.getByText('word 1')).toBeTruthy();
+    fireEvent.changeText(input(), '');
+    expect(screen.queryByText('word 1')).toBeNull();
+    await elapse(1000);
+    expect(screen.queryByText('word 1')).toBeNull();
+  });
+
+  test.each([
+    ['en', 'went', '(past tense)', 'Words that start with "went"'],
+    ['th', 'went', '(อดีตกาล)', 'คำที่ขึ้นต้นด้วย "went"'],
+  ])(
+    'in %s, %s offers its base form first, then the word starts; a row opens its word',
+    async (languageCode, term, kind, startsHeading) => {
+      const go = new WordDetailEntity({
+        id: 50,
+        slug: 'go',
+        lineOne: 'go',
+        lineTwo: 'verb',
+        lineThree: 'Move',
+      });
+      const wentletrap = new WordDetailEntity({
+        id: 51,
+        slug: 'wentletrap',
+        lineOne: 'wentletrap',
+        lineTwo: 'noun',
+      });
+      serve({
+        went: [{ words: [], fuzzyWords: [word(9)] }],
+        go: [{ words: [go], fuzzyWords: [] }],
+        'went*': [{ words: [wentletrap], fuzzyWords: [] }],
+      });
+      withAlternatives = true;
+      const { input } = renderSearch({ languageCode });
+      await search(input(), term);
+      await elapse(0);
+      const [baseRow] = screen.getAllByTestId('search-base-form-row');
+      expect(baseRow).toHaveTextContent(`went → goverb ${kind}Move`);
+      expect(screen.getByText(startsHeading)).toBeTruthy();
+      expect(screen.getAllByTestId('search-word-start-row')).toHaveLength(1);
+      expect(screen.getByText('word 9')).toBeTruthy();
+      fireEvent.press(baseRow);
+      expect(await screen.findByText('entry go')).toBeTruthy();
     },
   );
 

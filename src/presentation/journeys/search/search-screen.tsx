@@ -15,8 +15,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '@src/app-config';
-import { useAppConfig } from '@src/app-root-context';
 import { buildSettings } from '@src/build-settings';
 import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
@@ -27,7 +25,6 @@ import { BlankWidget } from '@components/blank-widget';
 import { RetryButton } from '@components/failure-text';
 import { ChevronLeftIcon } from '@components/icons';
 import { Loading } from '@components/loading';
-import { WordResultItem } from '@components/word-result-item';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import {
@@ -50,10 +47,14 @@ import type { SearchArguments } from './search-arguments';
 import { OfflineNotice } from '@components/offline-notice';
 import { RecentWordsPanel } from './recent-words-panel';
 import { searchPauseMs } from './search-pause';
-import { isNearListEnd, isSavedWordsBody, type ShownResults } from './search-body';
+import { isNearListEnd, isSavedWordsBody, type SearchBody, type ShownResults } from './search-body';
+import { BaseFormRows, SearchAlternativesView } from './search-alternatives';
+import { CompactWordRow } from './compact-word-row';
 import { isSearching, noSearchProgress, searchProgressReducer } from './search-progress';
 import { initialSearchView, searchViewBody, searchViewReducer } from './search-view';
 import { useContentWidth } from '@components/content-column';
+
+const blankBody: SearchBody = { kind: 'blank' };
 
 /** The debouncer key of the search field's pause. */
 const searchKeywordKey = '_updatesearchkw';
@@ -61,7 +62,6 @@ const appIds = [buildSettings.applicationId].join(',');
 
 /** Search as you type; results page in as the list is scrolled. */
 export function SearchScreen({ args }: { readonly args: SearchArguments }) {
-  const config = useAppConfig();
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const styles = useThemedStyles(themedStyles);
@@ -158,7 +158,8 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     if (isNearListEnd(event.nativeEvent)) blocRef.current?.add(new SearchLoadMoreEvent());
   }, []);
 
-  const body = searchViewBody(view);
+  // An emptied field shows no old results, also before the machine has heard of it.
+  const body = text === '' ? blankBody : searchViewBody(view);
   let content: ReactNode;
   switch (body.kind) {
     case 'loading':
@@ -201,29 +202,13 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
       break;
     case 'alternatives':
       content = (
-        <ScrollView
-          contentContainerStyle={styles.fuzzy}
-          keyboardShouldPersistTaps="handled"
-          testID="search-fuzzy"
-        >
-          <Text>
-            <AppText preset="bodyLarge" color="textMuted">
-              {texts.notFoundLookForThese(body.keyword)}
-            </AppText>
-            {body.fuzzyWords.map((word, index) => (
-              <Text key={index}>
-                <AppText
-                  style={styles.fuzzyLink}
-                  accessibilityRole="link"
-                  onPress={() => updateKeyword(word.lineOne)}
-                >
-                  {word.lineOne}
-                </AppText>
-                <Text style={styles.fuzzyGap}>{'   '}</Text>
-              </Text>
-            ))}
-          </Text>
-        </ScrollView>
+        <SearchAlternativesView
+          keyword={body.keyword}
+          alternatives={body.alternatives}
+          fuzzyWords={body.fuzzyWords}
+          onOpen={navigateToDefinePage}
+          onSearch={updateKeyword}
+        />
       );
       break;
     case 'blank':
@@ -237,7 +222,6 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
       content = (
         <ResultList
           shown={body.shown}
-          config={config}
           onSearch={updateKeyword}
           onOpen={navigateToDefinePage}
           onScroll={onScroll}
@@ -296,30 +280,36 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
 
 interface ResultListProps {
   readonly shown: ShownResults;
-  readonly config: AppConfig;
   onSearch(term: string): void;
   onOpen(slug: string): void;
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
 }
 
-function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListProps) {
+function ResultList({ shown, onSearch, onOpen, onScroll }: ResultListProps) {
   const styles = useThemedStyles(themedStyles);
   const { height } = useWindowDimensions();
   const firstScreenful = rowsPerScreen(height);
   const { colors } = useTheme();
   const renderItem = useCallback(
     ({ item }: { item: WordDetailEntity }) => (
-      <View style={styles.row} testID="search-result-row">
-        <WordResultItem word={item} config={config} onTap={() => onOpen(item.slug)} />
+      <View testID="search-result-row">
+        <CompactWordRow word={item} onTap={() => void onOpen(item.slug)} />
       </View>
     ),
-    [config, onOpen, styles.row],
+    [onOpen],
   );
   return (
     <View style={styles.results}>
       <View style={styles.variants}>
         <AlternativeSearch term={shown.keyword} onSearch={onSearch} />
       </View>
+      {shown.baseForms !== undefined && shown.baseForms.length > 0 ? (
+        <BaseFormRows
+          term={shown.keyword}
+          baseForms={shown.baseForms}
+          onOpen={(slug) => void onOpen(slug)}
+        />
+      ) : null}
       <FlatList
         style={styles.list}
         data={shown.words as WordDetailEntity[]}
@@ -343,7 +333,7 @@ function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListPro
 }
 
 /** A result row is at least this tall: two lines of text and its insets. */
-const minRowHeight = 64;
+const minRowHeight = 48;
 
 /** How many rows can show on a window this tall. */
 function rowsPerScreen(windowHeight: number): number {
