@@ -58,15 +58,31 @@ export function uniqueHeadwords(words: readonly WordDetailEntity[]): WordDetailE
 }
 
 /**
+ * The word types (of a headword's main sense) a regular guess of each kind
+ * must have to stand beside a term's own results: "news" is not a plural of
+ * the adjective "new", nor "corner" a comparative of the noun "corn".
+ */
+const agreeingTypes: Record<WordFormKind, readonly string[]> = {
+  plural: ['noun', 'verb'],
+  presentTense: ['noun', 'verb'],
+  pastTense: ['verb', 'noun', 'adjective'],
+  pastParticiple: ['verb', 'noun', 'adjective'],
+  ingForm: ['verb', 'noun', 'adjective'],
+  comparative: ['adjective', 'adverb'],
+  superlative: ['adjective', 'adverb'],
+};
+
+/**
  * The base forms a term may be an inflection of, each checked with an
  * ordinary search: a guess counts only when the service has it as a
- * headword. `sureOnly` keeps to the irregular table (for terms that are
- * headwords themselves, where a rule's guess would mostly be noise).
+ * headword. For a term that is a headword itself (`alsoAHeadword`), a rule's
+ * guess must also be of a word type that has such a form ("living" → "live",
+ * but not "corner" → "corn"); the irregular table is sure either way.
  */
 export async function findBaseForms(
   term: string,
   sources: AlternativesSources,
-  sureOnly = false,
+  alsoAHeadword = false,
 ): Promise<BaseFormMatch[]> {
   const word = term.trim().toLowerCase();
   if (word.length < 2 || !isPlainWord(word)) return [];
@@ -77,21 +93,28 @@ export async function findBaseForms(
     // Without the table the regular rules still help.
     irregular = undefined;
   }
-  const sure = irregular?.get(word) ?? [];
-  const candidates = (sureOnly ? sure : baseFormCandidates(word, irregular)).slice(
-    0,
-    maxCandidates,
-  );
+  const sure = new Set(irregular?.get(word) ?? []);
+  const candidates = baseFormCandidates(word, irregular)
+    // Beside a headword, short guesses are mostly noise ("seed" → "see", "bus" → "bu").
+    .filter(
+      (c) =>
+        !alsoAHeadword ||
+        sure.has(c) ||
+        (c.base.length >= 3 && !(word.endsWith('eed') && c.base.length < 5)),
+    )
+    .slice(0, maxCandidates);
   const checked = await Promise.all(
     candidates.map(async (candidate) => {
       const answer = await sources.search(candidate.base);
       if (answer.isLeft) return undefined;
       const found = headwordOf(answer.value.words, candidate.base);
       if (found === undefined) return undefined;
+      const type = found.lineTwo.trim().toLowerCase();
+      if (alsoAHeadword && !sure.has(candidate)) {
+        if (!agreeingTypes[candidate.kind].includes(type)) return undefined;
+      }
       const kind: WordFormKind =
-        candidate.sForm && found.lineTwo.trim().toLowerCase() === 'verb'
-          ? 'presentTense'
-          : candidate.kind;
+        candidate.sForm && type === 'verb' ? 'presentTense' : candidate.kind;
       return { word: found, kind };
     }),
   );

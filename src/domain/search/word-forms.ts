@@ -63,7 +63,10 @@ function stemsOf(stem: string, restoreE: boolean): string[] {
   } else if (last === stem[stem.length - 2] && isConsonant(last)) {
     stems.push(stem.slice(0, -1));
   }
-  if (restoreE && !stem.endsWith('e')) {
+  // "agreed": the stem keeps its own -e.
+  if (restoreE && stem.endsWith('e')) {
+    if (!stem.endsWith('ee')) stems.push(`${stem}e`);
+  } else if (restoreE) {
     // "hop-ed" is rarer than "hope-d": after consonant, vowel, consonant the -e comes first.
     if (stems.length === 1 && /[^aeiou][aeiou][^aeiouwxy]$/.test(stem)) stems.unshift(`${stem}e`);
     else stems.push(`${stem}e`);

@@ -30,6 +30,10 @@ const headwords = [
   word('hour', 'noun', 650),
   word('houseboat', 'noun', 5),
   word('stop', 'verb', 400),
+  word('living', 'noun', 80),
+  word('live', 'verb', 600),
+  word('corner', 'noun', 90),
+  word('corn', 'noun', 70),
 ];
 const failing = new Set<string>();
 let asked: string[];
@@ -117,16 +121,29 @@ describe('alternatives of a term without an exact match', () => {
 });
 
 describe('a term that is a headword itself', () => {
-  test('an irregular form also offers its base form, asking for no word starts', async () => {
+  test('an irregular form also offers its base form, and the longer words that start with it', async () => {
     const state = await search('saw');
     expect(state.words.map((w) => w.lineOne)).toEqual(['saw']);
     expect(baseForms(state)).toEqual([['see', 'pastTense']]);
-    expect(asked).toEqual(['saw', 'see']);
+    expect(asked.sort()).toEqual(['saw', 'saw*', 'see']);
   });
 
-  test('a regular-looking headword makes no guesses', async () => {
+  test.each([
+    ['living', [['live', 'ingForm']]],
+    ['corner', []],
+  ])(
+    '%s, a headword, also offers the regular base forms of a fitting word type: %j',
+    async (term, expected) => {
+      const state = await search(term);
+      expect(state.words.map((w) => w.lineOne)).toEqual([term]);
+      expect(baseForms(state)).toEqual(expected);
+    },
+  );
+
+  test('a headword without a suffix makes no guesses', async () => {
     const state = await search('house');
     expect(state.alternatives.baseForms).toEqual([]);
-    expect(asked).toEqual(['house']);
+    expect(starts(state)).toEqual(['houseboat']);
+    expect(asked.sort()).toEqual(['house', 'house*']);
   });
 });

@@ -18,6 +18,7 @@ import {
   type AlternativesSources,
   findAlternatives,
   findBaseForms,
+  findWordStarts,
   noAlternatives,
   type SearchAlternatives,
 } from '@domain/search/find-alternatives';
@@ -155,8 +156,9 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
 
   /**
    * What to offer beside the term's own results: with no exact match its base
-   * forms and the words that start with it; with matches, only the base forms
-   * of an irregular form ("saw" is a word, and also the past of "see").
+   * forms and the words that start with it; with matches, the base forms it
+   * is also a form of ("saw" is a word, and also the past of "see") and the
+   * longer words that start with it, listed after the results.
    */
   private async alternativesFor(
     event: SearchTermChangedEvent,
@@ -169,8 +171,13 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     };
     try {
       if (!hasMatches) return await findAlternatives(event.keyword, sources);
-      const baseForms = await findBaseForms(event.keyword, sources, true);
-      return baseForms.length === 0 ? noAlternatives : { baseForms, wordStarts: [] };
+      const [baseForms, wordStarts] = await Promise.all([
+        findBaseForms(event.keyword, sources, true),
+        findWordStarts(event.keyword, sources.search),
+      ]);
+      return baseForms.length === 0 && wordStarts.length === 0
+        ? noAlternatives
+        : { baseForms, wordStarts };
     } catch {
       // Alternatives only help: the term's own answer goes on without them.
       return noAlternatives;

@@ -37,6 +37,35 @@ export function BaseFormRows({
   );
 }
 
+/** The words that start with the term, under their heading. */
+export function WordStartRows({
+  term,
+  wordStarts,
+  onOpen,
+}: {
+  readonly term: string;
+  readonly wordStarts: readonly WordDetailEntity[];
+  onOpen(slug: string): void;
+}) {
+  const styles = useThemedStyles(themedStyles);
+  const t = useAppLocalizations();
+  return (
+    <View testID="search-word-starts">
+      <AppText preset="label" color="textMuted" style={styles.heading} accessibilityRole="header">
+        {t.wordsStartingWith(term)}
+      </AppText>
+      {wordStarts.map((word) => (
+        <CompactWordRow
+          key={word.lineOne}
+          word={word}
+          onTap={() => onOpen(word.slug)}
+          testID="search-word-start-row"
+        />
+      ))}
+    </View>
+  );
+}
+
 interface SearchAlternativesViewProps {
   readonly keyword: string;
   readonly alternatives: SearchAlternatives;
@@ -72,24 +101,7 @@ export function SearchAlternativesView({
         <BaseFormRows term={keyword} baseForms={baseForms} onOpen={onOpen} />
       ) : null}
       {wordStarts.length > 0 ? (
-        <View testID="search-word-starts">
-          <AppText
-            preset="label"
-            color="textMuted"
-            style={styles.heading}
-            accessibilityRole="header"
-          >
-            {t.wordsStartingWith(keyword)}
-          </AppText>
-          {wordStarts.map((word) => (
-            <CompactWordRow
-              key={word.lineOne}
-              word={word}
-              onTap={() => onOpen(word.slug)}
-              testID="search-word-start-row"
-            />
-          ))}
-        </View>
+        <WordStartRows term={keyword} wordStarts={wordStarts} onOpen={onOpen} />
       ) : null}
       {fuzzyWords.length > 0 ? (
         <Text style={styles.fuzzy} testID="search-fuzzy-links">

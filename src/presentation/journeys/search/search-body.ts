@@ -18,6 +18,8 @@ export interface ShownResults {
   readonly fromSavedWords?: true;
   /** Headwords the term is also a form of ("saw" → "see"), shown above the results. */
   readonly baseForms?: readonly BaseFormMatch[];
+  /** Longer words that start with the term, shown after the results. */
+  readonly wordStarts?: readonly WordDetailEntity[];
 }
 
 export const noShownResults: ShownResults = Object.freeze({
@@ -59,19 +61,19 @@ export function nextShownResults(shown: ShownResults, state: SearchWordState): S
     state.words.length > 0 &&
     state.fuzzyWords.length === 0
   ) {
+    // A further page keeps what its first page found beside the results.
+    const sameTerm = shown.keyword === state.keyword;
+    const { baseForms, wordStarts } = hasAlternatives(state.alternatives)
+      ? state.alternatives
+      : sameTerm
+        ? { baseForms: shown.baseForms, wordStarts: shown.wordStarts }
+        : { baseForms: undefined, wordStarts: undefined };
     const shownWords: ShownResults = {
       words: state.words,
       keyword: state.keyword,
       loadingMore: false,
-      ...(state.alternatives.baseForms.length > 0
-        ? { baseForms: state.alternatives.baseForms }
-        : {}),
-      // A further page keeps the base forms its first page found.
-      ...(state.alternatives.baseForms.length === 0 &&
-      shown.baseForms !== undefined &&
-      shown.keyword === state.keyword
-        ? { baseForms: shown.baseForms }
-        : {}),
+      ...(baseForms !== undefined && baseForms.length > 0 ? { baseForms } : {}),
+      ...(wordStarts !== undefined && wordStarts.length > 0 ? { wordStarts } : {}),
     };
     return state.fromSavedWords ? { ...shownWords, fromSavedWords: true } : shownWords;
   }
@@ -152,6 +154,7 @@ export function offeredWords(body: SearchBody): OfferedWord[] {
       'baseForm',
     );
     add(body.shown.words, 'result');
+    add(body.shown.wordStarts ?? [], 'wordStart');
   } else if (body.kind === 'alternatives') {
     add(
       body.alternatives.baseForms.map((m) => m.word),

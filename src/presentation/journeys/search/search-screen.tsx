@@ -48,7 +48,7 @@ import { OfflineNotice } from '@components/offline-notice';
 import { RecentWordsPanel } from './recent-words-panel';
 import { searchPauseMs } from './search-pause';
 import { isNearListEnd, isSavedWordsBody, type SearchBody, type ShownResults } from './search-body';
-import { BaseFormRows, SearchAlternativesView } from './search-alternatives';
+import { BaseFormRows, SearchAlternativesView, WordStartRows } from './search-alternatives';
 import { CompactWordRow } from './compact-word-row';
 import { isSearching, noSearchProgress, searchProgressReducer } from './search-progress';
 import { initialSearchView, searchViewBody, searchViewReducer } from './search-view';
@@ -321,6 +321,15 @@ function ResultList({ shown, onSearch, onOpen, onScroll }: ResultListProps) {
         initialNumToRender={firstScreenful}
         maxToRenderPerBatch={firstScreenful}
         keyboardShouldPersistTaps="handled"
+        ListFooterComponent={
+          shown.wordStarts !== undefined && shown.wordStarts.length > 0 ? (
+            <WordStartRows
+              term={shown.keyword}
+              wordStarts={shown.wordStarts}
+              onOpen={(slug) => void onOpen(slug)}
+            />
+          ) : null
+        }
         testID="search-results"
       />
       {shown.loadingMore ? (
