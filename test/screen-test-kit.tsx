@@ -31,6 +31,7 @@ import { CategoriesBloc } from '@presentation/blocs/categories/categories-bloc';
 import { CategoryWordDetailBloc } from '@presentation/blocs/category-word-detail/category-word-detail-bloc';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
+import { CompletionsBloc } from '@presentation/blocs/completions/completions-bloc';
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
 import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
 import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
@@ -82,6 +83,7 @@ export function registerScreenBlocs(): void {
     SearchWordBloc,
     () => new SearchWordBloc(new SearchWords(repo())),
   );
+  registerCompletionsBloc(repo);
   // The word of the day keeps its notes as long as the test's repository lives.
   const notes = new WeakMap<FakeApplicationRepository, Map<string, string>>();
   const notesOf = (repository: FakeApplicationRepository) => {
@@ -124,6 +126,14 @@ export function registerScreenBlocs(): void {
   serviceRegistry.registerFactory(
     AnkiExportBloc,
     () => new AnkiExportBloc(new ExportAnkiNotes(repo(), fakeClock)),
+  );
+}
+
+/** The search field's completions over the repository `repo` gives when the screen asks. */
+export function registerCompletionsBloc(repo: () => FakeApplicationRepository): void {
+  serviceRegistry.registerFactory(
+    CompletionsBloc,
+    () => new CompletionsBloc(new SearchWords(repo())),
   );
 }
 

@@ -63,6 +63,7 @@ import { CategoryWordDetailBloc } from '@presentation/blocs/category-word-detail
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import { loadIrregularForms } from '@data/word-forms/irregular-forms';
+import { CompletionsBloc } from '@presentation/blocs/completions/completions-bloc';
 import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
 import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
@@ -229,6 +230,7 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
     () =>
       new SearchWordBloc(get(SearchWords), undefined, get(SearchSavedWords), loadIrregularForms),
   );
+  registry.registerFactory(CompletionsBloc, () => new CompletionsBloc(get(SearchWords)));
   registry.registerFactory(
     FavoriteBloc,
     () =>

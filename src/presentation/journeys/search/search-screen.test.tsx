@@ -19,7 +19,7 @@ import { Text } from 'react-native';
 import { defineRoute } from '@presentation/navigation/route-definition';
 import { deferred, FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp } from '@test/render';
-import { registerRecentWordsBloc } from '@test/screen-test-kit';
+import { registerCompletionsBloc, registerRecentWordsBloc } from '@test/screen-test-kit';
 
 import type { WordDetailArguments } from '../word-detail/word-detail-arguments';
 
@@ -63,6 +63,14 @@ const noRecentWords = new FakeApplicationRepository().on(
   () => new Promise(() => {}),
 );
 registerRecentWordsBloc(() => noRecentWords);
+/** Completions come from their own service, so the search's requests stay as they were. */
+let completionsRepository = new FakeApplicationRepository();
+beforeEach(() => {
+  completionsRepository = new FakeApplicationRepository().on('getSearchedWords', () =>
+    right({ words: [], fuzzyWords: [] }),
+  );
+});
+registerCompletionsBloc(() => completionsRepository);
 
 const word = (n: number) =>
   new WordDetailEntity({
@@ -376,6 +384,52 @@ describe('SearchScreen', () => {
       expect(await screen.findByText('entry go')).toBeTruthy();
     },
   );
+
+  test('completions show under the field from two letters; arrow keys and Enter pick one', async () => {
+    const houses = ['hour', 'house', 'housing'].map(
+      (lineOne, i) =>
+        new WordDetailEntity({ id: 60 + i, slug: lineOne, lineOne, numView: [50, 90, 10][i] }),
+    );
+    completionsRepository.on('getSearchedWords', (keyword) =>
+      right({ words: keyword === 'hou*' ? houses : [], fuzzyWords: [] }),
+    );
+    serve({ house: [{ words: [houses[1]], fuzzyWords: [] }] });
+    const { input } = renderSearch();
+    fireEvent.changeText(input(), 'h');
+    await elapse(200);
+    expect(screen.queryByTestId('search-completions')).toBeNull();
+    fireEvent.changeText(input(), 'hou');
+    await elapse(200);
+    const names = () =>
+      screen
+        .getAllByTestId('search-completion')
+        .map((row) => within(row).getByText(/^\w+$/).props.children);
+    expect(names()).toEqual(['house', 'hour', 'housing']);
+    fireEvent(input(), 'keyPress', { nativeEvent: { key: 'ArrowDown' }, preventDefault: () => {} });
+    expect(screen.getAllByTestId('search-completion')[0]).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    fireEvent(input(), 'submitEditing');
+    expect(input()).toHaveProp('value', 'house');
+    expect(screen.queryByTestId('search-completions')).toBeNull();
+    await elapse(1000);
+    expect(shownSlugs()).toEqual(['house']);
+  });
+
+  test('a tap on a completion searches it', async () => {
+    completionsRepository.on('getSearchedWords', () =>
+      right({
+        words: [new WordDetailEntity({ id: 70, slug: 'serendipity', lineOne: 'serendipity' })],
+        fuzzyWords: [],
+      }),
+    );
+    serve({ serendipity: [{ words: page(1, 1), fuzzyWords: [] }] });
+    const { input } = renderSearch();
+    fireEvent.changeText(input(), 'serendip');
+    await elapse(200);
+    fireEvent.press(screen.getByText('serendipity'));
+    expect(input()).toHaveProp('value', 'serendipity');
+  });
 
   test('a wildcard link puts its term into the field and searches it', async () => {
     serve({ '*cat': [{ words: page(1, 2), fuzzyWords: [] }] });

@@ -11,6 +11,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
   type TextInput,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,6 +28,12 @@ import { ChevronLeftIcon } from '@components/icons';
 import { Loading } from '@components/loading';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
+import {
+  CompletionsBloc,
+  CompletionsState,
+  CompletionsTermEvent,
+  minCompletionLength,
+} from '@presentation/blocs/completions/completions-bloc';
 import {
   SearchLoadMoreEvent,
   SearchTermChangedEvent,
@@ -55,6 +62,7 @@ import { initialSearchView, searchViewBody, searchViewReducer } from './search-v
 import { useContentWidth } from '@components/content-column';
 
 const blankBody: SearchBody = { kind: 'blank' };
+const noCompletions = new CompletionsState('', []);
 
 /** The debouncer key of the search field's pause. */
 const searchKeywordKey = '_updatesearchkw';
@@ -71,6 +79,13 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     fallback: initialSearchView.state,
   });
   const view = useBlocView(bloc, searchViewReducer, initialSearchView);
+  // Completions under the field while typing; closed by a pick, a search or Escape.
+  const { bloc: completionsBloc, state: completions } = useBloc(
+    () => serviceRegistry.get(CompletionsBloc),
+    { fallback: noCompletions },
+  );
+  const [completionsOpen, setCompletionsOpen] = useState(false);
+  const [highlighted, setHighlighted] = useState(-1);
   const query = useSearchQuery();
   const [text, setText] = useState(query.initial);
   const textRef = useRef(query.initial);
@@ -118,6 +133,17 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     [debounceTerm, query],
   );
 
+  // Typed text (not a term put in by a link or a completion) asks for completions.
+  const onTyped = useCallback(
+    (next: string) => {
+      completionsBloc?.add(new CompletionsTermEvent(next, appIds));
+      setCompletionsOpen(true);
+      setHighlighted(-1);
+      onChangeText(next);
+    },
+    [completionsBloc, onChangeText],
+  );
+
   // A term in the page's address is searched as if it had been typed.
   const openedWith = useRef(query.initial);
   useEffect(() => {
@@ -125,7 +151,8 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   }, [debounceTerm]);
 
   // The keyboard's search key: the current text at once, skipping both waits.
-  const onSubmit = useCallback(() => {
+  const submitText = useCallback(() => {
+    setCompletionsOpen(false);
     debouncer.cancel(searchKeywordKey);
     log.debug(`text field submitted: ${textRef.current}`);
     dispatchProgress({ kind: 'changed', term: textRef.current });
@@ -140,11 +167,41 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   /** Puts a suggested term into the field, which searches it, and closes the keyboard. */
   const updateKeyword = useCallback(
     (term: string) => {
+      setCompletionsOpen(false);
       onChangeText(term);
       closeKeyboard();
     },
     [onChangeText, closeKeyboard],
   );
+
+  const shownCompletions =
+    completionsOpen && text.trim().length >= minCompletionLength && completions.term === text.trim()
+      ? completions.words
+      : [];
+  const pickCompletion = useCallback(
+    (word: WordDetailEntity) => {
+      setHighlighted(-1);
+      updateKeyword(word.lineOne);
+    },
+    [updateKeyword],
+  );
+  // Enter takes the highlighted completion, if any, else searches the text.
+  const onSubmit = () => {
+    const picked = highlighted >= 0 ? shownCompletions[highlighted] : undefined;
+    if (picked !== undefined) pickCompletion(picked);
+    else submitText();
+  };
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    if (shownCompletions.length === 0) return;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      event.preventDefault();
+      const step = key === 'ArrowDown' ? 1 : -1;
+      setHighlighted((h) => Math.max(-1, Math.min(shownCompletions.length - 1, h + step)));
+    } else if (key === 'Escape') {
+      setCompletionsOpen(false);
+    }
+  };
 
   const navigateToDefinePage = useCallback(
     (slug: string) => {
@@ -155,6 +212,8 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Reading the results puts the completions away.
+    setCompletionsOpen(false);
     if (isNearListEnd(event.nativeEvent)) blocRef.current?.add(new SearchLoadMoreEvent());
   }, []);
 
@@ -252,8 +311,9 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         autoFocus={args.autoFocus}
         value={text}
         width={screenWidth * 0.7}
-        onChangeText={onChangeText}
+        onChangeText={onTyped}
         onSubmit={onSubmit}
+        onKeyPress={onKeyPress}
       />
       {text !== '' && isSavedWordsBody(body) ? (
         <OfflineNotice text={texts.searchingSavedWords} testID="saved-words-notice" />
@@ -262,6 +322,27 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         <RecentWordsPanel active={text === ''} onOpen={navigateToDefinePage}>
           {content}
         </RecentWordsPanel>
+        {shownCompletions.length > 0 ? (
+          <View style={styles.completions} testID="search-completions">
+            <AppText preset="label" color="textMuted" style={styles.completionsTitle}>
+              {texts.suggestions}
+            </AppText>
+            {shownCompletions.map((word, index) => (
+              <Pressable
+                key={word.lineOne}
+                accessibilityRole="button"
+                accessibilityState={{ selected: index === highlighted }}
+                onPress={() => pickCompletion(word)}
+                style={[styles.completion, index === highlighted ? styles.completionOn : null]}
+                testID="search-completion"
+              >
+                <AppText preset="bodyLarge" numberOfLines={1}>
+                  {word.lineOne}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
         {isSearching(progress) ? (
           <View
             style={styles.progressTrack}
@@ -383,7 +464,7 @@ function AlternativeSearch({
   );
 }
 
-const themedStyles = ({ colors, spacing, type }: AppTheme) =>
+const themedStyles = ({ colors, shadows, spacing, type }: AppTheme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     appBar: { backgroundColor: colors.background },
@@ -415,4 +496,21 @@ const themedStyles = ({ colors, spacing, type }: AppTheme) =>
     list: { flex: 1 },
     row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
     moreLoading: { height: 50, alignItems: 'center', justifyContent: 'center' },
+    // Over the top of the body, under the field, like a menu.
+    completions: {
+      position: 'absolute',
+      top: 0,
+      left: spacing.lg,
+      right: spacing.lg,
+      zIndex: 2,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 4,
+      paddingVertical: spacing.xs,
+      boxShadow: shadows.card,
+    },
+    completionsTitle: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+    completion: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+    completionOn: { backgroundColor: colors.surfaceMuted },
   });
