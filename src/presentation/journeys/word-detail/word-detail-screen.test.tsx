@@ -14,6 +14,8 @@ import { SaveWord } from '@domain/usecases/save-word';
 import { serviceRegistry } from '@di/injection-container';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
+import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
+import { SearchWords } from '@domain/usecases/search-words';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp, testConfig } from '@test/render';
@@ -58,6 +60,11 @@ serviceRegistry.registerFactory(
     ),
 );
 registerRecentWordsBloc(() => repository);
+serviceRegistry.registerFactory(
+  SearchWordBloc,
+  () =>
+    new SearchWordBloc(new SearchWords(repository), undefined, undefined, async () => undefined),
+);
 
 const aWord = (fields: Partial<WordDetailFields>) => new WordDetailEntity({ slug: 'w', ...fields });
 
@@ -231,7 +238,7 @@ describe('WordDetailScreen', () => {
     expect(within(row).queryAllByRole('button')).toHaveLength(0);
   });
 
-  test('cross references and related words load their slug into the same screen', async () => {
+  test('cross references and related words open their slug as a page of its own', async () => {
     const synonym = aWord({
       id: 9,
       lineOne: 'city',
@@ -254,6 +261,10 @@ describe('WordDetailScreen', () => {
     fireEvent.press(await screen.findByText('New York'));
     expect(await screen.findByText('NY')).toBeTruthy();
     expect(repository.callsOf('getWordDetailAnswer').at(-1)?.[0]).toBe('New-York');
+    // The linked word's page lies over the first one; its back leads there.
+    fireEvent.press(screen.getAllByTestId('word-detail-back').at(-1)!);
+    await waitFor(() => expect(screen.queryByText('NY')).toBeNull());
+    expect(screen.getByText('city')).toBeTruthy();
   });
 
   test('a web link opens the in-app browser on its address', async () => {
@@ -280,10 +291,49 @@ describe('WordDetailScreen', () => {
     screen.unmount();
 
     renderScreen('none');
-    expect(await screen.findByTestId('word-detail-error')).toBeTruthy();
+    expect(await screen.findByTestId('word-detail-unknown')).toBeTruthy();
     expect(screen.queryByTestId('favorite-heart-inert')).toBeNull();
     expect(screen.queryByLabelText('Favourite')).toBeNull();
   });
+
+  test.each([
+    ['en', "No entry for 'placing'", "Search for 'placing'", '(-ing form)'],
+    ['th', "ไม่พบคำ 'placing' ในพจนานุกรม", "ค้นหา 'placing'", '(รูป -ing)'],
+  ])(
+    'in %s an unknown word is named, with the search’s suggestions',
+    async (languageCode, title, button, kind) => {
+      serve({
+        placing: [],
+        place: [aWord({ id: 30, slug: 'place', lineOne: 'place', lineTwo: 'noun' })],
+      });
+      const place = aWord({
+        id: 30,
+        slug: 'place',
+        lineOne: 'place',
+        lineTwo: 'noun',
+        lineThree: 'A point',
+      });
+      repository.on('getSearchedWords', (keyword) =>
+        right({
+          words: keyword === 'place' ? [place] : [],
+          fuzzyWords:
+            keyword === 'placing' ? [aWord({ id: 31, slug: 'plaice', lineOne: 'plaice' })] : [],
+        }),
+      );
+      renderScreen('placing', { languageCode });
+      expect(await screen.findByText(title)).toBeTruthy();
+      const rows = await screen.findAllByTestId('unknown-word-suggestion');
+      expect(rows[0]).toHaveTextContent(`placing → placenoun ${kind}A point`);
+      expect(rows[1]).toHaveTextContent('plaice');
+      expect(screen.getByText(button)).toBeTruthy();
+      fireEvent.press(rows[0]);
+      // The base form opens as a page of its own, over the unknown word's.
+      await waitFor(() =>
+        expect(repository.callsOf('getWordDetailAnswer').at(-1)?.[0]).toBe('place'),
+      );
+      expect(await screen.findByTestId('word-define-list')).toBeTruthy();
+    },
+  );
 
   test('before the answer the placeholder and an inert heart show', async () => {
     serve({});
@@ -391,7 +441,7 @@ describe('WordDetailScreen', () => {
     await screen.findByTestId('word-detail-error');
     screen.unmount();
     renderScreen('none');
-    await screen.findByTestId('word-detail-error');
+    await screen.findByTestId('word-detail-unknown');
     expect(repository.callsOf('addRecentWord')).toEqual([]);
   });
 

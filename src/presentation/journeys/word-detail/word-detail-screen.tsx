@@ -1,3 +1,4 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -40,16 +41,17 @@ import { serviceRegistry } from '@di/injection-container';
 import { BrowserArguments } from '../browser/browser-arguments';
 import { FavoriteHeart } from './favorite-heart';
 import { WordDefineList } from './word-define-list';
-import type { WordDetailArguments } from './word-detail-arguments';
+import { WordDetailArguments } from './word-detail-arguments';
 import { WordDetailAppBar } from './word-detail-app-bar';
 import { WordDetailSkeleton } from './word-detail-skeleton';
+import { UnknownWord } from './unknown-word';
 import { useContentWidth } from '@components/content-column';
 import { byMostUsed, entryRecord, favouriteRecordOf } from '@domain/senses/sense-order';
 
 const initialWordState = new WordDetailInitial();
 const initialFavoriteState = new FavoriteInitial();
 
-/** One dictionary entry; links inside it load other entries into this same screen. */
+/** One dictionary entry; links inside it open the linked entry as a page of its own. */
 export function WordDetailScreen({ args }: { readonly args: WordDetailArguments }) {
   const config = useAppConfig();
   const navigator = useNavigator();
@@ -100,12 +102,19 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
     recentWordsBloc?.add(new RecentWordOpenedEvent(favouriteRecord));
   }, [wordState, favouriteRecord, recentWordsBloc]);
 
+  // A linked word is a page of its own, with its own address: back retraces the links followed.
   const navigateToDefinePage = useCallback(
     (slug: string) => {
       showInterstitial();
-      bloc?.add(new WordDetailLoadEvent(slug, categoryLineNumber));
+      void navigator.push('WordDetail', new WordDetailArguments(slug));
     },
-    [bloc, categoryLineNumber, showInterstitial],
+    [navigator, showInterstitial],
+  );
+  // The search page with the word in its field (and its address), as if it had been typed.
+  const navigation = useNavigation();
+  const openSearch = useCallback(
+    (term: string) => navigation.dispatch(StackActions.push('/search', { q: term })),
+    [navigation],
   );
   const launchExternalUrl = useCallback(
     (address: string) => {
@@ -169,15 +178,15 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
         </View>
       </ScrollView>
     );
-  } else if (wordState instanceof WordDetailLoaded || wordState instanceof WordDetailError) {
+  } else if (wordState instanceof WordDetailLoaded) {
+    body = <UnknownWord slug={args.slug} onOpen={navigateToDefinePage} onSearch={openSearch} />;
+  } else if (wordState instanceof WordDetailError) {
     body = (
       <View style={styles.centre} testID="word-detail-error">
         <BlankWidget />
-        {wordState instanceof WordDetailError ? (
-          <RetryButton
-            onPress={() => bloc?.add(new WordDetailLoadEvent(args.slug, categoryLineNumber))}
-          />
-        ) : null}
+        <RetryButton
+          onPress={() => bloc?.add(new WordDetailLoadEvent(args.slug, categoryLineNumber))}
+        />
       </View>
     );
   } else {
