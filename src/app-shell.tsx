@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -26,6 +26,7 @@ import { pageOfState, type StackState } from '@presentation/journeys/route-paths
 import { routes } from '@presentation/journeys/routes';
 import { AppLinks, AppLinksContext, linkingOptions } from '@presentation/navigation/app-linking';
 import { pageTitle } from '@presentation/navigation/page-title';
+import { followAddress } from '@presentation/navigation/address-follow';
 import type { RouteName, StackParams } from '@presentation/navigation/navigator';
 import { pageComponent } from '@presentation/navigation/page-host';
 import type { PageParams, RouteDefinition } from '@presentation/navigation/route-definition';
@@ -153,6 +154,14 @@ export function AppShell({
               linking={linking}
               documentTitle={documentTitle}
               onReady={onReady}
+              onStateChange={
+                linking !== undefined && Platform.OS === 'web'
+                  ? () =>
+                      followAddress(globalThis.window, () =>
+                        links.pathForState(navigationRef.getRootState() as unknown as StackState),
+                      )
+                  : undefined
+              }
             >
               <Stack.Navigator
                 initialRouteName={first as RouteName}

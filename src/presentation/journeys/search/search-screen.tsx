@@ -39,6 +39,7 @@ import {
   SearchTermChangedEvent,
   SearchTermSubmittedEvent,
 } from '@presentation/blocs/search-word/search-word-event';
+import { SearchWordLoaded } from '@presentation/blocs/search-word/search-word-state';
 import { useBloc, useBlocView } from '@presentation/hooks/use-bloc';
 import { useSearchQuery } from '@presentation/hooks/use-search-query';
 import { useNavigator } from '@presentation/navigation/navigator';
@@ -100,9 +101,13 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   const [progress, dispatchProgress] = useReducer(searchProgressReducer, noSearchProgress);
   useEffect(() => {
     if (bloc === undefined) return;
-    const subscription = bloc.stream.subscribe((state) =>
-      dispatchProgress({ kind: 'state', state }),
-    );
+    const subscription = bloc.stream.subscribe((state) => {
+      dispatchProgress({ kind: 'state', state });
+      // The answer for the text takes the completions' place: they bridge the typing pause.
+      if (state instanceof SearchWordLoaded && state.keyword === textRef.current) {
+        setCompletionsOpen(false);
+      }
+    });
     return () => subscription.unsubscribe();
   }, [bloc]);
 
