@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '@src/app-config';
@@ -33,6 +33,10 @@ export interface WordDefineListProps {
   readonly words: readonly WordDetailEntity[];
   /** The record that stands for the entry: the neighbour boxes are its neighbours. */
   readonly entry: WordDetailEntity;
+  /** A sense to mark (the one a category listed); its type opens far enough to show it. */
+  readonly markedSenseId?: number;
+  /** Called with the marked sense's row once it is laid out. */
+  markedSenseShown?(row: View): void;
   openWord(slug: string): void;
   openAddress(address: string): void;
   /** The inline banner's place; it takes no room until an ad has loaded. */
@@ -136,12 +140,14 @@ interface SenseSectionViewProps extends WordDefineListProps {
 function SenseSectionView({ section, shownAtFirst, ...props }: SenseSectionViewProps) {
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
-  const [expanded, setExpanded] = useState(false);
   const numbered = section.senses.length > 1;
   const rows = section.senses.flatMap((entry, index) => {
     const lines = detailLinesOf(entry, props.config, buildSettings.applicationId);
     return lines.length === 0 ? [] : [{ entry, index, lines }];
   });
+  const markedAt = rows.findIndex((row) => row.entry.id === props.markedSenseId);
+  const [expanded, setExpanded] = useState(markedAt >= shownAtFirst);
+  const rowRef = useRef<View>(null);
   if (rows.length === 0) return null;
   const collapsed = !expanded && rows.length > shownAtFirst + 1;
   const shown = collapsed ? rows.slice(0, shownAtFirst) : rows;
@@ -163,8 +169,17 @@ function SenseSectionView({ section, shownAtFirst, ...props }: SenseSectionViewP
         {shown.map(({ entry, index, lines }, rowIndex) => (
           <View
             key={`${entry.id}-${index}`}
-            style={rowIndex < shown.length - 1 ? styles.rowSpacing : null}
-            testID="sense-row"
+            ref={rowIndex === markedAt ? rowRef : undefined}
+            onLayout={
+              rowIndex === markedAt
+                ? () => rowRef.current && props.markedSenseShown?.(rowRef.current)
+                : undefined
+            }
+            style={[
+              rowIndex < shown.length - 1 ? styles.rowSpacing : null,
+              rowIndex === markedAt ? styles.marked : null,
+            ]}
+            testID={rowIndex === markedAt ? 'sense-row-marked' : 'sense-row'}
           >
             <View style={styles.row}>
               {numbered ? (
@@ -315,6 +330,14 @@ const themedStyles = ({ colors, shadows, spacing }: AppTheme) =>
     section: { alignSelf: 'stretch', marginTop: spacing.lg },
     sectionHeading: { marginBottom: spacing.sm },
     showAll: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
+    // The sense a category listed: a bar at its start and a light wash.
+    marked: {
+      backgroundColor: colors.accentWash,
+      borderLeftWidth: 3,
+      borderLeftColor: colors.accent,
+      marginLeft: -spacing.sm,
+      paddingLeft: spacing.sm - 3,
+    },
     showAllText: linkUnderline(1, colors.linkUnderline),
     card: {
       alignSelf: 'stretch',

@@ -343,6 +343,28 @@ describe('WordDetailScreen', () => {
     expect(screen.getByTestId('favorite-heart-inert')).toBeTruthy();
   });
 
+  test('coming from a category, the sense it listed is marked, its type opened far enough', async () => {
+    const senses = Array.from({ length: 8 }, (_, i) =>
+      aWord({
+        id: 300 + i,
+        lineOne: 'run',
+        lineTwo: 'noun',
+        lineThree: `sense ${i}`,
+        numView: 100 - i,
+      }),
+    );
+    serve({
+      run: [
+        aWord({ id: 299, lineOne: 'run', lineTwo: 'verb', lineThree: 'main', numView: 200 }),
+        ...senses,
+      ],
+    });
+    renderInApp(<WordDetailScreen args={new WordDetailArguments('run', 306)} />);
+    const marked = await screen.findByTestId('sense-row-marked');
+    expect(marked).toHaveTextContent('sense 6', { exact: false });
+    expect(screen.queryByText('Show all 8')).toBeNull();
+  });
+
   test('the heart keeps the least used record’s id, with the main sense’s lines, and follows the store', async () => {
     const favourites = serve({ run: [run, run2] });
     renderScreen('run');

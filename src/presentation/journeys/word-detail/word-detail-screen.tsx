@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppConfig } from '@src/app-root-context';
@@ -123,6 +123,21 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
     [navigator],
   );
 
+  // Coming from a list that showed one sense, the page scrolls to it once it is drawn.
+  const scrollRef = useRef<ScrollView>(null);
+  const panelRef = useRef<View>(null);
+  const scrolledToMarked = useRef(false);
+  const scrollToMarked = useCallback((row: View) => {
+    const panel = panelRef.current;
+    if (scrolledToMarked.current || panel === null) return;
+    scrolledToMarked.current = true;
+    row.measureLayout(
+      panel,
+      (_x, y) => scrollRef.current?.scrollTo({ y: Math.max(0, y - 16), animated: false }),
+      () => undefined,
+    );
+  }, []);
+
   const close = useCallback(() => navigator.pop(true), [navigator]);
   // The page below learns that the entry was seen; this screen closes itself.
   useBackAction(() => {
@@ -165,12 +180,14 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   let body: React.ReactNode;
   if (wordState instanceof WordDetailLoaded && entry !== undefined) {
     body = (
-      <ScrollView style={styles.scroll} testID="word-detail-scroll">
-        <View style={[styles.panel, { minHeight: height - 80 }]}>
+      <ScrollView ref={scrollRef} style={styles.scroll} testID="word-detail-scroll">
+        <View ref={panelRef} style={[styles.panel, { minHeight: height - 80 }]}>
           <WordDefineList
             config={config}
             words={words}
             entry={entry}
+            markedSenseId={args.senseId}
+            markedSenseShown={scrollToMarked}
             openWord={navigateToDefinePage}
             openAddress={launchExternalUrl}
             inlineBanner={<InlineBannerAd unitId={bannerUnitId(config)} />}
