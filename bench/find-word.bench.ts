@@ -17,7 +17,7 @@ import { ApiClient } from '../src/data/core/api-client';
 import { ApiClientSearchAPI } from '../src/data/core/api-client-searchapi';
 import { createHttpClient } from '../src/data/core/http-client';
 import { ApplicationRepositoryImpl } from '../src/data/repositories/application-repository-impl';
-import { loadIrregularForms } from '../src/data/word-forms/irregular-forms';
+import { loadAlternativesFinder } from '../src/data/word-forms/load-alternatives-finder';
 import { SearchWords } from '../src/domain/usecases/search-words';
 import { BoxStore } from '../src/platform/box-store/box-store';
 import { SearchWordBloc } from '../src/presentation/blocs/search-word/search-word-bloc';
@@ -72,7 +72,7 @@ async function main(): Promise<void> {
         searchWords,
         undefined,
         undefined,
-        withAlternatives ? loadIrregularForms : undefined,
+        withAlternatives ? loadAlternativesFinder : undefined,
       );
       const answer = new Promise<SearchWordState>((resolve) => {
         bloc.stream.subscribe((state) => {

@@ -32,6 +32,7 @@ import { CategoryWordDetailBloc } from '@presentation/blocs/category-word-detail
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import { CompletionsBloc } from '@presentation/blocs/completions/completions-bloc';
+import { makeAlternativesFinder } from '@domain/search/find-alternatives';
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
 import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
 import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
@@ -129,11 +130,14 @@ export function registerScreenBlocs(): void {
   );
 }
 
+/** A finder without irregular forms: the rules alone. */
+const testAlternativesFinder = makeAlternativesFinder(async () => undefined);
+
 /** The search field's completions over the repository `repo` gives when the screen asks. */
 export function registerCompletionsBloc(repo: () => FakeApplicationRepository): void {
   serviceRegistry.registerFactory(
     CompletionsBloc,
-    () => new CompletionsBloc(new SearchWords(repo())),
+    () => new CompletionsBloc(new SearchWords(repo()), async () => testAlternativesFinder),
   );
 }
 

@@ -62,7 +62,7 @@ import { CategoriesBloc } from '@presentation/blocs/categories/categories-bloc';
 import { CategoryWordDetailBloc } from '@presentation/blocs/category-word-detail/category-word-detail-bloc';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
-import { loadIrregularForms } from '@data/word-forms/irregular-forms';
+import { loadAlternativesFinder } from '@data/word-forms/load-alternatives-finder';
 import { CompletionsBloc } from '@presentation/blocs/completions/completions-bloc';
 import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
@@ -228,9 +228,17 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   registry.registerFactory(
     SearchWordBloc,
     () =>
-      new SearchWordBloc(get(SearchWords), undefined, get(SearchSavedWords), loadIrregularForms),
+      new SearchWordBloc(
+        get(SearchWords),
+        undefined,
+        get(SearchSavedWords),
+        loadAlternativesFinder,
+      ),
   );
-  registry.registerFactory(CompletionsBloc, () => new CompletionsBloc(get(SearchWords)));
+  registry.registerFactory(
+    CompletionsBloc,
+    () => new CompletionsBloc(get(SearchWords), loadAlternativesFinder),
+  );
   registry.registerFactory(
     FavoriteBloc,
     () =>

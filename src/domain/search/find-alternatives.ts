@@ -1,33 +1,14 @@
-import type { AppError } from '@domain/entities/app-error';
-import type { Outcome } from '@domain/entities/outcome';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
-import type { SearchWordsResult } from '@domain/repositories/application-repository';
 
+import type {
+  AlternativesFinder,
+  AlternativesSources,
+  BaseFormMatch,
+  FirstPageSearch,
+  SearchAlternatives,
+} from './search-alternatives';
+import { noAlternatives } from './search-alternatives';
 import { baseFormCandidates, type IrregularForms, type WordFormKind } from './word-forms';
-
-/** A headword the term is an inflected form of: "went → go (past tense)". */
-export interface BaseFormMatch {
-  readonly word: WordDetailEntity;
-  readonly kind: WordFormKind;
-}
-
-/** What the search offers beside (or instead of) the term's own results. */
-export interface SearchAlternatives {
-  readonly baseForms: readonly BaseFormMatch[];
-  /** Headwords that start with the term, most looked-up first. */
-  readonly wordStarts: readonly WordDetailEntity[];
-}
-
-export const noAlternatives: SearchAlternatives = Object.freeze({ baseForms: [], wordStarts: [] });
-
-/** The first page of an ordinary search of a keyword. */
-export type FirstPageSearch = (keyword: string) => Promise<Outcome<AppError, SearchWordsResult>>;
-
-export interface AlternativesSources {
-  readonly search: FirstPageSearch;
-  /** The irregular forms table; it is loaded the first time a term asks for it. */
-  irregularForms(): Promise<IrregularForms | undefined>;
-}
 
 /** At most this many guesses are checked against the service for one term. */
 const maxCandidates = 6;
@@ -158,5 +139,30 @@ export async function findAlternatives(
   return {
     baseForms,
     wordStarts: wordStarts.filter((w) => !taken.has(w.lineOne.trim().toLowerCase())),
+  };
+}
+
+/**
+ * The finder the search state machines use, over an irregular forms table
+ * loaded on first use; the machines load this module only when a search
+ * asks for alternatives.
+ */
+export function makeAlternativesFinder(
+  irregularForms: () => Promise<IrregularForms | undefined>,
+): AlternativesFinder {
+  return {
+    async alternatives(term, search) {
+      return findAlternatives(term, { search, irregularForms });
+    },
+    async besideMatches(term, search) {
+      const [baseForms, wordStarts] = await Promise.all([
+        findBaseForms(term, { search, irregularForms }, true),
+        findWordStarts(term, search),
+      ]);
+      return baseForms.length === 0 && wordStarts.length === 0
+        ? noAlternatives
+        : { baseForms, wordStarts };
+    },
+    wordStarts: (term, search, limit) => findWordStarts(term, search, limit),
   };
 }

@@ -1,6 +1,7 @@
 import { right } from '@domain/entities/outcome';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { SearchWords } from '@domain/usecases/search-words';
+import { makeAlternativesFinder } from '@domain/search/find-alternatives';
 import { FakeApplicationRepository, flush, recordStates } from '@test/fake-application-repository';
 
 import { CompletionsBloc, CompletionsState, CompletionsTermEvent } from './completions-bloc';
@@ -23,7 +24,9 @@ function setUp() {
       fuzzyWords: [],
     }),
   );
-  const bloc = new CompletionsBloc(new SearchWords(repository));
+  const bloc = new CompletionsBloc(new SearchWords(repository), async () =>
+    makeAlternativesFinder(async () => undefined),
+  );
   return { repository, bloc, states: recordStates(bloc) };
 }
 

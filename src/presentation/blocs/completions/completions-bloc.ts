@@ -3,7 +3,7 @@ import { asyncScheduler, debounceTime, type Observable, type SchedulerLike, swit
 import { Equatable } from '@domain/entities/equatable';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { WordSearchParams } from '@domain/entities/word-search-params';
-import { findWordStarts } from '@domain/search/find-alternatives';
+import type { AlternativesFinder } from '@domain/search/search-alternatives';
 import type { SearchWords } from '@domain/usecases/search-words';
 import { Bloc, type EventHandler } from '../bloc';
 
@@ -50,6 +50,8 @@ export const completionsPauseMs = 150;
 export class CompletionsBloc extends Bloc<CompletionsTermEvent, CompletionsState> {
   constructor(
     private readonly searchWords: SearchWords,
+    /** Loads the finder of word starts; it comes with the first completions asked for. */
+    private readonly loadFinder: () => Promise<AlternativesFinder>,
     /** Only tests pass another scheduler. */
     private readonly scheduler: SchedulerLike = asyncScheduler,
   ) {
@@ -69,7 +71,8 @@ export class CompletionsBloc extends Bloc<CompletionsTermEvent, CompletionsState
       yield new CompletionsState(term, []);
       return;
     }
-    const words = await findWordStarts(
+    const finder = await this.loadFinder();
+    const words = await finder.wordStarts(
       term,
       (keyword) => this.searchWords.call(new WordSearchParams(keyword, event.appIds, 1)),
       maxCompletions,

@@ -2,6 +2,7 @@ import { AppError } from '@domain/entities/app-error';
 import { left, right } from '@domain/entities/outcome';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { parseIrregularForms } from '@domain/search/word-forms';
+import { makeAlternativesFinder } from '@domain/search/find-alternatives';
 import { SearchWords } from '@domain/usecases/search-words';
 import { FakeApplicationRepository, flush, recordStates } from '@test/fake-application-repository';
 
@@ -64,7 +65,7 @@ async function search(term: string, withForms = true): Promise<SearchWordLoaded>
     new SearchWords(repository),
     undefined,
     undefined,
-    withForms ? () => Promise.resolve(irregular) : undefined,
+    withForms ? async () => makeAlternativesFinder(async () => irregular) : undefined,
   );
   const states: SearchWordState[] = recordStates(bloc);
   bloc.add(new SearchTermSubmittedEvent(term, '28', 1));

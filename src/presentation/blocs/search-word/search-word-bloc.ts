@@ -15,14 +15,10 @@ import { WordSearchParams } from '@domain/entities/word-search-params';
 import type { SearchSavedWords } from '@domain/usecases/search-saved-words';
 import type { SearchWords } from '@domain/usecases/search-words';
 import {
-  type AlternativesSources,
-  findAlternatives,
-  findBaseForms,
-  findWordStarts,
+  type AlternativesFinder,
   noAlternatives,
   type SearchAlternatives,
-} from '@domain/search/find-alternatives';
-import type { IrregularForms } from '@domain/search/word-forms';
+} from '@domain/search/search-alternatives';
 import { mainSensePerHeadword } from '@domain/senses/sense-order';
 import { Bloc, type EventHandler } from '../bloc';
 import {
@@ -76,11 +72,11 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     /** When the service cannot be reached, the first page comes from the words kept on the device. */
     private readonly searchSavedWords?: SearchSavedWords,
     /**
-     * The irregular word forms ("went" → "go"). Given, the machine also finds
-     * base forms and word starts for a term (with ordinary searches); a table
-     * that fails to load leaves the regular rules.
+     * Loads the finder of base forms ("went" → "go") and word starts. Given,
+     * the machine also offers those for a term (with ordinary searches); it
+     * is loaded with the first search, not with the app.
      */
-    private readonly irregularForms?: () => Promise<IrregularForms | undefined>,
+    private readonly loadFinder?: () => Promise<AlternativesFinder>,
   ) {
     super(new SearchWordInitial());
   }
@@ -164,20 +160,14 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     event: SearchTermChangedEvent,
     hasMatches: boolean,
   ): Promise<SearchAlternatives> {
-    if (this.irregularForms === undefined) return noAlternatives;
-    const sources: AlternativesSources = {
-      irregularForms: this.irregularForms,
-      search: (keyword) => this.searchWords.call(new WordSearchParams(keyword, event.appIds, 1)),
-    };
+    if (this.loadFinder === undefined) return noAlternatives;
+    const search = (keyword: string) =>
+      this.searchWords.call(new WordSearchParams(keyword, event.appIds, 1));
     try {
-      if (!hasMatches) return await findAlternatives(event.keyword, sources);
-      const [baseForms, wordStarts] = await Promise.all([
-        findBaseForms(event.keyword, sources, true),
-        findWordStarts(event.keyword, sources.search),
-      ]);
-      return baseForms.length === 0 && wordStarts.length === 0
-        ? noAlternatives
-        : { baseForms, wordStarts };
+      const finder = await this.loadFinder();
+      return hasMatches
+        ? await finder.besideMatches(event.keyword, search)
+        : await finder.alternatives(event.keyword, search);
     } catch {
       // Alternatives only help: the term's own answer goes on without them.
       return noAlternatives;

@@ -1,6 +1,6 @@
 import { Equatable } from '@domain/entities/equatable';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
-import { noAlternatives, type SearchAlternatives } from '@domain/search/find-alternatives';
+import { noAlternatives, type SearchAlternatives } from '@domain/search/search-alternatives';
 
 export abstract class SearchWordState extends Equatable {
   protected get props(): readonly unknown[] {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
-import type { BaseFormMatch, SearchAlternatives } from '@domain/search/find-alternatives';
+import type { BaseFormMatch, SearchAlternatives } from '@domain/search/search-alternatives';
 import { AppText } from '@components/app-text';
 import { linkUnderline } from '@components/link-underline';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';

@@ -1,5 +1,5 @@
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
-import type { BaseFormMatch, SearchAlternatives } from '@domain/search/find-alternatives';
+import type { BaseFormMatch, SearchAlternatives } from '@domain/search/search-alternatives';
 import {
   SearchWordError,
   SearchWordInitial,

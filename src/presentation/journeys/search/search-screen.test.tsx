@@ -6,6 +6,7 @@ import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import type { SearchWordsResult } from '@domain/repositories/application-repository';
 import { SearchWords } from '@domain/usecases/search-words';
 import { parseIrregularForms } from '@domain/search/word-forms';
+import { makeAlternativesFinder } from '@domain/search/find-alternatives';
 import { serviceRegistry } from '@di/injection-container';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import {
@@ -47,7 +48,9 @@ serviceRegistry.registerFactory(SearchWordBloc, () => {
     new SearchWords(repository),
     undefined,
     undefined,
-    withAlternatives ? () => Promise.resolve(parseIrregularForms('went p go')) : undefined,
+    withAlternatives
+      ? async () => makeAlternativesFinder(async () => parseIrregularForms('went p go'))
+      : undefined,
   );
   const add = bloc.add.bind(bloc);
   bloc.add = (event) => {

@@ -16,6 +16,7 @@ import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import { SearchWords } from '@domain/usecases/search-words';
+import { makeAlternativesFinder } from '@domain/search/find-alternatives';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp, testConfig } from '@test/render';
@@ -63,7 +64,9 @@ registerRecentWordsBloc(() => repository);
 serviceRegistry.registerFactory(
   SearchWordBloc,
   () =>
-    new SearchWordBloc(new SearchWords(repository), undefined, undefined, async () => undefined),
+    new SearchWordBloc(new SearchWords(repository), undefined, undefined, async () =>
+      makeAlternativesFinder(async () => undefined),
+    ),
 );
 
 const aWord = (fields: Partial<WordDetailFields>) => new WordDetailEntity({ slug: 'w', ...fields });
