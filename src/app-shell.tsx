@@ -26,7 +26,6 @@ import { pageOfState, type StackState } from '@presentation/journeys/route-paths
 import { routes } from '@presentation/journeys/routes';
 import { AppLinks, AppLinksContext, linkingOptions } from '@presentation/navigation/app-linking';
 import { pageTitle } from '@presentation/navigation/page-title';
-import { followAddress } from '@presentation/navigation/address-follow';
 import type { RouteName, StackParams } from '@presentation/navigation/navigator';
 import { pageComponent } from '@presentation/navigation/page-host';
 import type { PageParams, RouteDefinition } from '@presentation/navigation/route-definition';
@@ -157,8 +156,11 @@ export function AppShell({
               onStateChange={
                 linking !== undefined && Platform.OS === 'web'
                   ? () =>
-                      followAddress(globalThis.window, () =>
-                        links.pathForState(navigationRef.getRootState() as unknown as StackState),
+                      // Loaded with the first change of page: the first screen does without it.
+                      void import('@presentation/navigation/address-follow').then((m) =>
+                        m.followAddress(globalThis.window, () =>
+                          links.pathForState(navigationRef.getRootState() as unknown as StackState),
+                        ),
                       )
                   : undefined
               }

@@ -1,11 +1,6 @@
 import { WordDetailEntity, type WordDetailFields } from '@domain/entities/word-detail-entity';
-import {
-  byMostUsed,
-  entryRecord,
-  favouriteRecordOf,
-  mostUsedSense,
-  sectionsByType,
-} from './sense-order';
+import { entryRecord, favouriteRecordOf, sectionsByType } from './entry-senses';
+import { byMostUsed, mostUsedSense } from './sense-order';
 
 const aWord = (fields: Partial<WordDetailFields>) => new WordDetailEntity(fields);
 const ids = (words: readonly WordDetailEntity[]) => words.map((w) => w.id);

@@ -12,7 +12,7 @@ import { MarkupText } from '@components/markup-text';
 import { SpeakerButton } from '@components/speaker-button';
 import { useSpeechLanguage } from '@presentation/hooks/use-speaker';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
-import { sectionsByType, type SenseSection } from '@domain/senses/sense-order';
+import { sectionsByType, type SenseSection } from '@domain/senses/entry-senses';
 import { buildStaticTextSpan, buildTextSpan } from '@utils/strings/line-markup';
 import { StringHelper } from '@utils/strings/string-helper';
 

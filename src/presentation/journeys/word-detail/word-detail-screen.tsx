@@ -46,7 +46,8 @@ import { WordDetailAppBar } from './word-detail-app-bar';
 import { WordDetailSkeleton } from './word-detail-skeleton';
 import { UnknownWord } from './unknown-word';
 import { useContentWidth } from '@components/content-column';
-import { byMostUsed, entryRecord, favouriteRecordOf } from '@domain/senses/sense-order';
+import { byMostUsed } from '@domain/senses/sense-order';
+import { entryRecord, favouriteRecordOf } from '@domain/senses/entry-senses';
 
 const initialWordState = new WordDetailInitial();
 const initialFavoriteState = new FavoriteInitial();
