@@ -8,7 +8,7 @@ import { AppText } from '@components/app-text';
 import { linkUnderline } from '@components/link-underline';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 
-import { CompactWordRow } from '@components/compact-word-row';
+import { CompactWordRow } from './compact-word-row';
 
 /** "went → go (past tense)": one row per headword the term is a form of. */
 export function BaseFormRows({

@@ -57,7 +57,7 @@ import { RecentWordsPanel } from './recent-words-panel';
 import { searchPauseMs } from './search-pause';
 import { isNearListEnd, isSavedWordsBody, type SearchBody, type ShownResults } from './search-body';
 import { BaseFormRows, SearchAlternativesView, WordStartRows } from './search-alternatives';
-import { CompactWordRow } from '@components/compact-word-row';
+import { CompactWordRow } from './compact-word-row';
 import { isSearching, noSearchProgress, searchProgressReducer } from './search-progress';
 import { initialSearchView, searchViewBody, searchViewReducer } from './search-view';
 import { useContentWidth } from '@components/content-column';

@@ -7,7 +7,7 @@ import { buildSettings } from '@src/build-settings';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { AppText } from '@components/app-text';
 import { BlankWidget } from '@components/blank-widget';
-import { CompactWordRow } from '@components/compact-word-row';
+import { plainLine } from '@components/accessibility';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { serviceRegistry } from '@di/injection-container';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
@@ -88,13 +88,12 @@ export function UnknownWord({ slug, onOpen, onSearch }: UnknownWordProps) {
       {suggestions.length > 0 ? (
         <View style={styles.suggestions} testID="unknown-word-suggestions">
           {suggestions.map(({ word, lead, note }) => (
-            <CompactWordRow
+            <SuggestionRow
               key={word.lineOne}
               word={word}
               lead={lead}
               note={note}
               onTap={() => onOpen(word.slug)}
-              testID="unknown-word-suggestion"
             />
           ))}
         </View>
@@ -117,12 +116,51 @@ export function UnknownWord({ slug, onOpen, onSearch }: UnknownWordProps) {
   );
 }
 
+/** One suggested headword: "placing → place  verb (-ing form)" and its first meaning. */
+function SuggestionRow({ word, lead, note, onTap }: Suggestion & { onTap(): void }) {
+  const styles = useThemedStyles(themedStyles);
+  const headword = plainLine(word.lineOne);
+  const type = plainLine(word.lineTwo.split('\n', 1)[0] ?? '');
+  const meaning = plainLine(word.lineThree.split('\n', 1)[0] ?? '');
+  const said = [lead === undefined ? headword : `${lead} → ${headword}`, type, note];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={said.filter(Boolean).join(', ')}
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="unknown-word-suggestion"
+    >
+      <AppText preset="bodyLarge" numberOfLines={1}>
+        {lead !== undefined ? <AppText color="textMuted">{`${lead} → `}</AppText> : null}
+        <AppText style={styles.headword}>{headword}</AppText>
+        <AppText preset="label" color="textMuted">
+          {['', type, note === undefined ? '' : `(${note})`].join(' ').trimEnd()}
+        </AppText>
+      </AppText>
+      {meaning !== '' ? (
+        <AppText preset="label" numberOfLines={2}>
+          {meaning}
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+}
+
 const themedStyles = ({ colors, spacing }: AppTheme) =>
   StyleSheet.create({
     content: { padding: spacing.lg },
     title: { marginBottom: spacing.lg },
     suggestions: { marginBottom: spacing.lg, marginHorizontal: -spacing.lg },
     blank: { alignItems: 'center' },
+    row: {
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+    },
+    pressed: { backgroundColor: colors.surfaceMuted },
+    headword: { fontWeight: '600' },
     button: {
       alignSelf: 'flex-start',
       borderWidth: 1,

@@ -326,7 +326,7 @@ describe('WordDetailScreen', () => {
       renderScreen('placing', { languageCode });
       expect(await screen.findByText(title)).toBeTruthy();
       const rows = await screen.findAllByTestId('unknown-word-suggestion');
-      expect(rows[0]).toHaveTextContent(`placing → placenoun ${kind}A point`);
+      expect(rows[0]).toHaveTextContent(`placing → place noun ${kind}A point`);
       expect(rows[1]).toHaveTextContent('plaice');
       expect(screen.getByText(button)).toBeTruthy();
       fireEvent.press(rows[0]);

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
-import { AppText } from './app-text';
-import { plainLine } from './accessibility';
-import { wordRowName } from './word-result-item';
+import { AppText } from '@components/app-text';
+import { plainLine } from '@components/accessibility';
+import { wordRowName } from '@components/word-result-item';
 
 interface CompactWordRowProps {
   readonly word: WordDetailEntity;
