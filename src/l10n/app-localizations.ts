@@ -3,7 +3,6 @@
  * hands the current table to the views lives in app-localizations-provider.tsx.
  */
 import type { IntervalUnit } from '@utils/review-interval';
-import type { WordFormKind } from '@domain/search/word-forms';
 
 /** A locale as the app keeps it: a language code and a (usually empty) country code. */
 export interface AppLocale {
@@ -105,15 +104,6 @@ export interface AppLocalizations {
   readonly voiceBritish: string;
   readonly wordOfTheDay: string;
   readonly searching: string;
-  // Finding a word: base forms, word starts, suggestions, long entries
-  /** What an inflected form is, after the base form it leads to: "went → go (past tense)". */
-  formKind(kind: WordFormKind): string;
-  /** Heading of the alternatives that start with the term. */
-  wordsStartingWith(term: string): string;
-  readonly suggestions: string;
-  showAllSenses(count: number): string;
-  noEntryFor(word: string): string;
-  searchFor(word: string): string;
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
@@ -223,30 +213,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly voiceBritish = 'British';
   readonly wordOfTheDay = 'Word of the day';
   readonly searching = 'Searching';
-  formKind(kind: WordFormKind): string {
-    return {
-      plural: 'plural',
-      pastTense: 'past tense',
-      pastParticiple: 'past participle',
-      ingForm: '-ing form',
-      presentTense: 'present tense',
-      comparative: 'comparative',
-      superlative: 'superlative',
-    }[kind];
-  }
-  wordsStartingWith(term: string): string {
-    return `Words that start with "${term}"`;
-  }
-  readonly suggestions = 'Suggestions';
-  showAllSenses(count: number): string {
-    return `Show all ${count}`;
-  }
-  noEntryFor(word: string): string {
-    return `No entry for '${word}'`;
-  }
-  searchFor(word: string): string {
-    return `Search for '${word}'`;
-  }
 }
 
 export class AppLocalizationsTh implements AppLocalizations {
@@ -356,30 +322,6 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly voiceBritish = 'อังกฤษ';
   readonly wordOfTheDay = 'คำศัพท์ประจำวัน';
   readonly searching = 'กำลังค้นหา';
-  formKind(kind: WordFormKind): string {
-    return {
-      plural: 'พหูพจน์',
-      pastTense: 'อดีตกาล',
-      pastParticiple: 'กริยาช่องที่ 3',
-      ingForm: 'รูป -ing',
-      presentTense: 'ปัจจุบันกาล',
-      comparative: 'ขั้นกว่า',
-      superlative: 'ขั้นสุด',
-    }[kind];
-  }
-  wordsStartingWith(term: string): string {
-    return `คำที่ขึ้นต้นด้วย "${term}"`;
-  }
-  readonly suggestions = 'คำแนะนำ';
-  showAllSenses(count: number): string {
-    return `แสดงทั้งหมด ${count}`;
-  }
-  noEntryFor(word: string): string {
-    return `ไม่พบคำ '${word}' ในพจนานุกรม`;
-  }
-  searchFor(word: string): string {
-    return `ค้นหา '${word}'`;
-  }
 }
 
 const THAI_INTERVAL_UNITS: Record<IntervalUnit, string> = {

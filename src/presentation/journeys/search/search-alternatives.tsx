@@ -7,6 +7,7 @@ import type { BaseFormMatch, SearchAlternatives } from '@domain/search/search-al
 import { AppText } from '@components/app-text';
 import { linkUnderline } from '@components/link-underline';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { useFindingTexts } from '@l10n/use-finding-texts';
 
 import { CompactWordRow } from './compact-word-row';
 
@@ -20,7 +21,7 @@ export function BaseFormRows({
   readonly baseForms: readonly BaseFormMatch[];
   onOpen(slug: string): void;
 }) {
-  const t = useAppLocalizations();
+  const t = useFindingTexts();
   return (
     <View testID="search-base-forms">
       {baseForms.map((match) => (
@@ -48,7 +49,7 @@ export function WordStartRows({
   onOpen(slug: string): void;
 }) {
   const styles = useThemedStyles(themedStyles);
-  const t = useAppLocalizations();
+  const t = useFindingTexts();
   return (
     <View testID="search-word-starts">
       <AppText preset="label" color="textMuted" style={styles.heading} accessibilityRole="header">

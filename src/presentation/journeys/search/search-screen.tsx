@@ -27,6 +27,7 @@ import { RetryButton } from '@components/failure-text';
 import { ChevronLeftIcon } from '@components/icons';
 import { Loading } from '@components/loading';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { useFindingTexts } from '@l10n/use-finding-texts';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import {
   CompletionsBloc,
@@ -72,6 +73,7 @@ const appIds = [buildSettings.applicationId].join(',');
 /** Search as you type; results page in as the list is scrolled. */
 export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   const texts = useAppLocalizations();
+  const finding = useFindingTexts();
   const navigator = useNavigator();
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
@@ -330,7 +332,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         {shownCompletions.length > 0 ? (
           <View style={styles.completions} testID="search-completions">
             <AppText preset="label" color="textMuted" style={styles.completionsTitle}>
-              {texts.suggestions}
+              {finding.suggestions}
             </AppText>
             {shownCompletions.map((word, index) => (
               <Pressable

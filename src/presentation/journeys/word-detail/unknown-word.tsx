@@ -8,7 +8,7 @@ import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { AppText } from '@components/app-text';
 import { BlankWidget } from '@components/blank-widget';
 import { plainLine } from '@components/accessibility';
-import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { useFindingTexts } from '@l10n/use-finding-texts';
 import { serviceRegistry } from '@di/injection-container';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import { SearchTermSubmittedEvent } from '@presentation/blocs/search-word/search-word-event';
@@ -47,7 +47,7 @@ interface UnknownWordProps {
  */
 export function UnknownWord({ slug, onOpen, onSearch }: UnknownWordProps) {
   const styles = useThemedStyles(themedStyles);
-  const t = useAppLocalizations();
+  const t = useFindingTexts();
   const term = wordOfSlug(slug);
   const { bloc, state } = useBloc(() => serviceRegistry.get(SearchWordBloc), {
     fallback: initialSearch,

@@ -11,7 +11,7 @@ import { NavigationBox } from '@components/navigation-box';
 import { MarkupText } from '@components/markup-text';
 import { SpeakerButton } from '@components/speaker-button';
 import { useSpeechLanguage } from '@presentation/hooks/use-speaker';
-import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { useFindingTexts } from '@l10n/use-finding-texts';
 import { sectionsByType, type SenseSection } from '@domain/senses/entry-senses';
 import { buildStaticTextSpan, buildTextSpan } from '@utils/strings/line-markup';
 import { StringHelper } from '@utils/strings/string-helper';
@@ -139,7 +139,7 @@ interface SenseSectionViewProps extends WordDefineListProps {
 /** One word type of a headword: "noun · 42", its first senses and "Show all 42". */
 function SenseSectionView({ section, shownAtFirst, ...props }: SenseSectionViewProps) {
   const styles = useThemedStyles(themedStyles);
-  const t = useAppLocalizations();
+  const t = useFindingTexts();
   const numbered = section.senses.length > 1;
   const rows = section.senses.flatMap((entry, index) => {
     const lines = detailLinesOf(entry, props.config, buildSettings.applicationId);
