@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -192,6 +192,17 @@ export function AppShell({
               linking={linking}
               documentTitle={documentTitle}
               onReady={onReady}
+              onStateChange={
+                linking !== undefined && Platform.OS === 'web'
+                  ? () =>
+                      // Loaded with the first change of page: the first screen does without it.
+                      void import('@presentation/navigation/address-follow').then((m) =>
+                        m.followAddress(globalThis.window, () =>
+                          links.pathForState(navigationRef.getRootState() as unknown as StackState),
+                        ),
+                      )
+                  : undefined
+              }
             >
               <Stack.Navigator
                 initialRouteName={first as RouteName}

@@ -32,6 +32,8 @@ import { CategoriesBloc } from '@presentation/blocs/categories/categories-bloc';
 import { CategoryWordDetailBloc } from '@presentation/blocs/category-word-detail/category-word-detail-bloc';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
+import { CompletionsBloc } from '@presentation/blocs/completions/completions-bloc';
+import { makeAlternativesFinder } from '@domain/search/find-alternatives';
 import { WordHitsBloc } from '@presentation/blocs/word-hits/word-hits-bloc';
 import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
 import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
@@ -88,6 +90,7 @@ export function registerScreenBlocs(): void {
     SearchWordBloc,
     () => new SearchWordBloc(new SearchWords(repo())),
   );
+  registerCompletionsBloc(repo);
   // The word of the day keeps its notes as long as the test's repository lives.
   const notes = new WeakMap<FakeApplicationRepository, Map<string, string>>();
   const notesOf = (repository: FakeApplicationRepository) => {
@@ -138,6 +141,17 @@ export function registerScreenBlocs(): void {
           guidPrefix: 'dict28',
         }),
       ),
+  );
+}
+
+/** A finder without irregular forms: the rules alone. */
+const testAlternativesFinder = makeAlternativesFinder(async () => undefined);
+
+/** The search field's completions over the repository `repo` gives when the screen asks. */
+export function registerCompletionsBloc(repo: () => FakeApplicationRepository): void {
+  serviceRegistry.registerFactory(
+    CompletionsBloc,
+    () => new CompletionsBloc(new SearchWords(repo()), async () => testAlternativesFinder),
   );
 }
 

@@ -75,9 +75,10 @@ test('odd terms get the ordinary answers and the field stays usable', async () =
     ['<script>alert(1)</script>', /Not found for "<script>alert\(1\)<\/script>"/],
     ['😀', /Not found for "😀"/],
     ['ab\uD83D', /Not found for "ab\uFFFD"|Not found for "ab/],
-    ['*', /Word :/],
-    ['  run  ', /Word :\s+run/],
-    ['สวัสดี', /Word :\s+สวัสดี/],
+    // A result row: the headword, then its word type.
+    ['*', /\n(noun|verb|adjective|adverb)\n/],
+    ['  run  ', /\nrun\n(noun|verb)\n/],
+    ['สวัสดี', /\nสวัสดี\n/],
     // 18,000 characters once escaped: the service must still answer, not the browser refuse.
     ['ก'.repeat(2000), /Not found for "ก{2000}"/],
   ];
@@ -94,7 +95,7 @@ test('odd terms get the ordinary answers and the field stays usable', async () =
   // After all that an ordinary word is still found.
   await paste(input, 'water');
   await page.waitForTimeout(1200);
-  assert.match(await answerTo(page), /Word :\s+water/);
+  assert.match(await answerTo(page), /\nwater\nnoun\n/);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -100,7 +100,7 @@ test('search, page, open an entry, follow a reference, then the same in Thai', a
   await screenshot(page, 'word-detail-en-end');
   await shown(page, 'word-detail-scroll').evaluate((el) => el.scrollTo(0, 0));
 
-  // A cross reference loads its entry into the same screen.
+  // A cross reference opens its entry as a page of its own.
   const reference = shown(page, 'word-define-list').locator('[role="link"]').first();
   const referenceText = (await reference.innerText()).trim();
   await reference.click();
@@ -119,6 +119,9 @@ test('search, page, open an entry, follow a reference, then the same in Thai', a
   assert.equal(referenced.toLowerCase(), referenceText.toLowerCase().replace(/\s+/g, ' '));
 
   // Switch to Thai in the settings; the search tab and the entry follow.
+  // Back from the referenced entry leads to the first one, then to the search.
+  await shown(page, 'word-detail-back').click();
+  assert.equal(await entryTitle(page), first);
   await shown(page, 'word-detail-back').click();
   await shown(page, 'search-back').click();
   await shown(page, 'tab-Setting').click();

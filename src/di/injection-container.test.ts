@@ -40,6 +40,10 @@ import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import { ToggleFavoriteWordEvent } from '@presentation/blocs/favorite/favorite-event';
 import { FavoriteInitial, IsFavoriteWord } from '@presentation/blocs/favorite/favorite-state';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
+import {
+  CompletionsBloc,
+  CompletionsState,
+} from '@presentation/blocs/completions/completions-bloc';
 import { SearchWordInitial } from '@presentation/blocs/search-word/search-word-state';
 import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
 import { WordDetailInitial } from '@presentation/blocs/word-detail/word-detail-state';
@@ -109,12 +113,13 @@ const machines = [
   [ArticleDetailBloc, ArticleDetailInitial],
   [SearchWordBloc, SearchWordInitial],
   [FavoriteBloc, FavoriteInitial],
+  [CompletionsBloc, CompletionsState],
 ] as const;
 
-test('makes 52 registrations and builds nothing', () => {
+test('makes 53 registrations and builds nothing', () => {
   const createHttpClient = jest.fn();
   const r = registry({ createHttpClient });
-  expect(r.size).toBe(52);
+  expect(r.size).toBe(53);
   for (const key of [...singletons, ...machines.map(([m]) => m)])
     expect(r.isRegistered(key)).toBe(true);
   expect(createHttpClient).not.toHaveBeenCalled();

@@ -1,5 +1,7 @@
 import { SearchSavedWords } from '@domain/usecases/search-saved-words';
 import { SearchWords } from '@domain/usecases/search-words';
+import { loadAlternativesFinder } from '@data/word-forms/load-alternatives-finder';
+import { CompletionsBloc } from '@presentation/blocs/completions/completions-bloc';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import { ApplicationRepositoryKey } from '../injection-container';
 import { type PageRegistration, pageServices } from '../page-services';
@@ -10,8 +12,15 @@ export const registerSearchServices: PageRegistration = ({ lazySingleton, factor
   lazySingleton(SearchSavedWords, () => new SearchSavedWords(get(ApplicationRepositoryKey)));
   factory(
     SearchWordBloc,
-    () => new SearchWordBloc(get(SearchWords), undefined, get(SearchSavedWords)),
+    () =>
+      new SearchWordBloc(
+        get(SearchWords),
+        undefined,
+        get(SearchSavedWords),
+        loadAlternativesFinder,
+      ),
   );
+  factory(CompletionsBloc, () => new CompletionsBloc(get(SearchWords), loadAlternativesFinder));
 };
 
 export const searchServices = pageServices(registerSearchServices);

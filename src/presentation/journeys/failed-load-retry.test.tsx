@@ -114,12 +114,12 @@ describe('a failed load offers "Try again", which repeats it', () => {
     expect(second).toEqual(first);
   });
 
-  test('a word that is simply not there shows the empty picture without the button', async () => {
-    fake.repository = new FakeApplicationRepository().on('getWordDetailAnswer', () =>
-      right(new WordDetailAnswer([], false)),
-    );
+  test('a word that is simply not there is named, without the button', async () => {
+    fake.repository = new FakeApplicationRepository()
+      .on('getWordDetailAnswer', () => right(new WordDetailAnswer([], false)))
+      .on('getSearchedWords', () => right({ words: [], fuzzyWords: [] }));
     renderInApp(<WordDetailScreen args={new WordDetailArguments('nothing')} />);
-    expect(await screen.findByTestId('word-detail-error')).toBeTruthy();
+    expect(await screen.findByText("No entry for 'nothing'")).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
   });
 });

@@ -14,6 +14,12 @@ import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { WordSearchParams } from '@domain/entities/word-search-params';
 import type { SearchSavedWords } from '@domain/usecases/search-saved-words';
 import type { SearchWords } from '@domain/usecases/search-words';
+import {
+  type AlternativesFinder,
+  noAlternatives,
+  type SearchAlternatives,
+} from '@domain/search/search-alternatives';
+import { mainSensePerHeadword } from '@domain/senses/sense-order';
 import { Bloc, type EventHandler } from '../bloc';
 import {
   SearchLoadMoreEvent,
@@ -65,6 +71,12 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     private readonly scheduler: SchedulerLike = asyncScheduler,
     /** When the service cannot be reached, the first page comes from the words kept on the device. */
     private readonly searchSavedWords?: SearchSavedWords,
+    /**
+     * Loads the finder of base forms ("went" → "go") and word starts. Given,
+     * the machine also offers those for a term (with ordinary searches); it
+     * is loaded with the first search, not with the app.
+     */
+    private readonly loadFinder?: () => Promise<AlternativesFinder>,
   ) {
     super(new SearchWordInitial());
   }
@@ -116,9 +128,17 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
       this._words = [];
       state = new SearchWordError();
     } else {
+      const alternatives = await this.alternativesFor(event, result.value.words.length > 0);
+      if (search !== this.termSearches) return;
       // Our own list: later pages are appended to it.
       this._words = [...result.value.words];
-      state = new SearchWordLoaded(event.keyword, this.shownWords(), [...result.value.fuzzyWords]);
+      state = new SearchWordLoaded(
+        event.keyword,
+        this.shownWords(),
+        [...result.value.fuzzyWords],
+        false,
+        alternatives,
+      );
     }
     yield state;
 
@@ -128,6 +148,30 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     this._appIds = event.appIds;
     this._isFetching = false;
     this._hasReachedMax = saved !== undefined;
+  }
+
+  /**
+   * What to offer beside the term's own results: with no exact match its base
+   * forms and the words that start with it; with matches, the base forms it
+   * is also a form of ("saw" is a word, and also the past of "see") and the
+   * longer words that start with it, listed after the results.
+   */
+  private async alternativesFor(
+    event: SearchTermChangedEvent,
+    hasMatches: boolean,
+  ): Promise<SearchAlternatives> {
+    if (this.loadFinder === undefined) return noAlternatives;
+    const search = (keyword: string) =>
+      this.searchWords.call(new WordSearchParams(keyword, event.appIds, 1));
+    try {
+      const finder = await this.loadFinder();
+      return hasMatches
+        ? await finder.besideMatches(event.keyword, search)
+        : await finder.alternatives(event.keyword, search);
+    } catch {
+      // Alternatives only help: the term's own answer goes on without them.
+      return noAlternatives;
+    }
   }
 
   /** The saved words for a term, or undefined when there is no such search or it failed. */
@@ -165,6 +209,7 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
 
   /** A copy for the state: an emitted state never changes under its listeners. */
   private shownWords(): WordDetailEntity[] {
-    return [...this._words];
+    // Each headword once: saved words hold every sense, and pages may overlap.
+    return mainSensePerHeadword(this._words);
   }
 }

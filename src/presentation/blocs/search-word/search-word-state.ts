@@ -1,5 +1,6 @@
 import { Equatable } from '@domain/entities/equatable';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
+import { noAlternatives, type SearchAlternatives } from '@domain/search/search-alternatives';
 
 export abstract class SearchWordState extends Equatable {
   protected get props(): readonly unknown[] {
@@ -32,12 +33,19 @@ export class SearchWordLoaded extends SearchWordState {
     readonly fuzzyWords: readonly WordDetailEntity[],
     /** The service could not be reached: `words` are the saved words that match. */
     readonly fromSavedWords = false,
+    /** Base forms of the term and words that start with it (asked for by the app, not the service). */
+    readonly alternatives: SearchAlternatives = noAlternatives,
   ) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.words, this.fromSavedWords];
+    return [
+      this.words,
+      this.fromSavedWords,
+      this.alternatives.baseForms.map((m) => m.word),
+      this.alternatives.wordStarts,
+    ];
   }
 }
 

@@ -192,3 +192,22 @@ it('is left out for an empty popular list', async () => {
   await load(bloc);
   expect(states).toEqual([new WordOfTheDayError()]);
 });
+
+it('shows the entry’s most used sense once the entry is open, and keeps that card', async () => {
+  const { repository, stored, bloc, states } = setUp();
+  const rare = new WordDetailEntity({ ...todays, id: 50, lineThree: 'Engage in.', numView: 1 });
+  const main = new WordDetailEntity({
+    ...todays,
+    id: 51,
+    lineThree: 'Perform an act.',
+    numView: 90,
+  });
+  repository.on('getWordHits', () => right(pool));
+  repository.on('getWordDetailAnswer', () => right(new WordDetailAnswer([rare, main], false)));
+  await load(bloc);
+  expect(states).toEqual([
+    new WordOfTheDayLoaded(today, todays),
+    new WordOfTheDayLoaded(today, main),
+  ]);
+  expect(decodeCard(stored.card, today)).toMatchObject({ id: 51, lineThree: 'Perform an act.' });
+});

@@ -3,6 +3,7 @@ import { WordHitParams } from '@domain/entities/word-hit-params';
 import { WordParams } from '@domain/entities/word-params';
 import type { GetWordDetailAnswer } from '@domain/usecases/get-word-detail-answer';
 import type { GetWordHits } from '@domain/usecases/get-word-hits';
+import { mostUsedSense } from '@domain/senses/sense-order';
 import { daysBetween, pickWordOfTheDay, wordOfTheDayPool } from '@utils/word-of-the-day';
 import { Bloc } from '../bloc';
 import { WordOfTheDayLoadEvent, type WordOfTheDayEvent } from './word-of-the-day-event';
@@ -68,7 +69,8 @@ export class WordOfTheDayBloc extends Bloc<WordOfTheDayEvent, WordOfTheDayState>
     if (pool !== undefined) {
       const word = pickWordOfTheDay(pool.words, dateKey)!;
       yield new WordOfTheDayLoaded(dateKey, word);
-      await this.opened(dateKey, word);
+      const card = await this.opened(dateKey, word);
+      if (card !== word) yield new WordOfTheDayLoaded(dateKey, card);
       if (daysBetween(pool.day, dateKey) >= poolKeptDays) await this.askForPool(dateKey);
       return;
     }
@@ -81,7 +83,8 @@ export class WordOfTheDayBloc extends Bloc<WordOfTheDayEvent, WordOfTheDayState>
         return;
       }
       yield new WordOfTheDayLoaded(dateKey, word);
-      await this.opened(dateKey, word);
+      const card = await this.opened(dateKey, word);
+      if (card !== word) yield new WordOfTheDayLoaded(dateKey, card);
       // An earlier day's pick: the words will serve the next days.
       if (slug && day !== dateKey) await this.askForPool(dateKey);
       return;
@@ -93,7 +96,7 @@ export class WordOfTheDayBloc extends Bloc<WordOfTheDayEvent, WordOfTheDayState>
     const answer = await this.getWordDetailAnswer.call(
       new WordParams(slug, this.categoryLineNumber),
     );
-    const saved = answer.isRight ? answer.value.words[0] : undefined;
+    const saved = answer.isRight ? mostUsedSense(answer.value.words) : undefined;
     if (saved === undefined) {
       yield new WordOfTheDayError();
       return;
@@ -113,14 +116,20 @@ export class WordOfTheDayBloc extends Bloc<WordOfTheDayEvent, WordOfTheDayState>
   /**
    * Writes the pick down and opens its entry, which keeps the entry's saved
    * copy for the days without a network; the card is kept only once that copy
-   * is there, so a kept card always opens.
+   * is there, so a kept card always opens. The card then shows the entry's
+   * most used sense (the popular words carry any one of them); without the
+   * entry it stays the word it was drawn as.
    */
-  private async opened(dateKey: string, word: WordDetailEntity): Promise<void> {
+  private async opened(dateKey: string, word: WordDetailEntity): Promise<WordDetailEntity> {
     await this.write('pick', `${dateKey} ${word.slug}`);
     const answer = await this.getWordDetailAnswer.call(
       new WordParams(word.slug, this.categoryLineNumber),
     );
-    if (answer.isRight) await this.write('card', encodeCard(dateKey, word));
+    if (answer.isLeft) return word;
+    const main = mostUsedSense(answer.value.words);
+    const card = main === undefined || main.id === word.id ? word : main;
+    await this.write('card', encodeCard(dateKey, card));
+    return card;
   }
 
   // The notes only help: when the memory fails the card goes on without them.

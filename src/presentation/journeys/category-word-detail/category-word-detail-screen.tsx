@@ -47,7 +47,7 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
   usePageTitle(categoryHeading(args.slug));
 
   const open = (word: WordDetailEntity) =>
-    void navigator.push('WordDetail', new WordDetailArguments(word.slug));
+    void navigator.push('WordDetail', new WordDetailArguments(word.slug, word.id));
 
   const viewAll = () => {
     const address = categoryWebListUrl(buildSettings.siteRoot, config.processAppSlug, args.slug);

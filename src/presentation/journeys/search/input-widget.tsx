@@ -6,6 +6,8 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
   type TextStyle,
 } from 'react-native';
 
@@ -23,11 +25,13 @@ interface InputWidgetProps {
   onChangeText(text: string): void;
   /** The keyboard's search key: the screen searches the field's text at once. */
   onSubmit(): void;
+  /** Keys pressed in the field (arrow keys move through the completions). */
+  onKeyPress?(event: NativeSyntheticEvent<TextInputKeyPressEventData>): void;
 }
 
 /** The search header: the question, the field and the search mark. */
 export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function InputWidget(
-  { autoFocus, value, width, onChangeText, onSubmit },
+  { autoFocus, value, width, onChangeText, onSubmit, onKeyPress },
   ref,
 ) {
   const styles = useThemedStyles(themedStyles);
@@ -62,6 +66,7 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
           onSubmitEditing={submit}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onKeyPress={onKeyPress}
           autoFocus={autoFocus}
           autoCorrect={false}
           autoCapitalize="none"

@@ -9,7 +9,11 @@ import { serviceRegistry } from '@di/injection-container';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp } from '@test/render';
-import { fakeWordRoute, registerRecentWordsBloc } from '@test/screen-test-kit';
+import {
+  fakeWordRoute,
+  registerCompletionsBloc,
+  registerRecentWordsBloc,
+} from '@test/screen-test-kit';
 
 import { SearchArguments } from './search-arguments';
 import { SearchScreen } from './search-screen';
@@ -23,6 +27,7 @@ serviceRegistry.registerFactory(
     new SearchWordBloc(new SearchWords(repository), undefined, new SearchSavedWords(repository)),
 );
 registerRecentWordsBloc(() => repository);
+registerCompletionsBloc(() => repository);
 
 const aWord = (id: number, lineOne: string, lineTwo = '') =>
   new WordDetailEntity({ id, slug: lineOne, lineOne, lineTwo });

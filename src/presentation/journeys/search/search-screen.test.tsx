@@ -5,6 +5,8 @@ import { left, right } from '@domain/entities/outcome';
 import { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import type { SearchWordsResult } from '@domain/repositories/application-repository';
 import { SearchWords } from '@domain/usecases/search-words';
+import { parseIrregularForms } from '@domain/search/word-forms';
+import { makeAlternativesFinder } from '@domain/search/find-alternatives';
 import { serviceRegistry } from '@di/injection-container';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import {
@@ -18,7 +20,7 @@ import { Text } from 'react-native';
 import { defineRoute } from '@presentation/navigation/route-definition';
 import { deferred, FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp } from '@test/render';
-import { registerRecentWordsBloc } from '@test/screen-test-kit';
+import { registerCompletionsBloc, registerRecentWordsBloc } from '@test/screen-test-kit';
 
 import type { WordDetailArguments } from '../word-detail/word-detail-arguments';
 
@@ -36,8 +38,20 @@ jest.mock('@platform/ads/banner-ad', () => ({
 let repository = new FakeApplicationRepository();
 /** Every event the screen sent to its machine, in order. */
 let sent: SearchWordEvent[] = [];
+/** Whether the machine also looks for base forms and word starts (with a one-row irregular table). */
+let withAlternatives = false;
+beforeEach(() => {
+  withAlternatives = false;
+});
 serviceRegistry.registerFactory(SearchWordBloc, () => {
-  const bloc = new SearchWordBloc(new SearchWords(repository));
+  const bloc = new SearchWordBloc(
+    new SearchWords(repository),
+    undefined,
+    undefined,
+    withAlternatives
+      ? async () => makeAlternativesFinder(async () => parseIrregularForms('went p go'))
+      : undefined,
+  );
   const add = bloc.add.bind(bloc);
   bloc.add = (event) => {
     sent.push(event);
@@ -52,6 +66,14 @@ const noRecentWords = new FakeApplicationRepository().on(
   () => new Promise(() => {}),
 );
 registerRecentWordsBloc(() => noRecentWords);
+/** Completions come from their own service, so the search's requests stay as they were. */
+let completionsRepository = new FakeApplicationRepository();
+beforeEach(() => {
+  completionsRepository = new FakeApplicationRepository().on('getSearchedWords', () =>
+    right({ words: [], fuzzyWords: [] }),
+  );
+});
+registerCompletionsBloc(() => completionsRepository);
 
 const word = (n: number) =>
   new WordDetailEntity({
@@ -301,24 +323,116 @@ describe('SearchScreen', () => {
   test.each([
     ['en', 'Not found for "zzz"\nTry to search with new keyword'],
     ['th', 'ไม่พบผลการค้นหา "zzz"\nลองพิมพ์คำค้นใหม่'],
-  ])(
-    'not found in %s, then an empty term brings the previous list back',
-    async (languageCode, message) => {
-      serve({ cat: [{ words: page(1, 3), fuzzyWords: [] }] });
-      const { input } = renderSearch({ languageCode });
-      await search(input(), 'cat');
-      await search(input(), 'zzz');
-      const notFound = screen.getByTestId('search-not-found');
-      expect(within(notFound).getByText(message)).toBeTruthy();
-      expect(within(notFound).getByTestId('alternative-search')).toHaveTextContent(
-        'ลองค้นหาในรูปแบบอื่น: *zzz*, *zzz, zzz*',
-      );
-      expect(screen.queryByText('word 1')).toBeNull();
+  ])('not found in %s, then an empty field shows no old list', async (languageCode, message) => {
+    serve({ cat: [{ words: page(1, 3), fuzzyWords: [] }] });
+    const { input } = renderSearch({ languageCode });
+    await search(input(), 'cat');
+    await search(input(), 'zzz');
+    const notFound = screen.getByTestId('search-not-found');
+    expect(within(notFound).getByText(message)).toBeTruthy();
+    expect(within(notFound).getByTestId('alternative-search')).toHaveTextContent(
+      'ลองค้นหาในรูปแบบอื่น: *zzz*, *zzz, zzz*',
+    );
+    expect(screen.queryByText('word 1')).toBeNull();
 
-      await search(input(), '');
-      expect(screen.getByText('word 1')).toBeTruthy();
+    await search(input(), '');
+    expect(screen.queryByText('word 1')).toBeNull();
+  });
+
+  test('an emptied field shows no old results at once, before the search hears of it', async () => {
+    serve({ house: [{ words: page(1, 3), fuzzyWords: [] }] });
+    const { input } = renderSearch();
+    await search(input(), 'house');
+    expect(screen.getByText('word 1')).toBeTruthy();
+    fireEvent.changeText(input(), '');
+    expect(screen.queryByText('word 1')).toBeNull();
+    await elapse(1000);
+    expect(screen.queryByText('word 1')).toBeNull();
+  });
+
+  test.each([
+    ['en', 'went', '(past tense)', 'Words that start with "went"'],
+    ['th', 'went', '(อดีตกาล)', 'คำที่ขึ้นต้นด้วย "went"'],
+  ])(
+    'in %s, %s offers its base form first, then the word starts; a row opens its word',
+    async (languageCode, term, kind, startsHeading) => {
+      const go = new WordDetailEntity({
+        id: 50,
+        slug: 'go',
+        lineOne: 'go',
+        lineTwo: 'verb',
+        lineThree: 'Move',
+      });
+      const wentletrap = new WordDetailEntity({
+        id: 51,
+        slug: 'wentletrap',
+        lineOne: 'wentletrap',
+        lineTwo: 'noun',
+      });
+      serve({
+        went: [{ words: [], fuzzyWords: [word(9)] }],
+        go: [{ words: [go], fuzzyWords: [] }],
+        'went*': [{ words: [wentletrap], fuzzyWords: [] }],
+      });
+      withAlternatives = true;
+      const { input } = renderSearch({ languageCode });
+      await search(input(), term);
+      await elapse(0);
+      const [baseRow] = screen.getAllByTestId('search-base-form-row');
+      expect(baseRow).toHaveTextContent(`went → goverb ${kind}Move`);
+      expect(screen.getByText(startsHeading)).toBeTruthy();
+      expect(screen.getAllByTestId('search-word-start-row')).toHaveLength(1);
+      expect(screen.getByText('word 9')).toBeTruthy();
+      fireEvent.press(baseRow);
+      expect(await screen.findByText('entry go')).toBeTruthy();
     },
   );
+
+  test('completions show under the field from two letters; arrow keys and Enter pick one', async () => {
+    const houses = ['hour', 'house', 'housing'].map(
+      (lineOne, i) =>
+        new WordDetailEntity({ id: 60 + i, slug: lineOne, lineOne, numView: [50, 90, 10][i] }),
+    );
+    completionsRepository.on('getSearchedWords', (keyword) =>
+      right({ words: keyword === 'hou*' ? houses : [], fuzzyWords: [] }),
+    );
+    serve({ house: [{ words: [houses[1]], fuzzyWords: [] }] });
+    const { input } = renderSearch();
+    fireEvent.changeText(input(), 'h');
+    await elapse(200);
+    expect(screen.queryByTestId('search-completions')).toBeNull();
+    fireEvent.changeText(input(), 'hou');
+    await elapse(200);
+    const names = () =>
+      screen
+        .getAllByTestId('search-completion')
+        .map((row) => within(row).getByText(/^\w+$/).props.children);
+    expect(names()).toEqual(['house', 'hour', 'housing']);
+    fireEvent(input(), 'keyPress', { nativeEvent: { key: 'ArrowDown' }, preventDefault: () => {} });
+    expect(screen.getAllByTestId('search-completion')[0]).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    fireEvent(input(), 'submitEditing');
+    expect(input()).toHaveProp('value', 'house');
+    expect(screen.queryByTestId('search-completions')).toBeNull();
+    await elapse(1000);
+    expect(shownSlugs()).toEqual(['house']);
+  });
+
+  test('a tap on a completion searches it', async () => {
+    completionsRepository.on('getSearchedWords', () =>
+      right({
+        words: [new WordDetailEntity({ id: 70, slug: 'serendipity', lineOne: 'serendipity' })],
+        fuzzyWords: [],
+      }),
+    );
+    serve({ serendipity: [{ words: page(1, 1), fuzzyWords: [] }] });
+    const { input } = renderSearch();
+    fireEvent.changeText(input(), 'serendip');
+    await elapse(200);
+    fireEvent.press(screen.getByText('serendipity'));
+    expect(input()).toHaveProp('value', 'serendipity');
+  });
 
   test('a wildcard link puts its term into the field and searches it', async () => {
     serve({ '*cat': [{ words: page(1, 2), fuzzyWords: [] }] });

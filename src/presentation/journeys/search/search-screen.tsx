@@ -11,12 +11,11 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
   type TextInput,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '@src/app-config';
-import { useAppConfig } from '@src/app-root-context';
 import { buildSettings } from '@src/build-settings';
 import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
@@ -28,9 +27,15 @@ import { BlankWidget } from '@components/blank-widget';
 import { RetryButton } from '@components/failure-text';
 import { ChevronLeftIcon } from '@components/icons';
 import { Loading } from '@components/loading';
-import { WordResultItem } from '@components/word-result-item';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
+import { useFindingTexts } from '@l10n/use-finding-texts';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
+import {
+  CompletionsBloc,
+  CompletionsState,
+  CompletionsTermEvent,
+  minCompletionLength,
+} from '@presentation/blocs/completions/completions-bloc';
 import {
   SearchLoadMoreEvent,
   SearchTermChangedEvent,
@@ -38,6 +43,7 @@ import {
 } from '@presentation/blocs/search-word/search-word-event';
 import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
 import { RecentWordOpenedEvent } from '@presentation/blocs/recent-words/recent-words-event';
+import { SearchWordLoaded } from '@presentation/blocs/search-word/search-word-state';
 import { useBloc, useBlocView } from '@presentation/hooks/use-bloc';
 import { useSearchQuery } from '@presentation/hooks/use-search-query';
 import { useNavigator } from '@presentation/navigation/navigator';
@@ -54,11 +60,16 @@ import type { SearchArguments } from './search-arguments';
 import { OfflineNotice } from '@components/offline-notice';
 import { RecentWordsPanel } from './recent-words-panel';
 import { searchPauseMs } from './search-pause';
-import { isNearListEnd, isSavedWordsBody, type ShownResults } from './search-body';
+import { isNearListEnd, isSavedWordsBody, type SearchBody, type ShownResults } from './search-body';
+import { BaseFormRows, SearchAlternativesView, WordStartRows } from './search-alternatives';
+import { CompactWordRow } from './compact-word-row';
 import { isSearching, noSearchProgress, searchProgressReducer } from './search-progress';
 import { initialSearchView, searchViewBody, searchViewReducer } from './search-view';
 import { useContentWidth } from '@components/content-column';
 import { lookedUpWord } from './looked-up-word';
+
+const blankBody: SearchBody = { kind: 'blank' };
+const noCompletions = new CompletionsState('', []);
 
 /** The debouncer key of the search field's pause. */
 const searchKeywordKey = '_updatesearchkw';
@@ -66,8 +77,8 @@ const appIds = [buildSettings.applicationId].join(',');
 
 /** Search as you type; results page in as the list is scrolled. */
 export function SearchScreen({ args }: { readonly args: SearchArguments }) {
-  const config = useAppConfig();
   const texts = useAppLocalizations();
+  const finding = useFindingTexts();
   const navigator = useNavigator();
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
@@ -76,6 +87,13 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     fallback: initialSearchView.state,
   });
   const view = useBlocView(bloc, searchViewReducer, initialSearchView);
+  // Completions under the field while typing; closed by a pick, a search or Escape.
+  const { bloc: completionsBloc, state: completions } = useBloc(
+    () => searchServices().get(CompletionsBloc),
+    { fallback: noCompletions },
+  );
+  const [completionsOpen, setCompletionsOpen] = useState(false);
+  const [highlighted, setHighlighted] = useState(-1);
   const query = useSearchQuery();
   // A term from outside is cut to the limit, with a notice.
   const [opening] = useState(() => limitSearchTerm(query.initial));
@@ -98,9 +116,13 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   const [progress, dispatchProgress] = useReducer(searchProgressReducer, noSearchProgress);
   useEffect(() => {
     if (bloc === undefined) return;
-    const subscription = bloc.stream.subscribe((state) =>
-      dispatchProgress({ kind: 'state', state }),
-    );
+    const subscription = bloc.stream.subscribe((state) => {
+      dispatchProgress({ kind: 'state', state });
+      // The answer for the text takes the completions' place: they bridge the typing pause.
+      if (state instanceof SearchWordLoaded && state.keyword === textRef.current) {
+        setCompletionsOpen(false);
+      }
+    });
     return () => subscription.unsubscribe();
   }, [bloc]);
 
@@ -165,8 +187,20 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
     searchNow(term);
   }, [bloc, incoming, query, searchNow]);
 
-  // The keyboard's search key: the current text at once.
-  const onSubmit = useCallback(() => {
+  // Typed text (not a term put in by a link or a completion) asks for completions.
+  const onTyped = useCallback(
+    (next: string) => {
+      completionsBloc?.add(new CompletionsTermEvent(next, appIds));
+      setCompletionsOpen(true);
+      setHighlighted(-1);
+      onChangeText(next);
+    },
+    [completionsBloc, onChangeText],
+  );
+
+  // The keyboard's search key: the current text at once, skipping both waits.
+  const submitText = useCallback(() => {
+    setCompletionsOpen(false);
     log.debug(`text field submitted: ${textRef.current}`);
     searchNow(textRef.current);
   }, [searchNow]);
@@ -179,11 +213,41 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   /** Puts a suggested term into the field, which searches it, and closes the keyboard. */
   const updateKeyword = useCallback(
     (term: string) => {
+      setCompletionsOpen(false);
       onChangeText(term);
       closeKeyboard();
     },
     [onChangeText, closeKeyboard],
   );
+
+  const shownCompletions =
+    completionsOpen && text.trim().length >= minCompletionLength && completions.term === text.trim()
+      ? completions.words
+      : [];
+  const pickCompletion = useCallback(
+    (word: WordDetailEntity) => {
+      setHighlighted(-1);
+      updateKeyword(word.lineOne);
+    },
+    [updateKeyword],
+  );
+  // Enter takes the highlighted completion, if any, else searches the text.
+  const onSubmit = () => {
+    const picked = highlighted >= 0 ? shownCompletions[highlighted] : undefined;
+    if (picked !== undefined) pickCompletion(picked);
+    else submitText();
+  };
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    if (shownCompletions.length === 0) return;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      event.preventDefault();
+      const step = key === 'ArrowDown' ? 1 : -1;
+      setHighlighted((h) => Math.max(-1, Math.min(shownCompletions.length - 1, h + step)));
+    } else if (key === 'Escape') {
+      setCompletionsOpen(false);
+    }
+  };
 
   const navigateToDefinePage = useCallback(
     (slug: string) => {
@@ -194,10 +258,13 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Reading the results puts the completions away.
+    setCompletionsOpen(false);
     if (isNearListEnd(event.nativeEvent)) blocRef.current?.add(new SearchLoadMoreEvent());
   }, []);
 
-  const body = searchViewBody(view);
+  // An emptied field shows no old results, also before the machine has heard of it.
+  const body = text === '' ? blankBody : searchViewBody(view);
   const shownResults = body.kind === 'results' ? body.shown : undefined;
   useEffect(() => {
     if (shownResults === undefined || lookedUp.current === '') return;
@@ -248,29 +315,13 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
       break;
     case 'alternatives':
       content = (
-        <ScrollView
-          contentContainerStyle={styles.fuzzy}
-          keyboardShouldPersistTaps="handled"
-          testID="search-fuzzy"
-        >
-          <Text>
-            <AppText preset="bodyLarge" color="textMuted">
-              {texts.notFoundLookForThese(body.keyword)}
-            </AppText>
-            {body.fuzzyWords.map((word, index) => (
-              <Text key={index}>
-                <AppText
-                  style={styles.fuzzyLink}
-                  accessibilityRole="link"
-                  onPress={() => updateKeyword(word.lineOne)}
-                >
-                  {word.lineOne}
-                </AppText>
-                <Text style={styles.fuzzyGap}>{'   '}</Text>
-              </Text>
-            ))}
-          </Text>
-        </ScrollView>
+        <SearchAlternativesView
+          keyword={body.keyword}
+          alternatives={body.alternatives}
+          fuzzyWords={body.fuzzyWords}
+          onOpen={navigateToDefinePage}
+          onSearch={updateKeyword}
+        />
       );
       break;
     case 'blank':
@@ -284,7 +335,6 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
       content = (
         <ResultList
           shown={body.shown}
-          config={config}
           onSearch={updateKeyword}
           onOpen={navigateToDefinePage}
           onScroll={onScroll}
@@ -315,8 +365,9 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         autoFocus={args.autoFocus}
         value={text}
         width={screenWidth * 0.7}
-        onChangeText={onChangeText}
+        onChangeText={onTyped}
         onSubmit={onSubmit}
+        onKeyPress={onKeyPress}
       />
       {termCut ? (
         <OfflineNotice text={texts.searchTermCut(searchTermLimit)} testID="search-term-cut" />
@@ -328,6 +379,27 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         <RecentWordsPanel active={text === ''} onOpen={navigateToDefinePage}>
           {content}
         </RecentWordsPanel>
+        {shownCompletions.length > 0 ? (
+          <View style={styles.completions} testID="search-completions">
+            <AppText preset="label" color="textMuted" style={styles.completionsTitle}>
+              {finding.suggestions}
+            </AppText>
+            {shownCompletions.map((word, index) => (
+              <Pressable
+                key={word.lineOne}
+                accessibilityRole="button"
+                accessibilityState={{ selected: index === highlighted }}
+                onPress={() => pickCompletion(word)}
+                style={[styles.completion, index === highlighted ? styles.completionOn : null]}
+                testID="search-completion"
+              >
+                <AppText preset="bodyLarge" numberOfLines={1}>
+                  {word.lineOne}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
         {isSearching(progress) ? (
           <View
             style={styles.progressTrack}
@@ -346,30 +418,36 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
 
 interface ResultListProps {
   readonly shown: ShownResults;
-  readonly config: AppConfig;
   onSearch(term: string): void;
   onOpen(slug: string): void;
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
 }
 
-function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListProps) {
+function ResultList({ shown, onSearch, onOpen, onScroll }: ResultListProps) {
   const styles = useThemedStyles(themedStyles);
   const { height } = useWindowDimensions();
   const firstScreenful = rowsPerScreen(height);
   const { colors } = useTheme();
   const renderItem = useCallback(
     ({ item }: { item: WordDetailEntity }) => (
-      <View style={styles.row} testID="search-result-row">
-        <WordResultItem word={item} config={config} onTap={() => onOpen(item.slug)} />
+      <View testID="search-result-row">
+        <CompactWordRow word={item} onTap={() => void onOpen(item.slug)} />
       </View>
     ),
-    [config, onOpen, styles.row],
+    [onOpen],
   );
   return (
     <View style={styles.results}>
       <View style={styles.variants}>
         <AlternativeSearch term={shown.keyword} onSearch={onSearch} />
       </View>
+      {shown.baseForms !== undefined && shown.baseForms.length > 0 ? (
+        <BaseFormRows
+          term={shown.keyword}
+          baseForms={shown.baseForms}
+          onOpen={(slug) => void onOpen(slug)}
+        />
+      ) : null}
       <FlatList
         style={styles.list}
         data={shown.words as WordDetailEntity[]}
@@ -381,6 +459,15 @@ function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListPro
         initialNumToRender={firstScreenful}
         maxToRenderPerBatch={firstScreenful}
         keyboardShouldPersistTaps="handled"
+        ListFooterComponent={
+          shown.wordStarts !== undefined && shown.wordStarts.length > 0 ? (
+            <WordStartRows
+              term={shown.keyword}
+              wordStarts={shown.wordStarts}
+              onOpen={(slug) => void onOpen(slug)}
+            />
+          ) : null
+        }
         testID="search-results"
       />
       {shown.loadingMore ? (
@@ -393,7 +480,7 @@ function ResultList({ shown, config, onSearch, onOpen, onScroll }: ResultListPro
 }
 
 /** A result row is at least this tall: two lines of text and its insets. */
-const minRowHeight = 64;
+const minRowHeight = 48;
 
 /** How many rows can show on a window this tall. */
 function rowsPerScreen(windowHeight: number): number {
@@ -440,7 +527,7 @@ function AlternativeSearch({
   );
 }
 
-const themedStyles = ({ colors, spacing, type }: AppTheme) =>
+const themedStyles = ({ colors, shadows, spacing, type }: AppTheme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
     appBar: { backgroundColor: colors.background },
@@ -472,4 +559,21 @@ const themedStyles = ({ colors, spacing, type }: AppTheme) =>
     list: { flex: 1 },
     row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
     moreLoading: { height: 50, alignItems: 'center', justifyContent: 'center' },
+    // Over the top of the body, under the field, like a menu.
+    completions: {
+      position: 'absolute',
+      top: 0,
+      left: spacing.lg,
+      right: spacing.lg,
+      zIndex: 2,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 4,
+      paddingVertical: spacing.xs,
+      boxShadow: shadows.card,
+    },
+    completionsTitle: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+    completion: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+    completionOn: { backgroundColor: colors.surfaceMuted },
   });

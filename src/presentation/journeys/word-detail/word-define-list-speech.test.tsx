@@ -49,6 +49,7 @@ async function renderEntry(words: WordDetailEntity[], voices: string[]) {
     <WordDefineList
       config={testConfig()}
       words={words}
+      entry={words[0]}
       openWord={() => undefined}
       openAddress={() => undefined}
     />,
@@ -102,6 +103,7 @@ describe('the headword speaker', () => {
       <WordDefineList
         config={testConfig()}
         words={[aWord({ lineOne: 'run' })]}
+        entry={aWord({ lineOne: 'run' })}
         openWord={() => undefined}
         openAddress={() => undefined}
       />,

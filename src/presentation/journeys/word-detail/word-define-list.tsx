@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '@src/app-config';
 import { buildSettings } from '@src/build-settings';
@@ -11,6 +11,8 @@ import { NavigationBox } from '@components/navigation-box';
 import { MarkupText } from '@components/markup-text';
 import { SpeakerButton } from '@components/speaker-button';
 import { useSpeechLanguage } from '@presentation/hooks/use-speaker';
+import { useFindingTexts } from '@l10n/use-finding-texts';
+import { sectionsByType, type SenseSection } from '@domain/senses/entry-senses';
 import { buildStaticTextSpan, buildTextSpan } from '@utils/strings/line-markup';
 import { StringHelper } from '@utils/strings/string-helper';
 
@@ -27,8 +29,14 @@ import {
 
 export interface WordDefineListProps {
   readonly config: AppConfig;
-  /** Already in display order: the first one is the entry the heart and the neighbour boxes use. */
+  /** Already in display order, the most used sense first. */
   readonly words: readonly WordDetailEntity[];
+  /** The record that stands for the entry: the neighbour boxes are its neighbours. */
+  readonly entry: WordDetailEntity;
+  /** A sense to mark (the one a category listed); its type opens far enough to show it. */
+  readonly markedSenseId?: number;
+  /** Called with the marked sense's row once it is laid out. */
+  markedSenseShown?(row: View): void;
   openWord(slug: string): void;
   openAddress(address: string): void;
   /** The inline banner's place; it takes no room until an ad has loaded. */
@@ -38,10 +46,9 @@ export interface WordDefineListProps {
 /** The whole entry: its groups, the banner's place and the neighbour row. */
 export function WordDefineList(props: WordDefineListProps) {
   const styles = useThemedStyles(themedStyles);
-  const { words, openWord } = props;
+  const { words, openWord, entry } = props;
   const groups = groupByTitle(words);
-  const first = words[0];
-  const { nextItem, previousItem } = first;
+  const { nextItem, previousItem } = entry;
   return (
     <View testID="word-define-list">
       {groups.map((group, index) => (
@@ -49,8 +56,8 @@ export function WordDefineList(props: WordDefineListProps) {
           key={group.key}
           {...props}
           group={group}
-          isLast={index === groups.length - 1}
           isFirst={index === 0}
+          isLast={index === groups.length - 1}
         />
       ))}
       <View style={styles.gap40} />
@@ -84,19 +91,19 @@ export function WordDefineList(props: WordDefineListProps) {
 
 interface WordGroupViewProps extends WordDefineListProps {
   readonly group: WordGroup;
-  readonly isLast: boolean;
   /** The first headword names the page (its one top heading); the others are sections of it. */
   readonly isFirst: boolean;
+  readonly isLast: boolean;
 }
 
-/** One headword: its title, the bracketed label and the card of its entries. */
-function WordGroupView({ group, isLast, isFirst, ...props }: WordGroupViewProps) {
+/** Senses shown before a long word type collapses: more for the entry's main type. */
+export const openSenseCount = 5;
+export const collapsedSenseCount = 3;
+
+/** One headword: its title, the bracketed label and its senses by word type. */
+function WordGroupView({ group, isFirst, isLast, ...props }: WordGroupViewProps) {
   const styles = useThemedStyles(themedStyles);
-  const numbered = group.entries.length > 1;
-  const rows = group.entries.flatMap((entry, index) => {
-    const lines = detailLinesOf(entry, props.config, buildSettings.applicationId);
-    return lines.length === 0 ? [] : [{ entry, index, lines }];
-  });
+  const sections = sectionsByType(group.entries);
   return (
     <View style={[styles.group, isLast ? null : styles.groupSpacing]} testID="word-group">
       <View style={styles.title}>
@@ -118,58 +125,126 @@ function WordGroupView({ group, isLast, isFirst, ...props }: WordGroupViewProps)
       <AppText preset="label" color="textMuted">
         {`[${props.config.processAppHeadersLineOne}]`}
       </AppText>
-      {rows.length > 0 ? (
-        <View style={styles.card} testID="word-entries-card">
-          {rows.map(({ entry, index, lines }, rowIndex) => (
-            <View
-              key={`${entry.id}-${index}`}
-              style={rowIndex < rows.length - 1 ? styles.rowSpacing : null}
-            >
-              <View style={styles.row}>
-                {numbered ? (
-                  <View style={styles.badge} testID="entry-badge">
-                    <AppText preset="tiny" color="textMuted">
-                      {index + 1}
-                    </AppText>
-                  </View>
-                ) : null}
-                <View style={styles.lines}>
-                  {lines.map((line) =>
-                    line.lineNumber === exampleLineNumber ? (
-                      <ExampleLines
-                        key={line.lineNumber}
-                        line={line}
-                        speakerKey={`${entry.id}-${index}`}
-                        openWord={props.openWord}
-                        openAddress={props.openAddress}
-                      />
-                    ) : (
-                      <MarkupText
-                        key={line.lineNumber}
-                        selectable
-                        testID={`entry-line-${line.lineNumber}`}
-                        label={line.label}
-                        spans={buildTextSpan(
-                          line.isCategoryLine,
-                          line.text,
-                          props.openWord,
-                          props.openAddress,
-                        )}
-                      />
-                    ),
-                  )}
-                </View>
-              </View>
-              {entry.relatedWords && hasRelatedWords(entry) ? (
-                <View style={styles.related} testID="related-words">
-                  <RelatedWordList relatedWords={entry.relatedWords} openWord={props.openWord} />
+      {sections.map((section, index) => (
+        <SenseSectionView
+          key={section.type}
+          {...props}
+          section={section}
+          shownAtFirst={isFirst && index === 0 ? openSenseCount : collapsedSenseCount}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface SenseSectionViewProps extends WordDefineListProps {
+  readonly section: SenseSection;
+  /** How many senses show until "Show all" is pressed. */
+  readonly shownAtFirst: number;
+}
+
+/** One word type of a headword: "noun · 42", its first senses and "Show all 42". */
+function SenseSectionView({ section, shownAtFirst, ...props }: SenseSectionViewProps) {
+  const styles = useThemedStyles(themedStyles);
+  const t = useFindingTexts();
+  const numbered = section.senses.length > 1;
+  const rows = section.senses.flatMap((entry, index) => {
+    const lines = detailLinesOf(entry, props.config, buildSettings.applicationId);
+    return lines.length === 0 ? [] : [{ entry, index, lines }];
+  });
+  const markedAt = rows.findIndex((row) => row.entry.id === props.markedSenseId);
+  const [expanded, setExpanded] = useState(markedAt >= shownAtFirst);
+  const rowRef = useRef<View>(null);
+  if (rows.length === 0) return null;
+  const collapsed = !expanded && rows.length > shownAtFirst + 1;
+  const shown = collapsed ? rows.slice(0, shownAtFirst) : rows;
+  const count = section.senses.length;
+  return (
+    <View style={styles.section} testID="sense-section">
+      {section.type !== '' ? (
+        <AppText
+          preset="label"
+          color="textMuted"
+          style={styles.sectionHeading}
+          accessibilityRole="header"
+          testID="sense-section-heading"
+        >
+          {`${section.type} · ${count}`}
+        </AppText>
+      ) : null}
+      <View style={styles.card} testID="word-entries-card">
+        {shown.map(({ entry, index, lines }, rowIndex) => (
+          <View
+            key={`${entry.id}-${index}`}
+            ref={rowIndex === markedAt ? rowRef : undefined}
+            onLayout={
+              rowIndex === markedAt
+                ? () => rowRef.current && props.markedSenseShown?.(rowRef.current)
+                : undefined
+            }
+            style={[
+              rowIndex < shown.length - 1 ? styles.rowSpacing : null,
+              rowIndex === markedAt ? styles.marked : null,
+            ]}
+            testID={rowIndex === markedAt ? 'sense-row-marked' : 'sense-row'}
+          >
+            <View style={styles.row}>
+              {numbered ? (
+                <View style={styles.badge} testID="entry-badge">
+                  <AppText preset="tiny" color="textMuted">
+                    {index + 1}
+                  </AppText>
                 </View>
               ) : null}
-              <View style={styles.gap8} />
+              <View style={styles.lines}>
+                {lines.map((line) =>
+                  line.lineNumber === exampleLineNumber ? (
+                    <ExampleLines
+                      key={line.lineNumber}
+                      line={line}
+                      speakerKey={`${entry.id}-${index}`}
+                      openWord={props.openWord}
+                      openAddress={props.openAddress}
+                    />
+                  ) : (
+                    <MarkupText
+                      key={line.lineNumber}
+                      selectable
+                      testID={`entry-line-${line.lineNumber}`}
+                      label={line.label}
+                      spans={buildTextSpan(
+                        line.isCategoryLine,
+                        line.text,
+                        props.openWord,
+                        props.openAddress,
+                      )}
+                    />
+                  ),
+                )}
+              </View>
             </View>
-          ))}
-        </View>
-      ) : null}
+            {entry.relatedWords && hasRelatedWords(entry) ? (
+              <View style={styles.related} testID="related-words">
+                <RelatedWordList relatedWords={entry.relatedWords} openWord={props.openWord} />
+              </View>
+            ) : null}
+            <View style={styles.gap8} />
+          </View>
+        ))}
+        {collapsed ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setExpanded(true)}
+            hitSlop={8}
+            style={styles.showAll}
+            testID="show-all-senses"
+          >
+            <AppText preset="label" style={styles.showAllText}>
+              {t.showAllSenses(count)}
+            </AppText>
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -259,9 +334,21 @@ const themedStyles = ({ colors, shadows, spacing }: AppTheme) =>
     example: { flexDirection: 'row', alignItems: 'flex-start' },
     exampleText: { flex: 1 },
     groupSpacing: { marginBottom: 64 },
+    section: { alignSelf: 'stretch', marginTop: spacing.lg },
+    sectionHeading: { marginBottom: spacing.sm },
+    showAll: { alignSelf: 'flex-start', paddingVertical: spacing.sm },
+    // The sense a category listed: a bar at its start and a light wash.
+    marked: {
+      backgroundColor: colors.accentWash,
+      borderLeftWidth: 3,
+      borderLeftColor: colors.accent,
+      marginLeft: -spacing.sm,
+      paddingLeft: spacing.sm - 3,
+    },
+    showAllText: linkUnderline(1, colors.linkUnderline),
     card: {
       alignSelf: 'stretch',
-      marginVertical: spacing.lg,
+      marginBottom: spacing.sm,
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.sm,
       backgroundColor: colors.surface,

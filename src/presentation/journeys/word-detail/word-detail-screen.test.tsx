@@ -17,6 +17,9 @@ import { SaveWord } from '@domain/usecases/save-word';
 import { serviceRegistry } from '@di/injection-container';
 import { FavoriteBloc } from '@presentation/blocs/favorite/favorite-bloc';
 import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
+import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
+import { SearchWords } from '@domain/usecases/search-words';
+import { makeAlternativesFinder } from '@domain/search/find-alternatives';
 import { useNavigator } from '@presentation/navigation/navigator';
 import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp, testConfig } from '@test/render';
@@ -65,6 +68,13 @@ serviceRegistry.registerFactory(
     ),
 );
 registerRecentWordsBloc(() => repository);
+serviceRegistry.registerFactory(
+  SearchWordBloc,
+  () =>
+    new SearchWordBloc(new SearchWords(repository), undefined, undefined, async () =>
+      makeAlternativesFinder(async () => undefined),
+    ),
+);
 
 const aWord = (fields: Partial<WordDetailFields>) => new WordDetailEntity({ slug: 'w', ...fields });
 
@@ -128,18 +138,60 @@ const ran = aWord({ id: 3, slug: 'run', lineOne: 'ran', lineThree: 'past of run'
 describe('WordDetailScreen', () => {
   beforeEach(() => mockShowInterstitial.mockClear());
 
-  test('groups records by title after sorting, numbering the entries of a shared title', async () => {
-    serve({ run: [run, ran, run2] });
+  test('groups records by title after sorting, the most used first, numbering senses of one type', async () => {
+    serve({ run: [ran, aWord({ ...run2, lineTwo: 'verb' }), run] });
     renderScreen('run');
     const groups = await screen.findAllByTestId('word-group');
     expect(groups).toHaveLength(2);
-    // Sorted ascending by likes × 10 + views: ran (1), run (2), Run (9).
-    expect(within(groups[0]).getByText('ran')).toBeTruthy();
-    expect(within(groups[0]).queryAllByTestId('entry-badge')).toHaveLength(0);
-    expect(within(groups[1]).getByText('run')).toBeTruthy();
-    const badges = within(groups[1]).getAllByTestId('entry-badge');
+    // Sorted descending by likes × 10 + views: Run (9), run (2), ran (1).
+    expect(within(groups[0]).getByText('Run')).toBeTruthy();
+    expect(within(groups[0]).getByText('verb · 2')).toBeTruthy();
+    const badges = within(groups[0]).getAllByTestId('entry-badge');
     expect(badges.map((b) => within(b).getByText(/\d/).props.children)).toEqual([1, 2]);
-    expect(within(groups[1]).getAllByText('[Word]')).toHaveLength(1);
+    const lines = within(groups[0]).getAllByTestId('entry-line-3');
+    expect(lines[0]).toHaveTextContent('to move fast', { exact: false });
+    expect(within(groups[0]).getAllByText('[Word]')).toHaveLength(1);
+    expect(within(groups[1]).getByText('ran')).toBeTruthy();
+    expect(within(groups[1]).queryAllByTestId('entry-badge')).toHaveLength(0);
+  });
+
+  test('senses group by word type in the order of each type’s first sense; long types collapse', async () => {
+    const senses = [
+      ...Array.from({ length: 8 }, (_, i) =>
+        aWord({
+          id: 100 + i,
+          lineOne: 'run',
+          lineTwo: 'verb',
+          lineThree: `verb sense ${i}`,
+          numView: 100 - i,
+        }),
+      ),
+      ...Array.from({ length: 6 }, (_, i) =>
+        aWord({
+          id: 200 + i,
+          lineOne: 'run',
+          lineTwo: 'noun',
+          lineThree: `noun sense ${i}`,
+          numView: 95 - i * 10,
+        }),
+      ),
+    ];
+    serve({ run: senses });
+    renderScreen('run');
+    const headings = await screen.findAllByTestId('sense-section-heading');
+    expect(headings.map((h) => h.props.children)).toEqual(['verb · 8', 'noun · 6']);
+    const [verbs, nouns] = screen.getAllByTestId('sense-section');
+    expect(within(verbs).getAllByTestId('sense-row')).toHaveLength(5);
+    expect(within(nouns).getAllByTestId('sense-row')).toHaveLength(3);
+    fireEvent.press(within(nouns).getByText('Show all 6'));
+    expect(within(nouns).getAllByTestId('sense-row')).toHaveLength(6);
+    expect(within(nouns).queryByText('Show all 6')).toBeNull();
+    fireEvent.press(within(verbs).getByText('Show all 8'));
+    expect(
+      within(verbs)
+        .getAllByText(/^verb sense/)
+        .map((t) => t.props.children),
+    ).toEqual(Array.from({ length: 8 }, (_, i) => `verb sense ${i}`));
   });
 
   test('the category line is drawn small and grey, other lines in the body style', async () => {
@@ -201,7 +253,7 @@ describe('WordDetailScreen', () => {
     expect(within(row).queryAllByRole('button')).toHaveLength(0);
   });
 
-  test('cross references and related words load their slug into the same screen', async () => {
+  test('cross references and related words open their slug as a page of its own', async () => {
     const synonym = aWord({
       id: 9,
       lineOne: 'city',
@@ -224,6 +276,10 @@ describe('WordDetailScreen', () => {
     fireEvent.press(await screen.findByText('New York'));
     expect(await screen.findByText('NY')).toBeTruthy();
     expect(repository.callsOf('getWordDetailAnswer').at(-1)?.[0]).toBe('New-York');
+    // The linked word's page lies over the first one; its back leads there.
+    fireEvent.press(screen.getAllByTestId('word-detail-back').at(-1)!);
+    await waitFor(() => expect(screen.queryByText('NY')).toBeNull());
+    expect(screen.getByText('city')).toBeTruthy();
   });
 
   test('a web link opens the in-app browser on its address', async () => {
@@ -250,10 +306,49 @@ describe('WordDetailScreen', () => {
     screen.unmount();
 
     renderScreen('none');
-    expect(await screen.findByTestId('word-detail-error')).toBeTruthy();
+    expect(await screen.findByTestId('word-detail-unknown')).toBeTruthy();
     expect(screen.queryByTestId('favorite-heart-inert')).toBeNull();
     expect(screen.queryByLabelText('Favourite')).toBeNull();
   });
+
+  test.each([
+    ['en', "No entry for 'placing'", "Search for 'placing'", '(-ing form)'],
+    ['th', "ไม่พบคำ 'placing' ในพจนานุกรม", "ค้นหา 'placing'", '(รูป -ing)'],
+  ])(
+    'in %s an unknown word is named, with the search’s suggestions',
+    async (languageCode, title, button, kind) => {
+      serve({
+        placing: [],
+        place: [aWord({ id: 30, slug: 'place', lineOne: 'place', lineTwo: 'noun' })],
+      });
+      const place = aWord({
+        id: 30,
+        slug: 'place',
+        lineOne: 'place',
+        lineTwo: 'noun',
+        lineThree: 'A point',
+      });
+      repository.on('getSearchedWords', (keyword) =>
+        right({
+          words: keyword === 'place' ? [place] : [],
+          fuzzyWords:
+            keyword === 'placing' ? [aWord({ id: 31, slug: 'plaice', lineOne: 'plaice' })] : [],
+        }),
+      );
+      renderScreen('placing', { languageCode });
+      expect(await screen.findByText(title)).toBeTruthy();
+      const rows = await screen.findAllByTestId('unknown-word-suggestion');
+      expect(rows[0]).toHaveTextContent(`placing → place noun ${kind}A point`);
+      expect(rows[1]).toHaveTextContent('plaice');
+      expect(screen.getByText(button)).toBeTruthy();
+      fireEvent.press(rows[0]);
+      // The base form opens as a page of its own, over the unknown word's.
+      await waitFor(() =>
+        expect(repository.callsOf('getWordDetailAnswer').at(-1)?.[0]).toBe('place'),
+      );
+      expect(await screen.findByTestId('word-define-list')).toBeTruthy();
+    },
+  );
 
   test('before the answer the placeholder and an inert heart show', async () => {
     serve({});
@@ -263,16 +358,38 @@ describe('WordDetailScreen', () => {
     expect(screen.getByTestId('favorite-heart-inert')).toBeTruthy();
   });
 
-  test('the heart toggles the first record after sorting and follows the store', async () => {
+  test('coming from a category, the sense it listed is marked, its type opened far enough', async () => {
+    const senses = Array.from({ length: 8 }, (_, i) =>
+      aWord({
+        id: 300 + i,
+        lineOne: 'run',
+        lineTwo: 'noun',
+        lineThree: `sense ${i}`,
+        numView: 100 - i,
+      }),
+    );
+    serve({
+      run: [
+        aWord({ id: 299, lineOne: 'run', lineTwo: 'verb', lineThree: 'main', numView: 200 }),
+        ...senses,
+      ],
+    });
+    renderInApp(<WordDetailScreen args={new WordDetailArguments('run', 306)} />);
+    const marked = await screen.findByTestId('sense-row-marked');
+    expect(marked).toHaveTextContent('sense 6', { exact: false });
+    expect(screen.queryByText('Show all 8')).toBeNull();
+  });
+
+  test('the heart keeps the least used record’s id, with the main sense’s lines, and follows the store', async () => {
     const favourites = serve({ run: [run, run2] });
     renderScreen('run');
     fireEvent.press(await screen.findByTestId('favorite-heart-outlined'));
     await screen.findByTestId('favorite-heart-filled');
-    // run2 (key 2) sorts before run (key 9).
+    // Stored under run2 (key 2, the lowest) as favourites always were, showing run's meaning (key 9).
     expect([...favourites]).toEqual([2]);
     const saved = repository.callsOf('saveWord')[0][0] as WordDetailEntity;
     expect(saved.constructor).toBe(WordDetailEntity);
-    expect(saved.id).toBe(2);
+    expect(saved).toMatchObject({ id: 2, lineTwo: 'verb', lineThree: 'to move fast' });
 
     fireEvent.press(screen.getByTestId('favorite-heart-filled'));
     await screen.findByTestId('favorite-heart-outlined');
@@ -377,7 +494,7 @@ describe('WordDetailScreen', () => {
     await screen.findByTestId('word-detail-error');
     screen.unmount();
     renderScreen('none');
-    await screen.findByTestId('word-detail-error');
+    await screen.findByTestId('word-detail-unknown');
     expect(repository.callsOf('addRecentWord')).toEqual([]);
   });
 

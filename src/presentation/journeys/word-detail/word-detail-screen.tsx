@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppConfig } from '@src/app-root-context';
@@ -43,16 +44,18 @@ import { wordDetailServices } from '@di/pages/word-detail-services';
 import { BrowserArguments } from '../browser/browser-arguments';
 import { FavoriteHeart } from './favorite-heart';
 import { WordDefineList } from './word-define-list';
-import type { WordDetailArguments } from './word-detail-arguments';
+import { WordDetailArguments } from './word-detail-arguments';
 import { WordDetailAppBar } from './word-detail-app-bar';
 import { WordDetailSkeleton } from './word-detail-skeleton';
-import { sortByPopularity } from './word-entries';
+import { UnknownWord } from './unknown-word';
 import { useContentWidth } from '@components/content-column';
+import { byMostUsed } from '@domain/senses/sense-order';
+import { entryRecord, favouriteRecordOf } from '@domain/senses/entry-senses';
 
 const initialWordState = new WordDetailInitial();
 const initialFavoriteState = new FavoriteInitial();
 
-/** One dictionary entry; links inside it load other entries into this same screen. */
+/** One dictionary entry; links inside it open the linked entry as a page of its own. */
 export function WordDetailScreen({ args }: { readonly args: WordDetailArguments }) {
   const config = useAppConfig();
   const navigator = useNavigator();
@@ -78,20 +81,24 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   });
   const showInterstitial = useInterstitial(interstitialUnitId(config));
 
-  // The most looked-at record last; the first one after sorting is "the" word.
+  // The most used sense first: that is the meaning a reader looks for.
   const words = useMemo(
-    () => (wordState instanceof WordDetailLoaded ? sortByPopularity(wordState.words) : []),
+    () => (wordState instanceof WordDetailLoaded ? byMostUsed(wordState.words) : []),
     [wordState],
   );
+  // The record that stands for the entry (favourite id, neighbours), and the
+  // copy the heart stores: that record with the main sense's lines.
+  const entry = useMemo(() => entryRecord(words), [words]);
+  const favouriteRecord = useMemo(() => favouriteRecordOf(words), [words]);
 
   // The machine asks about the first record as the service sent it; the heart
-  // toggles the first one after sorting, so ask about that one when they differ.
+  // toggles the entry's own record, so ask about that one when they differ.
   useEffect(() => {
-    if (!(wordState instanceof WordDetailLoaded) || words.length === 0) return;
-    if (words[0].id !== wordState.words[0].id) {
-      favoriteBloc?.add(new CheckIfFavoriteWordEvent(words[0].id));
+    if (!(wordState instanceof WordDetailLoaded) || entry === undefined) return;
+    if (entry.id !== wordState.words[0].id) {
+      favoriteBloc?.add(new CheckIfFavoriteWordEvent(entry.id));
     }
-  }, [wordState, words, favoriteBloc]);
+  }, [wordState, entry, favoriteBloc]);
 
   // Another tab of the app changed the favourites: the heart shows what they hold now.
   const heartWordId = words[0]?.id;
@@ -114,18 +121,23 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
 
   // Every entry that loads here, also one reached by a link, counts as opened.
   useEffect(() => {
-    if (!(wordState instanceof WordDetailLoaded) || words.length === 0) return;
-    recentWordsBloc?.add(
-      new RecentWordOpenedEvent(WordDetailEntity.fromWordDetailEntity(words[0])),
-    );
-  }, [wordState, words, recentWordsBloc]);
+    if (!(wordState instanceof WordDetailLoaded) || favouriteRecord === undefined) return;
+    recentWordsBloc?.add(new RecentWordOpenedEvent(favouriteRecord));
+  }, [wordState, favouriteRecord, recentWordsBloc]);
 
+  // A linked word is a page of its own, with its own address: back retraces the links followed.
   const navigateToDefinePage = useCallback(
     (slug: string) => {
       showInterstitial();
-      bloc?.add(new WordDetailLoadEvent(slug, categoryLineNumber));
+      void navigator.push('WordDetail', new WordDetailArguments(slug));
     },
-    [bloc, categoryLineNumber, showInterstitial],
+    [navigator, showInterstitial],
+  );
+  // The search page with the word in its field (and its address), as if it had been typed.
+  const navigation = useNavigation();
+  const openSearch = useCallback(
+    (term: string) => navigation.dispatch(StackActions.push('/search', { q: term })),
+    [navigation],
   );
   const launchExternalUrl = useCallback(
     (address: string) => {
@@ -133,6 +145,21 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
     },
     [navigator],
   );
+
+  // Coming from a list that showed one sense, the page scrolls to it once it is drawn.
+  const scrollRef = useRef<ScrollView>(null);
+  const panelRef = useRef<View>(null);
+  const scrolledToMarked = useRef(false);
+  const scrollToMarked = useCallback((row: View) => {
+    const panel = panelRef.current;
+    if (scrolledToMarked.current || panel === null) return;
+    scrolledToMarked.current = true;
+    row.measureLayout(
+      panel,
+      (_x, y) => scrollRef.current?.scrollTo({ y: Math.max(0, y - 16), animated: false }),
+      () => undefined,
+    );
+  }, []);
 
   const close = useCallback(() => navigator.pop(true), [navigator]);
   // The page below learns that the entry was seen; this screen closes itself.
@@ -143,7 +170,7 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
 
   let heart: React.ReactNode = null;
   if (wordState instanceof WordDetailLoaded) {
-    if (words.length > 0 && favoriteState instanceof IsFavoriteWord) {
+    if (favouriteRecord !== undefined && favoriteState instanceof IsFavoriteWord) {
       const { isFavorite } = favoriteState;
       heart = (
         <Pressable
@@ -155,7 +182,7 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
           onPress={() =>
             favoriteBloc?.add(
               new ToggleFavoriteWordEvent(
-                WordDetailEntity.fromWordDetailEntity(words[0]),
+                WordDetailEntity.fromWordDetailEntity(favouriteRecord),
                 isFavorite,
               ),
             )
@@ -174,13 +201,16 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   }
 
   let body: React.ReactNode;
-  if (wordState instanceof WordDetailLoaded && words.length > 0) {
+  if (wordState instanceof WordDetailLoaded && entry !== undefined) {
     body = (
-      <ScrollView style={styles.scroll} testID="word-detail-scroll">
-        <View style={[styles.panel, { minHeight: height - 80 }]}>
+      <ScrollView ref={scrollRef} style={styles.scroll} testID="word-detail-scroll">
+        <View ref={panelRef} style={[styles.panel, { minHeight: height - 80 }]}>
           <WordDefineList
             config={config}
             words={words}
+            entry={entry}
+            markedSenseId={args.senseId}
+            markedSenseShown={scrollToMarked}
             openWord={navigateToDefinePage}
             openAddress={launchExternalUrl}
             inlineBanner={<InlineBannerAd unitId={bannerUnitId(config)} />}
@@ -188,15 +218,15 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
         </View>
       </ScrollView>
     );
-  } else if (wordState instanceof WordDetailLoaded || wordState instanceof WordDetailError) {
+  } else if (wordState instanceof WordDetailLoaded) {
+    body = <UnknownWord slug={args.slug} onOpen={navigateToDefinePage} onSearch={openSearch} />;
+  } else if (wordState instanceof WordDetailError) {
     body = (
       <View style={styles.centre} testID="word-detail-error">
         <BlankWidget />
-        {wordState instanceof WordDetailError ? (
-          <RetryButton
-            onPress={() => bloc?.add(new WordDetailLoadEvent(args.slug, categoryLineNumber))}
-          />
-        ) : null}
+        <RetryButton
+          onPress={() => bloc?.add(new WordDetailLoadEvent(args.slug, categoryLineNumber))}
+        />
       </View>
     );
   } else {

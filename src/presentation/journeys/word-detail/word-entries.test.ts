@@ -1,5 +1,6 @@
 import { WordDetailEntity, type WordDetailFields } from '@domain/entities/word-detail-entity';
-import { detailLinesOf, groupByTitle, sortByPopularity, type LineLabels } from './word-entries';
+import { byMostUsed } from '@domain/senses/sense-order';
+import { detailLinesOf, groupByTitle, type LineLabels } from './word-entries';
 
 const aWord = (fields: Partial<WordDetailFields>) => new WordDetailEntity(fields);
 
@@ -12,37 +13,18 @@ const labels: LineLabels = {
   processAppCategoryLineNumber: 3,
 };
 
-describe('sortByPopularity', () => {
-  test('orders by likes × 10 + views ascending: one like (10) comes after five views (5)', () => {
-    const liked = aWord({ id: 1, numLike: 1, numView: 0 });
-    const viewed = aWord({ id: 2, numLike: 0, numView: 5 });
-    expect(sortByPopularity([liked, viewed]).map((w) => w.id)).toEqual([2, 1]);
-  });
-
-  test('equal keys keep their order, and the given list is left as it was', () => {
-    const words = [
-      aWord({ id: 1, numView: 10 }),
-      aWord({ id: 2, numLike: 1 }),
-      aWord({ id: 3, numView: 3 }),
-      aWord({ id: 4, numView: 10 }),
-    ];
-    expect(sortByPopularity(words).map((w) => w.id)).toEqual([3, 1, 2, 4]);
-    expect(words.map((w) => w.id)).toEqual([1, 2, 3, 4]);
-  });
-});
-
 describe('groupByTitle', () => {
   test('"Run", "run" and "ran" form two groups, titled by their first entry', () => {
     const groups = groupByTitle(
-      sortByPopularity([
+      byMostUsed([
         aWord({ id: 1, lineOne: 'Run', numView: 9 }),
         aWord({ id: 2, lineOne: 'ran', numView: 1 }),
         aWord({ id: 3, lineOne: 'run', numView: 2 }),
       ]),
     );
     expect(groups.map((g) => [g.key, g.title, g.entries.map((w) => w.id)])).toEqual([
+      ['run', 'Run', [1, 3]],
       ['ran', 'ran', [2]],
-      ['run', 'run', [3, 1]],
     ]);
   });
 

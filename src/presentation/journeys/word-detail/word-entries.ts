@@ -1,20 +1,6 @@
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { isCategoryLine } from '@components/category-line';
 
-/** The sort key of an entry: likes weigh ten views. */
-export function popularityKey(word: WordDetailEntity): number {
-  return word.numLike * 10 + word.numView;
-}
-
-/**
- * The entries in ascending popularity, ties keeping their order. A new list:
- * the state machine's list is shared with its equality checks and stays as it came.
- */
-export function sortByPopularity(words: readonly WordDetailEntity[]): WordDetailEntity[] {
-  // Array.prototype.sort is stable, so equal keys keep the service's order.
-  return [...words].sort((a, b) => popularityKey(a) - popularityKey(b));
-}
-
 export interface WordGroup {
   /** `lineOne` in lower case: "Run" and "run" are one headword. */
   readonly key: string;
