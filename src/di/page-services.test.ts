@@ -1,5 +1,6 @@
 import { SearchWords } from '@domain/usecases/search-words';
 import { ArticleDetailBloc } from '@presentation/blocs/article-detail/article-detail-bloc';
+import { CompletionsBloc } from '@presentation/blocs/completions/completions-bloc';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import { WordDetailBloc } from '@presentation/blocs/word-detail/word-detail-bloc';
 import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
@@ -18,15 +19,16 @@ const pageMachines = [
   CategoryWordDetailBloc,
   FavouritesTransferBloc,
   AnkiExportBloc,
+  CompletionsBloc,
 ];
 
-test('the start registers none of the machines of the pages loaded late; the pages add 13', () => {
+test('the start registers none of the machines of the pages loaded late; the pages add 14', () => {
   const r = new ServiceRegistry();
   registerServices(r);
   expect(r.size).toBe(39);
   for (const machine of pageMachines) expect(r.isRegistered(machine)).toBe(false);
   registerEveryPage(r);
-  expect(r.size).toBe(52);
+  expect(r.size).toBe(53);
   for (const machine of pageMachines) expect(r.isRegistered(machine)).toBe(true);
 });
 

@@ -21,7 +21,7 @@ import {
 } from '@presentation/blocs/search-word/search-word-event';
 import { FakeApplicationRepository } from '@test/fake-application-repository';
 import { renderInApp } from '@test/render';
-import { registerRecentWordsBloc } from '@test/screen-test-kit';
+import { registerCompletionsBloc, registerRecentWordsBloc } from '@test/screen-test-kit';
 
 import { SearchArguments } from './search-arguments';
 import { SearchScreen } from './search-screen';
@@ -41,6 +41,7 @@ let sent: SearchWordEvent[] = [];
 const repository = new FakeApplicationRepository().on('getSearchedWords', () =>
   right({ words: [houseboat, house], fuzzyWords: [] }),
 );
+registerCompletionsBloc(() => new FakeApplicationRepository());
 serviceRegistry.registerFactory(SearchWordBloc, () => {
   const bloc = new SearchWordBloc(new SearchWords(repository));
   const add = bloc.add.bind(bloc);
