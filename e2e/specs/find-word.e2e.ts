@@ -41,7 +41,7 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 async function entryTitle(page: Page): Promise<string> {
   const group = shown(page, 'word-group').first();
   await group.waitFor({ timeout: 30_000 });
-  return (await group.locator('div[dir="auto"]').first().innerText()).trim();
+  return (await group.getByRole('heading').first().innerText()).trim();
 }
 
 async function searchPage(page: Page): Promise<Locator> {

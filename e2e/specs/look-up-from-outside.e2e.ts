@@ -152,11 +152,7 @@ test('the shortcuts each open their page', async () => {
   await page.waitForFunction(() => location.pathname.startsWith('/word/'), null, {
     timeout: 15_000,
   });
-  const title = await shown(page, 'word-group')
-    .first()
-    .locator('div[dir="auto"]')
-    .first()
-    .innerText();
+  const title = await shown(page, 'word-group').first().getByRole('heading').first().innerText();
   assert.equal(title.trim(), headword);
   assert.deepEqual(errors, []);
   await context.close();

@@ -52,7 +52,13 @@ export function WordStartRows({
   const t = useFindingTexts();
   return (
     <View testID="search-word-starts">
-      <AppText preset="label" color="textMuted" style={styles.heading} accessibilityRole="header">
+      <AppText
+        preset="label"
+        color="textMuted"
+        style={styles.heading}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         {t.wordsStartingWith(term)}
       </AppText>
       {wordStarts.map((word) => (

@@ -131,6 +131,7 @@ function WordGroupView({ group, isFirst, isLast, ...props }: WordGroupViewProps)
           {...props}
           section={section}
           shownAtFirst={isFirst && index === 0 ? openSenseCount : collapsedSenseCount}
+          headingLevel={isFirst ? 2 : 3}
         />
       ))}
     </View>
@@ -141,10 +142,17 @@ interface SenseSectionViewProps extends WordDefineListProps {
   readonly section: SenseSection;
   /** How many senses show until "Show all" is pressed. */
   readonly shownAtFirst: number;
+  /** One below its headword's heading. */
+  readonly headingLevel: number;
 }
 
 /** One word type of a headword: "noun · 42", its first senses and "Show all 42". */
-function SenseSectionView({ section, shownAtFirst, ...props }: SenseSectionViewProps) {
+function SenseSectionView({
+  section,
+  shownAtFirst,
+  headingLevel,
+  ...props
+}: SenseSectionViewProps) {
   const styles = useThemedStyles(themedStyles);
   const t = useFindingTexts();
   const numbered = section.senses.length > 1;
@@ -167,6 +175,7 @@ function SenseSectionView({ section, shownAtFirst, ...props }: SenseSectionViewP
           color="textMuted"
           style={styles.sectionHeading}
           accessibilityRole="header"
+          aria-level={headingLevel}
           testID="sense-section-heading"
         >
           {`${section.type} · ${count}`}
