@@ -14,6 +14,8 @@ import {
 } from '@presentation/blocs/anki-export/anki-export-state';
 import { useBloc } from '@presentation/hooks/use-bloc';
 import type { AppTheme } from '@src/theme/theme';
+
+import { settingButtonStyles } from './setting-button-styles';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 const initial = new AnkiExportInitial();
@@ -64,17 +66,8 @@ export function AnkiExportSetting() {
   );
 }
 
-const themedStyles = ({ colors, radii, spacing }: AppTheme) =>
+const themedStyles = (theme: AppTheme) =>
   StyleSheet.create({
-    box: { marginHorizontal: spacing.lg, gap: spacing.xs },
-    button: {
-      alignSelf: 'flex-start',
-      minHeight: 44,
-      justifyContent: 'center',
-      paddingHorizontal: spacing.md,
-      borderWidth: 1,
-      borderColor: colors.accent,
-      borderRadius: radii.sm,
-    },
-    pressed: { backgroundColor: colors.accentWash },
+    box: { marginHorizontal: theme.spacing.lg, gap: theme.spacing.xs },
+    ...settingButtonStyles(theme),
   });

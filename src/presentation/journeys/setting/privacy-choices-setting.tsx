@@ -7,6 +7,8 @@ import { adConsent } from '@platform/ads/ad-consent';
 import { adConsentState } from '@platform/ads/ad-consent-state';
 import type { AdConsent } from '@platform/ads/ad-consent.types';
 import type { AppTheme } from '@src/theme/theme';
+
+import { settingButtonStyles } from './setting-button-styles';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 /**
@@ -55,17 +57,8 @@ export function PrivacyChoicesSetting({ consent = adConsent }: { consent?: AdCon
   );
 }
 
-const themedStyles = ({ colors, radii, spacing }: AppTheme) =>
+const themedStyles = (theme: AppTheme) =>
   StyleSheet.create({
-    box: { marginHorizontal: spacing.lg, marginTop: spacing.md },
-    button: {
-      alignSelf: 'flex-start',
-      minHeight: 44,
-      justifyContent: 'center',
-      paddingHorizontal: spacing.md,
-      borderWidth: 1,
-      borderColor: colors.accent,
-      borderRadius: radii.sm,
-    },
-    pressed: { backgroundColor: colors.accentWash },
+    box: { marginHorizontal: theme.spacing.lg, marginTop: theme.spacing.md },
+    ...settingButtonStyles(theme),
   });
