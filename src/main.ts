@@ -1,10 +1,15 @@
 import { AppConfigManager } from '@src/app-config';
+import { SAVED_ENTRY_BOX } from '@data/data-sources/saved-entries-local-data-source';
 import { WordDetailTableAdapter } from '@data/tables/word-detail-table';
 import { init as initServiceRegistry, serviceRegistry } from '@di/injection-container';
 import { adConsent } from '@platform/ads/ad-consent';
 import { adConsentState } from '@platform/ads/ad-consent-state';
 import { adLibrary } from '@platform/ads/ad-library';
-import { appBoxStore, appDocumentsDirectory } from '@platform/box-store/app-box-store';
+import {
+  appBoxStore,
+  appDocumentsDirectory,
+  initAppCacheBoxStore,
+} from '@platform/box-store/app-box-store';
 import { orientation } from '@platform/orientation/orientation';
 import { serviceWorker } from '@platform/service-worker/service-worker';
 import { loadPreferences } from '@platform/preferences/app-preferences';
@@ -18,10 +23,12 @@ export function main(): Promise<void> {
   return runStartup({
     lockPortraitOrientation: () => orientation.lockPortraitUp(),
     getDocumentsDirectory: async () => appDocumentsDirectory(),
-    initBoxStore: (directory) => {
+    initBoxStore: async (directory) => {
       // In browsers this only notes the directory: the store loads with the first box.
       appBoxStore.init(directory);
       appBoxStore.registerAdapter(WordDetailTableAdapter);
+      // On devices the saved entries sit in the caches directory, out of the backups.
+      await initAppCacheBoxStore(directory, [SAVED_ENTRY_BOX]);
     },
     gatherAdsConsent: async () => {
       const outcome = await adConsent.gather();

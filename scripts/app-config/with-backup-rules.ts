@@ -10,9 +10,11 @@ import {
 
 /**
  * Files of the app's documents directory (Android's files directory) that a
- * backup leaves out: the saved entries are copies of service answers, fetched
- * again when missing, and a lock belongs to the process that made it. The
- * favourites, review cards, recent words and preferences stay in.
+ * backup leaves out. The saved entries (copies of service answers, fetched
+ * again when missing) live in the caches directory, which no backup holds;
+ * they are named here for a copy an earlier version left in the documents
+ * directory until start-up has moved it. A lock belongs to the process that
+ * made it. The favourites, review cards, recent words and preferences stay in.
  */
 export const filesLeftOutOfBackups = [
   'savedentrybox.box',

@@ -1,4 +1,4 @@
-import { appBoxStore } from '@platform/box-store/app-box-store';
+import { appCacheBoxStore } from '@platform/box-store/app-box-store';
 import type { BoxStoreLike } from '@platform/box-store/box-store-like';
 import {
   decodeSavedEntry,
@@ -54,14 +54,19 @@ export interface SavedEntriesOptions {
 /** Lower-cased, for headword matching that ignores case. */
 const fold = (text: string) => text.toLocaleLowerCase('en-US');
 
-/** Saved entries in the "savedEntryBox" box, keyed by `savedEntryKey`. Catches nothing. */
+/**
+ * Saved entries in the "savedEntryBox" box, keyed by `savedEntryKey`; by
+ * default in the app's cache store (devices keep it in the caches directory,
+ * which the system may empty: the entries are then fetched again). Catches
+ * nothing.
+ */
 export class SavedEntriesLocalDataSourceImpl implements SavedEntriesLocalDataSource {
   private readonly store: BoxStoreLike;
   readonly maxBytes: number;
   private readonly isKept: (wordIds: readonly number[]) => Promise<boolean>;
 
   constructor(options: SavedEntriesOptions = {}) {
-    this.store = options.store ?? appBoxStore;
+    this.store = options.store ?? appCacheBoxStore;
     this.maxBytes = options.maxBytes ?? DEFAULT_SAVED_ENTRY_BYTES;
     this.isKept = options.isKept ?? (() => Promise.resolve(false));
   }

@@ -10,8 +10,23 @@ export const appBoxStore: BoxStoreLike = new DeferredBoxStore(async () => {
   return boxStore;
 });
 
+// Browsers back up none of the origin's files: the saved entries stay beside the favourites.
+export const appCacheBoxStore: BoxStoreLike = appBoxStore;
+
 export function appDocumentsDirectory(): string {
   return WEB_DOCUMENTS_DIRECTORY;
 }
 
-({ appBoxStore, appDocumentsDirectory }) satisfies AppBoxStoreModule;
+export async function initAppCacheBoxStore(
+  _documents: string,
+  _names: readonly string[],
+): Promise<void> {
+  // The one store already has its directory.
+}
+
+({
+  appBoxStore,
+  appCacheBoxStore,
+  appDocumentsDirectory,
+  initAppCacheBoxStore,
+}) satisfies AppBoxStoreModule;

@@ -1,4 +1,4 @@
-// Devices: the app's documents directory through expo-file-system.
+// Devices: the app's documents and caches directories through expo-file-system.
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
 import type { DefaultFileSystemModule } from './default-file-system.types';
@@ -13,4 +13,13 @@ export function documentsDirectory(): string {
   return Paths.document.uri;
 }
 
-({ createDefaultFileSystem, documentsDirectory }) satisfies DefaultFileSystemModule;
+export function cachesDirectory(): string {
+  // A folder of its own, apart from the files shared from the caches directory.
+  return new Directory(Paths.cache, 'boxes').uri;
+}
+
+({
+  createDefaultFileSystem,
+  documentsDirectory,
+  cachesDirectory,
+}) satisfies DefaultFileSystemModule;

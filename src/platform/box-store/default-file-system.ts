@@ -14,4 +14,12 @@ export function documentsDirectory(): string {
   return path.join(os.homedir(), '.dictionary-reader');
 }
 
-({ createDefaultFileSystem, documentsDirectory }) satisfies DefaultFileSystemModule;
+export function cachesDirectory(): string {
+  return path.join(os.homedir(), '.cache', 'dictionary-reader');
+}
+
+({
+  createDefaultFileSystem,
+  documentsDirectory,
+  cachesDirectory,
+}) satisfies DefaultFileSystemModule;

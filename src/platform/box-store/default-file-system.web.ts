@@ -28,4 +28,13 @@ export function documentsDirectory(): string {
   return WEB_DOCUMENTS_DIRECTORY;
 }
 
-({ createDefaultFileSystem, documentsDirectory }) satisfies DefaultFileSystemModule;
+export function cachesDirectory(): string {
+  // Browsers keep no backups of the origin's files: one directory for all.
+  return WEB_DOCUMENTS_DIRECTORY;
+}
+
+({
+  createDefaultFileSystem,
+  documentsDirectory,
+  cachesDirectory,
+}) satisfies DefaultFileSystemModule;

@@ -1,5 +1,9 @@
 import { BoxStore } from './box-store';
-import { createDefaultFileSystem, documentsDirectory } from './default-file-system';
+import {
+  cachesDirectory,
+  createDefaultFileSystem,
+  documentsDirectory,
+} from './default-file-system';
 
 export { Box, compareKeys } from './box';
 export { BoxStore, boxFileNames, DATA_FILE_EXTENSION, type BoxStoreOptions } from './box-store';
@@ -13,7 +17,7 @@ export {
 } from './codec';
 export { BoxIoError, BoxStoreFault } from './errors';
 export type { BoxAppendFile, BoxFileSystem, BoxLock } from './file-system';
-export { createDefaultFileSystem, documentsDirectory };
+export { cachesDirectory, createDefaultFileSystem, documentsDirectory };
 
 /** The process's box store; start-up gives it a directory and the record adapters. */
 export const boxStore = new BoxStore({ createFileSystem: createDefaultFileSystem });
