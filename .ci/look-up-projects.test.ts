@@ -19,7 +19,17 @@ const wordOfTheDayLink = 'englishdictionary://word-of-the-day';
 const run = promisify(execFile);
 const project = join(__dirname, '..');
 const expoCli = join(project, 'node_modules', 'expo', 'bin', 'cli');
-const skipped = new Set(['node_modules', '.git', 'dist', '.expo', 'android', 'ios', 'web-build']);
+// .tmp: the checkout's own temporary files (the bundler's cache, a running browser's socket).
+const skipped = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  '.expo',
+  'android',
+  'ios',
+  'web-build',
+  '.tmp',
+]);
 
 let dir = '';
 const read = (path: string) => readFileSync(join(dir, path), 'utf8');

@@ -54,7 +54,17 @@ function cliEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
   return { ...env, ...extra };
 }
 
-const skipped = new Set(['node_modules', '.git', 'dist', '.expo', 'android', 'ios', 'web-build']);
+// .tmp: the checkout's own temporary files (the bundler's cache, a running browser's socket).
+const skipped = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  '.expo',
+  'android',
+  'ios',
+  'web-build',
+  '.tmp',
+]);
 
 /** A copy of the project's sources beside the installed packages. */
 function copyProject(): string {
