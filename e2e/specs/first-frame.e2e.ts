@@ -127,49 +127,8 @@ test('before the script, the frame of the page the app will draw shows, and none
   }
 });
 
-/** The page as drawn with the services never answering, so that it stays as first drawn. */
-async function shotOf(context: BrowserContext, path: string, script: boolean): Promise<Buffer> {
-  const page = script ? await context.newPage() : await withoutScript(context);
-  const services = new URL(baseUrl).port;
-  await page.route(
-    (url) => url.hostname !== new URL(baseUrl).hostname || url.port !== services,
-    () => {},
-  );
-  await page.goto(urlOf(path));
-  if (script)
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.app-frame') === null &&
-        document.getElementById('root')?.firstElementChild,
-    );
-  await page.evaluate(() => document.fonts.ready);
-  // Pictures come after the first drawing, in the frame as in the app: both are left out.
-  await page.addStyleTag({ content: '*{background-image:none !important}' });
-  await page.waitForTimeout(500);
-  return page.screenshot();
-}
-
-test('the app draws what its frame showed, the frame goes, and nothing moves', async () => {
-  for (const [path, stored] of [
-    ['/', false],
-    ['/', true],
-    ['/word/run', true],
-  ] as const) {
-    const shots: Buffer[] = [];
-    for (const script of [false, true]) {
-      const context = await newAppContext(browser, stored ? { initScreen: true } : {});
-      shots.push(await shotOf(context, path, script));
-      await context.close();
-    }
-    const [frame, app] = shots;
-    assert.equal(
-      differingPixels(frame, app).count,
-      0,
-      `${path}: the app's first drawing differs from its frame`,
-    );
-  }
-
-  const context = await newAppContext(browser, { initScreen: true, languageCode: 'en' });
+/** Counts the page's layout shifts from its start (CLS as a sum: one short start is one window). */
+async function watchShifts(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const shifts: number[] = [];
     (window as unknown as { shifts: number[] }).shifts = shifts;
@@ -181,20 +140,85 @@ test('the app draws what its frame showed, the frame goes, and nothing moves', a
         if (!entry.hadRecentInput) shifts.push(entry.value);
     }).observe({ type: 'layout-shift', buffered: true });
   });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(urlOf('/'));
-  await page.getByTestId('home-search-box').waitFor();
-  // The home's lists come in.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
-  const shift = await page.evaluate(() =>
+}
+
+const shiftOf = (page: Page) =>
+  page.evaluate(() =>
     (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
   );
-  assert.ok(shift <= 0.02, `layout shift ${shift}`);
-  assert.deepEqual(await frames(page), { count: 0, shown: [] });
-  // One search box: the frame's is gone, the app's is the only one.
-  assert.equal(await page.locator('[role="search"]').count(), 1);
-  assert.deepEqual(errors, []);
-  await context.close();
+
+/**
+ * The page as first drawn, with the services never answering so that it stays
+ * so: from its frame alone, or from the app once it has taken over; and the
+ * layout shift until then.
+ */
+async function firstDrawing(
+  context: BrowserContext,
+  path: string,
+  script: boolean,
+): Promise<{ shot: Buffer; shift: number }> {
+  await watchShifts(context);
+  const page = script ? await context.newPage() : await withoutScript(context);
+  const host = new URL(baseUrl);
+  await page.route(
+    (url) => url.hostname !== host.hostname || url.port !== host.port,
+    () => {},
+  );
+  await page.goto(urlOf(path));
+  if (script)
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.app-frame') === null &&
+        document.getElementById('root')?.firstElementChild,
+    );
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
+  const shift = await shiftOf(page);
+  // Pictures come after the first drawing, in the frame as in the app: both are left out.
+  await page.addStyleTag({ content: '*{background-image:none !important}' });
+  return { shot: await page.screenshot(), shift };
+}
+
+test('the app first draws what its frame showed, and nothing moves as it takes over', async () => {
+  for (const { path, initScreen, width } of [
+    { path: '/', initScreen: false, width: 390 },
+    { path: '/', initScreen: true, width: 390 },
+    { path: '/', initScreen: true, width: 1280 },
+    { path: '/word/run', initScreen: true, width: 390 },
+  ]) {
+    const drawn = [];
+    for (const script of [false, true]) {
+      const context = await newAppContext(browser, { initScreen }, { width, height: 800 });
+      drawn.push(await firstDrawing(context, path, script));
+      await context.close();
+    }
+    const [frame, app] = drawn;
+    const name = `${path} at ${width} (introduction ${initScreen ? 'done' : 'not done'})`;
+    assert.equal(differingPixels(frame.shot, app.shot).count, 0, `${name}: the app differs`);
+    assert.ok(app.shift <= 0.02, `${name}: layout shift ${app.shift}`);
+  }
+});
+
+test('once the app has drawn, the frame is gone and a word page does not move as it fills', async () => {
+  for (const path of ['/word/run', '/']) {
+    const context = await newAppContext(browser, { initScreen: true, languageCode: 'en' });
+    await watchShifts(context);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(urlOf(path));
+    await page.waitForFunction(() => document.querySelector('.app-frame') === null);
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(await frames(page), { count: 0, shown: [] }, path);
+    assert.deepEqual(errors, [], path);
+    if (path === '/') {
+      // One search box: the frame's is gone, the app's is the only one.
+      assert.equal(await page.locator('[role="search"]').count(), 1);
+    } else {
+      await page.getByRole('heading', { name: 'run', exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      const shift = await shiftOf(page);
+      assert.ok(shift <= 0.02, `${path}: layout shift ${shift}`);
+    }
+    await context.close();
+  }
 });
