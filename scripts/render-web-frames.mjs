@@ -65,7 +65,9 @@ export async function renderFrames() {
       loader: { '.js': 'jsx', '.png': 'file', '.ttf': 'file', '.woff2': 'file' },
       logLevel: 'error',
     });
-    const { renderFrames: draw } = (await import(pathToFileURL(outfile).href)).default;
+    const built = await import(pathToFileURL(outfile).href);
+    // Node hands a CommonJS module over as `default`; loaders such as tsx also name its exports.
+    const draw = built.renderFrames ?? built.default.renderFrames;
     const sizes = [...phoneWidths, wideWidth].map((width) => ({
       width,
       height: width === wideWidth ? 800 : 844,
@@ -121,18 +123,48 @@ function between(text, start, end) {
   return text.slice(0, from) + text.slice(to + end.length);
 }
 
+const frameFace = 'Montserrat Frame';
+
+/**
+ * The page's Montserrat faces again under the frame's own family name, waiting for
+ * their files (`font-display: block`) instead of drawing in a fallback face first:
+ * the frame's text then first paints in the app's face and at the app's size, so
+ * the app's drawing of it is no larger paint. The same files, fetched once.
+ */
+export function frameFaces(page) {
+  const faces = page.match(/@font-face\s*{[^}]*}/g) ?? [];
+  return faces
+    .filter((face) => /font-family:\s*'Montserrat'/.test(face))
+    .map((face) =>
+      face
+        .replace(/font-family:\s*'Montserrat'/, `font-family: '${frameFace}'`)
+        .replace(/font-display:\s*\w+/, 'font-display: block'),
+    )
+    .join('\n');
+}
+
+/** The frame's markup in the frame's face. */
+function inFrameFace(html) {
+  return html.replaceAll(
+    'font-family:Montserrat,',
+    `font-family:&quot;${frameFace}&quot;, Montserrat,`,
+  );
+}
+
 /** index.html with the frames, their style sheet and both scripts (replacing any written before). */
 export function withFrames(page, { frames, css }, initKey) {
   let text = between(between(page, headStartMark, headEndMark), startMark, endMark);
-  if (!text.includes('</head>')) throw new Error('index.html has no </head> to write the frames in');
+  if (!text.includes('</head>'))
+    throw new Error('index.html has no </head> to write the frames in');
   const rootTag = '<div id="root"></div>';
-  if (!text.includes(rootTag)) throw new Error(`index.html has no ${rootTag} to draw the frames by`);
+  if (!text.includes(rootTag))
+    throw new Error(`index.html has no ${rootTag} to draw the frames by`);
   if (css.includes('</style')) throw new Error('The frames style sheet would end its own element');
   const head = [
     headStartMark,
     // The app's style sheet takes these rules over and adds its own to them.
     `<style id="react-native-stylesheet">${css}</style>`,
-    `<style id="app-frame-rules">${frameRules()}</style>`,
+    `<style id="app-frame-rules">${frameRules()}\n${frameFaces(text)}</style>`,
     `<script>${chooserScript(initKey)}</script>`,
     headEndMark,
   ].join('\n');
@@ -140,7 +172,7 @@ export function withFrames(page, { frames, css }, initKey) {
     startMark,
     ...frames.map(
       ({ kind, size, html }) =>
-        `<div class="app-frame" data-frame="${frameName(kind, size.width)}" aria-hidden="true">${inertMarkup(html)}</div>`,
+        `<div class="app-frame" data-frame="${frameName(kind, size.width)}" aria-hidden="true">${inFrameFace(inertMarkup(html))}</div>`,
     ),
     `<script>${takeoverScript}</script>`,
     endMark,
