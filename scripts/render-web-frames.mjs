@@ -90,7 +90,7 @@ export function inertMarkup(html) {
 
 /** The head script: picks the frame the app will draw, or none. Plain ES5, no globals. */
 export function chooserScript(initKey) {
-  return `(function(){var d=document.documentElement;d.className+=' js';try{var s=window.localStorage;var g=function(k){var v=s.getItem(k);if(v===null)return null;try{return JSON.parse(v)}catch(e){return undefined}};if(g('app_locale')==='th')return;var z=g('app_text_size');if(z==='small'||z==='large'||z==='largest')return;var a=g('app_appearance');if(a==='dark')return;if(a!=='light'&&window.matchMedia&&window.matchMedia('(prefers-color-scheme: dark)').matches)return;var p=location.pathname,k;if(g(${JSON.stringify(initKey)})!==true)k='introduction';else if(p==='/')k='home';else if(/^\\/word\\/[^\\/]+\\/?$/.test(p))k='word';else return;var w=d.clientWidth,ws=${JSON.stringify(phoneWidths)},f=w>${WIDE_WINDOW_MIN_WIDTH}?'wide':ws.indexOf(w)>=0?String(w):'';if(f)d.className+=' frame-'+k+'-'+f}catch(e){}})();`;
+  return `(function(){var d=document.documentElement;d.className+=' js';try{var s=window.localStorage;var g=function(k){var v=s.getItem(k);if(v===null)return null;try{return JSON.parse(v)}catch(e){return undefined}};if(g('app_locale')==='th')return;var z=g('app_text_size');if(z==='small'||z==='large'||z==='largest')return;var a=g('app_appearance');if(a==='dark')return;if(a!=='light'&&window.matchMedia&&window.matchMedia('(prefers-color-scheme: dark)').matches)return;var p=location.pathname,k;if(g(${JSON.stringify(initKey)})!==true)k='introduction';else if(p==='/'&&location.search==='')k='home';else if(/^\\/word\\/[^\\/]+\\/?$/.test(p))k='word';else return;var w=d.clientWidth,ws=${JSON.stringify(phoneWidths)},f=w>${WIDE_WINDOW_MIN_WIDTH}?'wide':ws.indexOf(w)>=0?String(w):'';if(f)d.className+=' frame-'+k+'-'+f}catch(e){}})();`;
 }
 
 /**
@@ -177,7 +177,8 @@ export function withFrames(page, { frames, css }, initKey) {
     `<script>${takeoverScript}</script>`,
     endMark,
   ].join('\n');
-  return text.replace('</head>', `${head}\n</head>`).replace(rootTag, `${rootTag}\n${body}`);
+  // Nothing outside the marks, so that a second run leaves the page as the first did.
+  return text.replace('</head>', `${head}</head>`).replace(rootTag, `${rootTag}${body}`);
 }
 
 /** Draws the frames and writes them into `dist/index.html`. */

@@ -82,6 +82,8 @@ test('before the script, the frame of the page the app will draw shows, and none
       shown: ['word-wide'],
     },
     { name: 'the search page', path: '/search?q=run', stored: { initScreen: 'true' }, shown: [] },
+    // A term handed over from outside opens the search, not the home.
+    { name: 'a term from outside', path: '/?q=run', stored: { initScreen: 'true' }, shown: [] },
     {
       name: 'Thai',
       path: '/',
