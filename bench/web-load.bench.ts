@@ -28,6 +28,7 @@ import type { BrowserContext } from 'playwright-core';
 
 import { startServices } from '../server/services';
 import { buildRoots, linkServiceOrigins } from '../scripts/build-service-worker.mjs';
+import { writeFirstFrames } from '../scripts/render-web-frames.mjs';
 import { appRootsEnv, servicePorts, webExportEnv } from '../scripts/processes.mjs';
 import {
   exportWeb,
@@ -262,6 +263,8 @@ async function main(): Promise<void> {
       const page = join(appOut, 'index.html');
       const roots = buildRoots({ ...process.env, ...appRootsEnv() });
       writeFileSync(page, linkServiceOrigins(readFileSync(page, 'utf8'), roots));
+      // The first screens drawn into the page, as the export step draws them.
+      await writeFirstFrames(appOut);
     }
     const targets: [string, string][] = [['app', appOut]];
     if (process.env.BENCH_SKIP_BLANK !== '1') {

@@ -13,7 +13,8 @@
  *    checks them);
  * 2. writes opensearch.xml, so that desktop browsers can add the dictionary
  *    as a search engine, and links it from index.html;
- * 3. generates sw.js with Workbox: it precaches the app shell (index.html,
+ * 3. draws the first screens into index.html (scripts/render-web-frames.mjs);
+ * 4. generates sw.js with Workbox: it precaches the app shell (index.html,
  *    the bundles, fonts, pictures, icons) under revisions, answers every
  *    navigation with the cached index.html, and leaves every other request
  *    (the services' answers above all) to the network.
@@ -32,6 +33,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { accent, shortcutIcons, webIcons } from './draw-web-icons.mjs';
+import { writeFirstFrames } from './render-web-frames.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -285,6 +287,8 @@ export async function buildServiceWorker(
     indexPath,
     linkServiceOrigins(linkManifest(readFileSync(indexPath, 'utf8'), config), roots),
   );
+  // The first screens drawn into the page, before the worker lists (and so caches) it.
+  await writeFirstFrames(dist);
   const { count, size, warnings } = await generateSW(serviceWorkerOptions(dist, config));
   if (warnings.length > 0)
     throw new Error(`The service worker is incomplete:\n${warnings.join('\n')}`);

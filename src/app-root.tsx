@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import type { AppConfig } from '@src/app-config';
 import { localeOf } from '@src/app-root-context';
@@ -43,7 +43,9 @@ export function AppRoot({ config, initScreen, languageCode, onReady }: AppRootVi
     void loadStoredAppearance(loadPreferences, (message, error) =>
       console.error(message, error),
     ).then((stored) => {
-      if (live) setAppearance(stored);
+      // The first drawing of the pages is the largest: as a transition React builds it in
+      // slices between which the browser stays responsive, and commits it whole.
+      if (live) startTransition(() => setAppearance(stored));
     });
     return () => {
       live = false;

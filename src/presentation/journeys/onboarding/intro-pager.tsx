@@ -75,7 +75,9 @@ export function IntroPager({ pages, nextLabel, doneLabel, pageLabel, onDone }: I
           // Screen readers see the current page only; the others are off screen.
           <View
             key={index}
-            style={{ width, height: pageHeight }}
+            // Until the scroller is measured, a browser fills its height with the page anyway
+            // (each page sits in a wrapper of the scroller's height there), so nothing moves.
+            style={pageHeight > 0 ? { width, height: pageHeight } : { width, flexGrow: 1 }}
             testID={`intro-page-${index + 1}`}
             aria-hidden={index !== page}
             role={index === page ? 'group' : undefined}
