@@ -115,9 +115,10 @@ test('three favourites are three to review, counted in words; keys work; Undo br
   assert.equal(await progress(page), '1 of 3 words');
   await shown(page, 'review-speak-headword').click();
   await page.waitForFunction(() => (window as never as { __spoken: string[] }).__spoken.length > 0);
-  assert.deepEqual(await page.evaluate(() => (window as never as { __spoken: string[] }).__spoken), [
-    first,
-  ]);
+  assert.deepEqual(
+    await page.evaluate(() => (window as never as { __spoken: string[] }).__spoken),
+    [first],
+  );
   // Space on a focused button presses that button, as everywhere: the pointer moves off it first.
   await shown(page, 'review-headword').click();
   await page.keyboard.press('Space');
