@@ -6,43 +6,23 @@
  * old results.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openApp, screenshot, watchErrors } from '../support/app';
+import {
+  browserForSpec,
+  entryTitle,
+  newAppContext,
+  openApp,
+  pathOf,
+  screenshot,
+  shown,
+  waitForPath,
+  watchErrors,
+} from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-function pathOf(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => location.pathname + location.search === p, path, {
-    timeout: 15_000,
-  });
-}
-
-/** The title of the entry on screen: the first group's heading. */
-async function entryTitle(page: Page): Promise<string> {
-  const group = shown(page, 'word-group').first();
-  await group.waitFor({ timeout: 30_000 });
-  return (await group.getByRole('heading').first().innerText()).trim();
-}
+const browser = browserForSpec();
 
 async function searchPage(page: Page): Promise<Locator> {
   await page.getByText('Type keyword here...', { exact: true }).first().click();

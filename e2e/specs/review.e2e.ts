@@ -7,30 +7,25 @@
  */
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { AnkiCollection, parseAnkiText } from '../../test/anki-text-import';
-import { launchBrowser, newAppContext, openApp, screenshot, watchErrors } from '../support/app';
+import {
+  browserForSpec,
+  newAppContext,
+  openApp,
+  screenshot,
+  shown,
+  watchErrors,
+} from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForSpec();
 
 const DAY = 24 * 60 * 60_000;
 /** A morning, so that cards graded today are not due again before midnight. */
 const start = new Date(2026, 2, 10, 8, 0).getTime();
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
 
 async function tab(page: Page, name: 'Home' | 'Likes' | 'Setting'): Promise<void> {
   await shown(page, `tab-${name}`).click();

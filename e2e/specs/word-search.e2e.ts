@@ -4,26 +4,21 @@
  * a favourite across a reload, and read it all again in Thai.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openApp, screenshot, watchErrors } from '../support/app';
+import {
+  browserForSpec,
+  entryTitle,
+  newAppContext,
+  openApp,
+  screenshot,
+  shown,
+  watchErrors,
+} from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-/** The element of a test id that is on screen (pages below the top stay in the document). */
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
+const browser = browserForSpec();
 
 async function openSearchFromHome(page: Page, hint: string): Promise<Locator> {
   await page.getByText(hint, { exact: true }).first().click();
@@ -37,13 +32,6 @@ async function scrollResultsToEnd(page: Page): Promise<void> {
   const list = shown(page, 'search-results');
   await list.hover();
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 4000);
-}
-
-/** The title of the entry on screen: the first group's heading. */
-async function entryTitle(page: Page): Promise<string> {
-  const group = shown(page, 'word-group').first();
-  await group.waitFor();
-  return (await group.getByRole('heading').first().innerText()).trim();
 }
 
 test('search, page, open an entry, follow a reference, then the same in Thai', async (t) => {
