@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { languageProps } from '@components/accessibility';
 import { AppText } from '@components/app-text';
+import { ModalCard } from '@components/modal-card';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
@@ -23,64 +24,43 @@ export function LanguageDialog({ visible, languages, onChoose, onDismiss }: Lang
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   return (
-    <Modal
+    <ModalCard
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onDismiss}
-      aria-label={`${dialogTitle.en} / ${dialogTitle.th}`}
+      onDismiss={onDismiss}
+      dismissLabel={t.close}
+      label={`${dialogTitle.en} / ${dialogTitle.th}`}
+      backdropTestID="language-dialog-backdrop"
+      cardStyle={styles.card}
+      testID="language-dialog"
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={onDismiss}
-        accessibilityLabel={t.close}
-        testID="language-dialog-backdrop"
+      <AppText
+        preset="bodyLarge"
+        lineHeight={26 / 18}
+        style={styles.title}
+        accessibilityRole="header"
       >
-        {/* Taps on the card itself must not reach the backdrop. */}
-        <Pressable style={styles.card} onPress={() => {}} testID="language-dialog">
-          <AppText
-            preset="bodyLarge"
-            lineHeight={26 / 18}
-            style={styles.title}
-            accessibilityRole="header"
-          >
-            <Text {...languageProps('en')}>{dialogTitle.en}</Text>
-            {'\n'}
-            <Text {...languageProps('th')}>{dialogTitle.th}</Text>
-          </AppText>
-          {languages.map((language) => (
-            <Pressable
-              key={language.code}
-              accessibilityRole="button"
-              onPress={() => onChoose(language)}
-              style={styles.item}
-              testID={`choose-${language.code}`}
-            >
-              <AppText {...languageProps(language.code)}>{language.name}</AppText>
-            </Pressable>
-          ))}
+        <Text {...languageProps('en')}>{dialogTitle.en}</Text>
+        {'\n'}
+        <Text {...languageProps('th')}>{dialogTitle.th}</Text>
+      </AppText>
+      {languages.map((language) => (
+        <Pressable
+          key={language.code}
+          accessibilityRole="button"
+          onPress={() => onChoose(language)}
+          style={styles.item}
+          testID={`choose-${language.code}`}
+        >
+          <AppText {...languageProps(language.code)}>{language.name}</AppText>
         </Pressable>
-      </Pressable>
-    </Modal>
+      ))}
+    </ModalCard>
   );
 }
 
-const themedStyles = ({ colors, radii, spacing }: AppTheme) =>
+const themedStyles = ({ spacing }: AppTheme) =>
   StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      backgroundColor: colors.scrim,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 32,
-    },
-    card: {
-      width: '100%',
-      maxWidth: 360,
-      backgroundColor: colors.surface,
-      borderRadius: radii.md,
-      paddingVertical: spacing.lg,
-    },
+    card: { paddingVertical: spacing.lg },
     title: { paddingHorizontal: spacing.xl, paddingBottom: spacing.md },
     item: { paddingHorizontal: spacing.xl, paddingVertical: 14 },
   });
