@@ -8,13 +8,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import {
   browserForSpec,
   entryTitle,
   newAppContext,
   openApp,
+  openSearchFromHome,
   pathOf,
   screenshot,
   shown,
@@ -24,19 +23,12 @@ import {
 
 const browser = browserForSpec();
 
-async function searchPage(page: Page): Promise<Locator> {
-  await page.getByText('Type keyword here...', { exact: true }).first().click();
-  const input = page.locator('input[placeholder="Type keyword here..."]:visible');
-  await input.waitFor();
-  return input;
-}
-
 test('"went" offers go first, as its past tense; the row opens go', async () => {
   const context = await newAppContext(browser, { initScreen: true, languageCode: 'en' });
   const page = await context.newPage();
   const errors = watchErrors(page);
   await openApp(page);
-  const input = await searchPage(page);
+  const input = await openSearchFromHome(page);
   await input.fill('went');
   const first = shown(page, 'search-base-form-row').first();
   await first.waitFor({ timeout: 15_000 });
@@ -62,7 +54,7 @@ test('"hou" completes to house under the field; arrow down and Enter pick it', a
     await held;
     await route.continue();
   });
-  const input = await searchPage(page);
+  const input = await openSearchFromHome(page);
   await input.pressSequentially('hou', { delay: 30 });
   const completions = shown(page, 'search-completion');
   await completions.first().waitFor({ timeout: 15_000 });
@@ -153,7 +145,7 @@ test('emptying the field and clearing the recent words leaves the page empty', a
   const page = await context.newPage();
   const errors = watchErrors(page);
   await openApp(page);
-  const input = await searchPage(page);
+  const input = await openSearchFromHome(page);
   await input.fill('house');
   await input.press('Enter');
   await shown(page, 'search-result-row').first().waitFor({ timeout: 15_000 });
@@ -177,7 +169,7 @@ test('compact results: at least seven rows fit a phone screen, each headword onc
   const page = await context.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
   await openApp(page);
-  const input = await searchPage(page);
+  const input = await openSearchFromHome(page);
   await input.fill('run*');
   await input.press('Enter');
   await shown(page, 'search-result-row').nth(7).waitFor({ timeout: 15_000 });

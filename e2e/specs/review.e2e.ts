@@ -16,6 +16,7 @@ import {
   browserForSpec,
   newAppContext,
   openApp,
+  openSearchFromHome,
   screenshot,
   shown,
   watchErrors,
@@ -39,9 +40,7 @@ async function addFavourites(
 ): Promise<void> {
   for (const word of words) {
     await tab(page, 'Home');
-    await page.getByText(placeholder, { exact: true }).first().click();
-    const input = page.locator(`input[placeholder="${placeholder}"]:visible`);
-    await input.waitFor();
+    const input = await openSearchFromHome(page, placeholder);
     await input.pressSequentially(word, { delay: 30 });
     const row = shown(page, 'search-result-row').filter({ hasText: word }).first();
     await row.waitFor({ timeout: 15_000 });

@@ -6,26 +6,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   browserForSpec,
   entryTitle,
   newAppContext,
   openApp,
+  openSearchFromHome,
   screenshot,
   shown,
   watchErrors,
 } from '../support/app';
 
 const browser = browserForSpec();
-
-async function openSearchFromHome(page: Page, hint: string): Promise<Locator> {
-  await page.getByText(hint, { exact: true }).first().click();
-  const input = page.locator(`input[placeholder="${hint}"]:visible`);
-  await input.waitFor();
-  return input;
-}
 
 /** Scrolls the result list to its end, as a finger would. */
 async function scrollResultsToEnd(page: Page): Promise<void> {

@@ -157,3 +157,17 @@ export async function entryTitle(page: Page): Promise<string> {
   await group.waitFor({ timeout: 30_000 });
   return (await group.getByRole('heading').first().innerText()).trim();
 }
+
+/**
+ * Opens the search from the home's search box and gives its field, once it
+ * is on screen; `hint` is the box's text in the page's language.
+ */
+export async function openSearchFromHome(
+  page: Page,
+  hint = 'Type keyword here...',
+): Promise<Locator> {
+  await page.getByText(hint, { exact: true }).first().click();
+  const input = page.locator(`input[placeholder="${hint}"]:visible`);
+  await input.waitFor();
+  return input;
+}
