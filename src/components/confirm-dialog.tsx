@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
 import { AppText } from './app-text';
-import { ModalCard } from './modal-card';
 
 interface ConfirmDialogProps {
   readonly visible: boolean;
@@ -29,32 +28,44 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const styles = useThemedStyles(themedStyles);
   return (
-    <ModalCard
-      visible={visible}
-      onDismiss={onCancel}
-      dismissLabel={cancelText}
-      cardStyle={styles.card}
-      cardRole="alert"
-      testID={testID}
-    >
-      <AppText preset="bodyLarge" style={styles.message}>
-        {message}
-      </AppText>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-          <AppText color="textMuted">{cancelText}</AppText>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel={cancelText}>
+        {/* Taps on the card itself must not reach the backdrop. */}
+        <Pressable style={styles.card} onPress={() => {}} accessibilityRole="alert" testID={testID}>
+          <AppText preset="bodyLarge" style={styles.message}>
+            {message}
+          </AppText>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+              <AppText color="textMuted">{cancelText}</AppText>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
+              <AppText color="accent">{confirmText}</AppText>
+            </Pressable>
+          </View>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
-          <AppText color="accent">{confirmText}</AppText>
-        </Pressable>
-      </View>
-    </ModalCard>
+      </Pressable>
+    </Modal>
   );
 }
 
-const themedStyles = ({ spacing }: AppTheme) =>
+const themedStyles = ({ colors, radii, spacing }: AppTheme) =>
   StyleSheet.create({
-    card: { paddingTop: spacing.xl, paddingBottom: spacing.sm },
+    backdrop: {
+      flex: 1,
+      backgroundColor: colors.scrim,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 32,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 360,
+      backgroundColor: colors.surface,
+      borderRadius: radii.md,
+      paddingTop: spacing.xl,
+      paddingBottom: spacing.sm,
+    },
     message: { paddingHorizontal: spacing.xl, paddingBottom: spacing.lg },
     actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm },
     action: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, minHeight: 44 },

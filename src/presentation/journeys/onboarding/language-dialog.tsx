@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { languageProps } from '@components/accessibility';
 import { AppText } from '@components/app-text';
-import { ModalCard } from '@components/modal-card';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
@@ -24,43 +23,64 @@ export function LanguageDialog({ visible, languages, onChoose, onDismiss }: Lang
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   return (
-    <ModalCard
+    <Modal
       visible={visible}
-      onDismiss={onDismiss}
-      dismissLabel={t.close}
-      label={`${dialogTitle.en} / ${dialogTitle.th}`}
-      backdropTestID="language-dialog-backdrop"
-      cardStyle={styles.card}
-      testID="language-dialog"
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label={`${dialogTitle.en} / ${dialogTitle.th}`}
     >
-      <AppText
-        preset="bodyLarge"
-        lineHeight={26 / 18}
-        style={styles.title}
-        accessibilityRole="header"
+      <Pressable
+        style={styles.backdrop}
+        onPress={onDismiss}
+        accessibilityLabel={t.close}
+        testID="language-dialog-backdrop"
       >
-        <Text {...languageProps('en')}>{dialogTitle.en}</Text>
-        {'\n'}
-        <Text {...languageProps('th')}>{dialogTitle.th}</Text>
-      </AppText>
-      {languages.map((language) => (
-        <Pressable
-          key={language.code}
-          accessibilityRole="button"
-          onPress={() => onChoose(language)}
-          style={styles.item}
-          testID={`choose-${language.code}`}
-        >
-          <AppText {...languageProps(language.code)}>{language.name}</AppText>
+        {/* Taps on the card itself must not reach the backdrop. */}
+        <Pressable style={styles.card} onPress={() => {}} testID="language-dialog">
+          <AppText
+            preset="bodyLarge"
+            lineHeight={26 / 18}
+            style={styles.title}
+            accessibilityRole="header"
+          >
+            <Text {...languageProps('en')}>{dialogTitle.en}</Text>
+            {'\n'}
+            <Text {...languageProps('th')}>{dialogTitle.th}</Text>
+          </AppText>
+          {languages.map((language) => (
+            <Pressable
+              key={language.code}
+              accessibilityRole="button"
+              onPress={() => onChoose(language)}
+              style={styles.item}
+              testID={`choose-${language.code}`}
+            >
+              <AppText {...languageProps(language.code)}>{language.name}</AppText>
+            </Pressable>
+          ))}
         </Pressable>
-      ))}
-    </ModalCard>
+      </Pressable>
+    </Modal>
   );
 }
 
-const themedStyles = ({ spacing }: AppTheme) =>
+const themedStyles = ({ colors, radii, spacing }: AppTheme) =>
   StyleSheet.create({
-    card: { paddingVertical: spacing.lg },
+    backdrop: {
+      flex: 1,
+      backgroundColor: colors.scrim,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 32,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 360,
+      backgroundColor: colors.surface,
+      borderRadius: radii.md,
+      paddingVertical: spacing.lg,
+    },
     title: { paddingHorizontal: spacing.xl, paddingBottom: spacing.md },
     item: { paddingHorizontal: spacing.xl, paddingVertical: 14 },
   });
