@@ -1,4 +1,4 @@
-import type { BannerAds, BannerProps } from './banner-ad.types';
+import type { BannerProps } from './banner-ad.types';
 
 /**
  * Banners where there are no ads (browsers, tests under Node): nothing is
@@ -11,5 +11,3 @@ export function BottomBannerAd(_props: BannerProps): null {
 export function InlineBannerAd(_props: BannerProps): null {
   return null;
 }
-
-({ BottomBannerAd, InlineBannerAd }) satisfies BannerAds;
