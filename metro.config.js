@@ -15,6 +15,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { checkReplacedFiles, deferredListFiles } = require('./metro/replaced-files');
+
 const config = getDefaultConfig(__dirname);
 
 // Modules are evaluated where they are first used rather than all at start
@@ -32,16 +34,16 @@ config.resolver.unstable_conditionsByPlatform = {
   web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
 };
 
-const rnw = path.join('node_modules', 'react-native-web', 'dist');
-const animated = path.join(rnw, 'vendor', 'react-native', 'Animated', 'components');
-const standIn = (name) => path.join(__dirname, 'metro', `deferred-${name}.js`);
+// An upgrade that moves a replaced file stops the build here rather than
+// quietly bringing the file back into the first load.
+checkReplacedFiles(__dirname);
+
+const rnw = path.join('node_modules', 'react-native-web');
 /** Each real list file, by the end of its path, and its stand-in. */
-const deferredLists = [
-  [path.join(rnw, 'exports', 'FlatList', 'index.js'), standIn('flat-list')],
-  [path.join(rnw, 'exports', 'SectionList', 'index.js'), standIn('section-list')],
-  [path.join(animated, 'AnimatedFlatList.js'), standIn('animated-flat-list')],
-  [path.join(animated, 'AnimatedSectionList.js'), standIn('animated-section-list')],
-];
+const deferredLists = Object.entries(deferredListFiles).map(([name, file]) => [
+  path.join(rnw, ...file.split('/')),
+  path.join(__dirname, 'metro', `deferred-${name}.js`),
+]);
 const listsChunk = path.join(__dirname, 'metro', 'virtualized-lists.js');
 const isList = (file) => deferredLists.some(([real]) => file.endsWith(real));
 

@@ -16,7 +16,7 @@ import { createRequire } from 'node:module';
 
 import type { Box } from '../src/platform/box-store/box';
 import { BoxStore } from '../src/platform/box-store/box-store';
-import { BoxWriter } from '../src/platform/box-store/codec';
+import { BoxWriter } from '../src/platform/box-store/box-writer';
 import { crc32 } from '../src/platform/box-store/crc32';
 import { nativeCrc32 } from '../src/platform/box-store/native-crc32';
 import { createNodeFileSystem } from '../src/platform/box-store/node-file-system';
@@ -432,7 +432,7 @@ async function benchBrowser(): Promise<void> {
     stdin: {
       contents: `
         import { BoxStore } from './src/platform/box-store/box-store';
-        import { BoxWriter } from './src/platform/box-store/codec';
+        import { BoxWriter } from './src/platform/box-store/box-writer';
         import { createOpfsFileSystem } from './src/platform/box-store/opfs-file-system';
         import { createOpfsWorkerFileSystem } from './src/platform/box-store/opfs-worker-file-system';
         import { BOX_WORKER_SOURCE } from './src/platform/box-store/opfs-worker-source.generated';

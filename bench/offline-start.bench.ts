@@ -15,7 +15,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, normalize, sep } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+
+import { ensureProjectExport, launchChromium } from './web-export';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
@@ -38,10 +40,7 @@ async function firstText(page: Page, navigate: () => Promise<unknown>): Promise<
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(dist, 'sw.js'))) {
-    const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-    if (exported.status !== 0) throw new Error('the web export failed');
-  }
+  ensureProjectExport('sw.js');
 
   // The step alone, on a copy of the build.
   const copy = mkdtempSync(join(tmpdir(), 'sw-bench-'));
@@ -70,10 +69,7 @@ async function main(): Promise<void> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
+  const browser = await launchChromium();
   const online: number[] = [];
   const offline: number[] = [];
   try {

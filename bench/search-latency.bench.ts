@@ -27,9 +27,15 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { searchDebounceMs } from '../src/presentation/blocs/search-word/search-word-bloc';
 import { searchPauseMs } from '../src/presentation/journeys/search/search-pause';
-import { startServices } from '../server/services';
-import { appRootsEnv, servicePorts, webExportEnv } from '../scripts/processes.mjs';
-import { exportWeb, launchChromium, median, root, serveExport, slow4g } from './web-export';
+import {
+  exportAppFor,
+  launchChromium,
+  median,
+  root,
+  serveExport,
+  slow4g,
+  startBenchServices,
+} from './web-export';
 
 const searches = Number(process.env.BENCH_SEARCHES ?? 5);
 const traceDir = process.env.BENCH_TRACE;
@@ -300,18 +306,9 @@ function goalLine(condition: Condition, all: readonly Search[]): string {
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'search-latency-bench-'));
   if (traceDir !== undefined) mkdirSync(traceDir, { recursive: true });
-  const ports = servicePorts();
-  const services = await startServices({
-    sitePort: Number(ports.site),
-    searchPort: Number(ports.search),
-    resizerPort: Number(ports.resizer),
-    variant: 'full',
-  });
+  const services = await startBenchServices();
   try {
-    const appOut = process.env.BENCH_APP_DIST ?? join(work, 'app-dist');
-    if (!process.env.BENCH_APP_DIST)
-      exportWeb(root, appOut, { ...appRootsEnv(), ...webExportEnv() });
-    const server = await serveExport(appOut);
+    const server = await serveExport(exportAppFor(work).dir);
     const results: Record<string, unknown> = { searches, fixedWaitsMs, goalMs };
     const lines: string[] = [];
     try {

@@ -17,19 +17,19 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
-
 import { startServices } from '../server/services';
 import { webExportEnv } from '../scripts/processes.mjs';
 import { packageShares } from './bundle-packages';
 import {
+  exportBlankApp,
   exportWeb,
   jsSizes,
+  launchChromium,
+  median,
   pageJsSizes,
   pageScripts,
   root,
   servePlain as serveStatic,
-  writeBlankApp,
 } from './web-export';
 
 const loads = Number(process.env.BENCH_LOADS ?? 7);
@@ -45,7 +45,7 @@ const firstTextProbe = `
 `;
 
 async function firstRenderTimes(url: string): Promise<number[]> {
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     const times: number[] = [];
     for (let i = 0; i <= loads; i++) {
@@ -72,18 +72,11 @@ async function firstRenderTimes(url: string): Promise<number[]> {
 
 const debounceMs = 1000;
 
-function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
-}
-
 /** Navigation to the first result row, and last keystroke to it, both less the debounce. */
 async function firstResultListTimes(
   url: string,
 ): Promise<{ fromNavigation: number[]; fromTyping: number[] }> {
-  const browser = await launch();
+  const browser = await launchChromium();
   const fromNavigation: number[] = [];
   const fromTyping: number[] = [];
   try {
@@ -130,12 +123,6 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
@@ -145,11 +132,7 @@ async function main(): Promise<void> {
     // As `npm run export:web` makes it (on the default service roots, which the
     // search below uses), with source maps to tell the packages apart.
     exportWeb(root, appOut, webExportEnv(), ['--source-maps']);
-    const blankDir = join(work, 'blank');
-    mkdirSync(blankDir);
-    writeBlankApp(blankDir);
-    const blankOut = join(work, 'blank-dist');
-    exportWeb(blankDir, blankOut);
+    const blankOut = exportBlankApp(work);
 
     const app = jsSizes(appOut);
     const blank = jsSizes(blankOut);

@@ -6,6 +6,8 @@
  */
 import { spawnSync } from 'node:child_process';
 import {
+  existsSync,
+  mkdirSync,
   readdirSync,
   readFileSync,
   realpathSync,
@@ -19,7 +21,9 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { appRootsEnv, servicePorts, webExportEnv } from '../scripts/processes.mjs';
 import { createStaticHost } from '../scripts/static-host.cjs';
+import { type RunningServices, type ServiceOptions, startServices } from '../server/services';
 
 export const root = join(__dirname, '..');
 
@@ -43,6 +47,52 @@ export function exportWeb(
     throw new Error(`expo export failed in ${projectDir}:\n${result.stdout}\n${result.stderr}`);
   }
   console.log(`  exported ${projectDir} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+/**
+ * The app exported for the sample services into `work`, or the export that
+ * BENCH_APP_DIST names, used as it is; `exported` tells which.
+ */
+export function exportAppFor(work: string): { readonly dir: string; readonly exported: boolean } {
+  const given = process.env.BENCH_APP_DIST;
+  if (given) return { dir: given, exported: false };
+  const dir = join(work, 'app-dist');
+  exportWeb(root, dir, { ...appRootsEnv(), ...webExportEnv() });
+  return { dir, exported: true };
+}
+
+/** A blank Expo app of the same SDK, exported into `work`; returns the export's folder. */
+export function exportBlankApp(work: string): string {
+  const blankDir = join(work, 'blank');
+  mkdirSync(blankDir);
+  writeBlankApp(blankDir);
+  const blankOut = join(work, 'blank-dist');
+  exportWeb(blankDir, blankOut);
+  return blankOut;
+}
+
+/** The project's own `dist/`, made with `npm run export:web` when `file` is not in it yet. */
+export function ensureProjectExport(file = 'index.html'): string {
+  const dist = join(root, 'dist');
+  if (!existsSync(join(dist, file))) {
+    const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
+    if (exported.status !== 0) throw new Error('the web export failed');
+  }
+  return dist;
+}
+
+/** The sample services with the full dictionary, on the ports of the shell (SITE_PORT, …). */
+export function startBenchServices(
+  onRequest?: ServiceOptions['onRequest'],
+): Promise<RunningServices> {
+  const ports = servicePorts();
+  return startServices({
+    sitePort: Number(ports.site),
+    searchPort: Number(ports.search),
+    resizerPort: Number(ports.resizer),
+    variant: 'full',
+    onRequest,
+  });
 }
 
 export function filesUnder(dir: string): string[] {

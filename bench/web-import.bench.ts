@@ -8,15 +8,12 @@
  *   npm run bench -- web-import
  *   BENCH_IMPORT_WORDS=100000 BENCH_LOADS=1 npm run bench -- web-import
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { createStaticHost } from '../scripts/static-host.cjs';
+import { ensureProjectExport, launchChromium } from './web-export';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
@@ -53,20 +50,14 @@ function favouritesFile(count: number): Buffer {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(dist, 'index.html'))) {
-    const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-    if (exported.status !== 0) throw new Error('the web export failed');
-  }
+  ensureProjectExport();
   const host = createStaticHost(dist);
   const server = createServer(host.handle);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/settings`;
   const file = favouritesFile(wordCount);
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
+  const browser = await launchChromium();
   const times: number[] = [];
   const gaps: number[] = [];
   const longTasks: number[] = [];

@@ -26,12 +26,12 @@ import { join } from 'node:path';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { startServices } from '../server/services';
 import { buildRoots, linkServiceOrigins } from '../scripts/build-service-worker.mjs';
 import { writeFirstFrames } from '../scripts/render-web-frames.mjs';
-import { appRootsEnv, servicePorts, webExportEnv } from '../scripts/processes.mjs';
+import { appRootsEnv } from '../scripts/processes.mjs';
 import {
-  exportWeb,
+  exportAppFor,
+  exportBlankApp,
   launchChromium,
   median,
   pageJsSizes,
@@ -39,7 +39,7 @@ import {
   serveExport,
   servePlain,
   slow4g,
-  writeBlankApp,
+  startBenchServices,
   type JsSizes,
 } from './web-export';
 
@@ -244,21 +244,13 @@ function report(name: string, js: JsSizes, figures: { firstVisit: Scenario; retu
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'web-load-bench-'));
-  const ports = servicePorts();
-  const services = await startServices({
-    sitePort: Number(ports.site),
-    searchPort: Number(ports.search),
-    resizerPort: Number(ports.resizer),
-    variant: 'full',
-    onRequest: (method) => {
-      if (method === 'OPTIONS') preflightsSeen++;
-    },
+  const services = await startBenchServices((method) => {
+    if (method === 'OPTIONS') preflightsSeen++;
   });
   try {
     const results: Record<string, unknown> = { loads, plain, network, cpuSlowdown };
-    const appOut = process.env.BENCH_APP_DIST ?? join(work, 'app-dist');
-    if (!process.env.BENCH_APP_DIST) {
-      exportWeb(root, appOut, { ...appRootsEnv(), ...webExportEnv() });
+    const { dir: appOut, exported } = exportAppFor(work);
+    if (exported) {
       // The page's links to the services, as the export step writes them (the worker is left out).
       const page = join(appOut, 'index.html');
       const roots = buildRoots({ ...process.env, ...appRootsEnv() });
@@ -268,12 +260,7 @@ async function main(): Promise<void> {
     }
     const targets: [string, string][] = [['app', appOut]];
     if (process.env.BENCH_SKIP_BLANK !== '1') {
-      const blankDir = join(work, 'blank');
-      mkdirSync(blankDir);
-      writeBlankApp(blankDir);
-      const blankOut = join(work, 'blank-dist');
-      exportWeb(blankDir, blankOut);
-      targets.push(['blank', blankOut]);
+      targets.push(['blank', exportBlankApp(work)]);
     }
     console.log(
       `  ${cpuSlowdown}x CPU, ${network.latency} ms RTT, 1.6 Mbit/s down; ${loads} load(s) each, median;` +

@@ -9,22 +9,15 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test, type TestContext } from 'node:test';
+import { test, type TestContext } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { artifactsDir, launchBrowser, newAppContext, openApp } from '../support/app';
+import { artifactsDir, browserForSpec, newAppContext, openApp, shown } from '../support/app';
+import { texts } from '../support/texts';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForSpec();
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
@@ -48,31 +41,6 @@ interface Finding {
   readonly impact: string;
   readonly nodes: number;
   readonly targets: string[];
-}
-
-const texts = {
-  en: {
-    searchHint: 'Type keyword here...',
-    next: 'Next',
-    start: 'Get started',
-    showAnswer: 'Show answer',
-    reviewOne: 'Review (1)',
-    firstIntro: 'Perfect search',
-    dialog: 'Choose Your Language',
-  },
-  th: {
-    searchHint: 'พิมพ์คำค้นหา...',
-    next: 'ถัดไป',
-    start: 'เริ่มใช้งาน',
-    showAnswer: 'ดูคำตอบ',
-    reviewOne: 'ทบทวน (1)',
-    firstIntro: 'ค้นหาทันใจ',
-    dialog: 'Choose Your Language',
-  },
-} as const;
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
 /** What axe does not hold by itself: the page's language, its one top heading, its description. */

@@ -4,28 +4,23 @@
  * every text, and with reduced motion the bottom bar changes in one step.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openApp, screenshot, watchErrors } from '../support/app';
+import {
+  browserForSpec,
+  newAppContext,
+  openApp,
+  screenshot,
+  shown,
+  watchErrors,
+} from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForSpec();
 
 const darkBackground = 'rgb(18, 20, 23)';
 const lightBackground = 'rgb(255, 255, 255)';
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
 
 async function backgroundOf(page: Page, testId: string): Promise<string> {
   return shown(page, testId).evaluate((element) => getComputedStyle(element).backgroundColor);

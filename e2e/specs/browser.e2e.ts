@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import {
   appName,
-  launchBrowser,
+  browserForSpec,
   newAppContext,
   openApp,
   screenshot,
   watchErrors,
 } from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForSpec();
 
 test('the web site link opens the in-app browser in a sandboxed frame, and back closes it', async () => {
   const context = await newAppContext(browser, { initScreen: true, languageCode: 'en' });

@@ -4,25 +4,13 @@
  * reload reads back what it wrote.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openApp, watchErrors } from '../support/app';
+import { browserForSpec, newAppContext, openApp, shown, watchErrors } from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
+const browser = browserForSpec();
 
 async function openEntry(page: Page, term: string): Promise<void> {
   await page.getByText('Type keyword here...', { exact: true }).first().click();

@@ -6,57 +6,29 @@
  * old results.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  browserForSpec,
+  entryTitle,
+  newAppContext,
+  openApp,
+  openSearchFromHome,
+  pathOf,
+  screenshot,
+  shown,
+  waitForPath,
+  watchErrors,
+} from '../support/app';
 
-import { launchBrowser, newAppContext, openApp, screenshot, watchErrors } from '../support/app';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-function pathOf(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => location.pathname + location.search === p, path, {
-    timeout: 15_000,
-  });
-}
-
-/** The title of the entry on screen: the first group's heading. */
-async function entryTitle(page: Page): Promise<string> {
-  const group = shown(page, 'word-group').first();
-  await group.waitFor({ timeout: 30_000 });
-  return (await group.getByRole('heading').first().innerText()).trim();
-}
-
-async function searchPage(page: Page): Promise<Locator> {
-  await page.getByText('Type keyword here...', { exact: true }).first().click();
-  const input = page.locator('input[placeholder="Type keyword here..."]:visible');
-  await input.waitFor();
-  return input;
-}
+const browser = browserForSpec();
 
 test('"went" offers go first, as its past tense; the row opens go', async () => {
   const context = await newAppContext(browser, { initScreen: true, languageCode: 'en' });
   const page = await context.newPage();
   const errors = watchErrors(page);
   await openApp(page);
-  const input = await searchPage(page);
+  const input = await openSearchFromHome(page);
   await input.fill('went');
   const first = shown(page, 'search-base-form-row').first();
   await first.waitFor({ timeout: 15_000 });
@@ -82,7 +54,7 @@ test('"hou" completes to house under the field; arrow down and Enter pick it', a
     await held;
     await route.continue();
   });
-  const input = await searchPage(page);
+  const input = await openSearchFromHome(page);
   await input.pressSequentially('hou', { delay: 30 });
   const completions = shown(page, 'search-completion');
   await completions.first().waitFor({ timeout: 15_000 });
@@ -173,7 +145,7 @@ test('emptying the field and clearing the recent words leaves the page empty', a
   const page = await context.newPage();
   const errors = watchErrors(page);
   await openApp(page);
-  const input = await searchPage(page);
+  const input = await openSearchFromHome(page);
   await input.fill('house');
   await input.press('Enter');
   await shown(page, 'search-result-row').first().waitFor({ timeout: 15_000 });
@@ -197,7 +169,7 @@ test('compact results: at least seven rows fit a phone screen, each headword onc
   const page = await context.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
   await openApp(page);
-  const input = await searchPage(page);
+  const input = await openSearchFromHome(page);
   await input.fill('run*');
   await input.press('Enter');
   await shown(page, 'search-result-row').nth(7).waitFor({ timeout: 15_000 });

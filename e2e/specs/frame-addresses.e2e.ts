@@ -5,25 +5,18 @@
  * sandboxed away from the app's storage when it is on the app's origin.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  baseUrl,
+  browserForSpec,
+  newAppContext,
+  openApp,
+  shown,
+  watchErrors,
+} from '../support/app';
 
-import { baseUrl, launchBrowser, newAppContext, openApp, watchErrors } from '../support/app';
-
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
+const browser = browserForSpec();
 
 const appOrigin = new URL(baseUrl).origin;
 // The same address as the app's origin, written in capitals: the frame gets the parsed form.

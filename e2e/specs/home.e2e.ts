@@ -3,32 +3,21 @@
  * its screen (search, popular words, a word, an article, a category).
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   appName,
-  launchBrowser,
+  browserForSpec,
   newAppContext,
   openApp,
   screenshot,
+  shown,
   watchErrors,
 } from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
+const browser = browserForSpec();
 
 /** The texts of a horizontal row's tags, or of its cards. */
 async function rowTexts(row: Locator): Promise<string[]> {

@@ -4,25 +4,20 @@
  * to the main screen, still in Thai.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openApp, screenshot, watchErrors } from '../support/app';
+import {
+  browserForSpec,
+  newAppContext,
+  openApp,
+  screenshot,
+  shown,
+  watchErrors,
+} from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
+const browser = browserForSpec();
 
 /** Waits until the pager has come to rest on page `n` (from 1). */
 async function settledOn(page: Page, n: number): Promise<void> {

@@ -3,25 +3,20 @@
  * Likes and can be removed there; the settings switch every tab's language.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openApp, screenshot, watchErrors } from '../support/app';
+import {
+  browserForSpec,
+  newAppContext,
+  openApp,
+  screenshot,
+  shown,
+  watchErrors,
+} from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
+const browser = browserForSpec();
 
 async function tab(page: Page, name: 'Home' | 'SearchTab' | 'Likes' | 'Setting'): Promise<void> {
   await shown(page, `tab-${name}`).click();

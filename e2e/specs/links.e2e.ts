@@ -4,51 +4,25 @@
  * word's address shared through the clipboard opens the same word.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appName,
   baseUrl,
-  launchBrowser,
+  browserForSpec,
+  entryTitle,
   newAppContext,
   openApp,
+  pathOf,
   screenshot,
+  shown,
+  waitForPath,
   watchErrors,
 } from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-/** The headword of the entry on screen. */
-async function entryTitle(page: Page): Promise<string> {
-  const group = shown(page, 'word-group').first();
-  await group.waitFor({ timeout: 30_000 });
-  return (await group.getByRole('heading').first().innerText()).trim();
-}
-
-function pathOf(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => location.pathname + location.search === p, path, {
-    timeout: 15_000,
-  });
-}
+const browser = browserForSpec();
 
 async function waitForTitle(page: Page, title: string): Promise<void> {
   await page.waitForFunction((t) => document.title === t, title, { timeout: 15_000 });

@@ -5,44 +5,24 @@
  * term in the field and in the address, searched at once.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appName,
   baseUrl,
-  launchBrowser,
+  browserForSpec,
   newAppContext,
   openApp,
+  pathOf,
   screenshot,
+  shown,
+  waitForPath,
   watchErrors,
 } from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-function pathOf(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => location.pathname + location.search === p, path, {
-    timeout: 15_000,
-  });
-}
+const browser = browserForSpec();
 
 interface Manifest {
   share_target?: { action: string; method?: string; params: Record<string, string> };

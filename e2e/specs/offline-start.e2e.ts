@@ -18,28 +18,20 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join, normalize, sep } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appName,
   baseUrl,
-  launchBrowser,
+  browserForSpec,
   newAppContext,
   openApp,
   screenshot,
 } from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForSpec();
 
 /** Waits until the page's worker is active, its shell cached. */
 async function workerReady(page: Page): Promise<string> {

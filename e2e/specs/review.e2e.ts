@@ -7,30 +7,26 @@
  */
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { AnkiCollection, parseAnkiText } from '../../test/anki-text-import';
-import { launchBrowser, newAppContext, openApp, screenshot, watchErrors } from '../support/app';
+import {
+  browserForSpec,
+  newAppContext,
+  openApp,
+  openSearchFromHome,
+  screenshot,
+  shown,
+  watchErrors,
+} from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForSpec();
 
 const DAY = 24 * 60 * 60_000;
 /** A morning, so that cards graded today are not due again before midnight. */
 const start = new Date(2026, 2, 10, 8, 0).getTime();
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
 
 async function tab(page: Page, name: 'Home' | 'Likes' | 'Setting'): Promise<void> {
   await shown(page, `tab-${name}`).click();
@@ -44,9 +40,7 @@ async function addFavourites(
 ): Promise<void> {
   for (const word of words) {
     await tab(page, 'Home');
-    await page.getByText(placeholder, { exact: true }).first().click();
-    const input = page.locator(`input[placeholder="${placeholder}"]:visible`);
-    await input.waitFor();
+    const input = await openSearchFromHome(page, placeholder);
     await input.pressSequentially(word, { delay: 30 });
     const row = shown(page, 'search-result-row').filter({ hasText: word }).first();
     await row.waitFor({ timeout: 15_000 });
@@ -115,9 +109,10 @@ test('three favourites are three to review, counted in words; keys work; Undo br
   assert.equal(await progress(page), '1 of 3 words');
   await shown(page, 'review-speak-headword').click();
   await page.waitForFunction(() => (window as never as { __spoken: string[] }).__spoken.length > 0);
-  assert.deepEqual(await page.evaluate(() => (window as never as { __spoken: string[] }).__spoken), [
-    first,
-  ]);
+  assert.deepEqual(
+    await page.evaluate(() => (window as never as { __spoken: string[] }).__spoken),
+    [first],
+  );
   // Space on a focused button presses that button, as everywhere: the pointer moves off it first.
   await shown(page, 'review-headword').click();
   await page.keyboard.press('Space');

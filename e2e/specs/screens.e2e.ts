@@ -5,59 +5,15 @@
  * pictures deliberately: E2E_UPDATE_SCREENSHOTS=1 npm run test:e2e -- screens
  */
 import assert from 'node:assert/strict';
-import { after, before, test, type TestContext } from 'node:test';
+import { test, type TestContext } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openApp } from '../support/app';
+import { browserForSpec, newAppContext, openApp, shown } from '../support/app';
+import { texts } from '../support/texts';
 import { allowedPixels, compareScreen, type Comparison } from '../support/pixels';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-const texts = {
-  en: {
-    searchHint: 'Type keyword here...',
-    readMore: 'Read more »',
-    viewAll: 'View all »',
-    popular: 'The 100 most common words',
-    likes: 'Your favorites',
-    reviewOne: 'Review (1)',
-    nothingToReview: 'Nothing to review today',
-    showAnswer: 'Show answer',
-    settings: 'Language :',
-    firstIntro: 'Perfect search',
-    next: 'Next',
-    start: 'Get started',
-    dialog: 'Choose Your Language',
-  },
-  th: {
-    searchHint: 'พิมพ์คำค้นหา...',
-    readMore: 'อ่านเพิ่มเติม »',
-    viewAll: 'ดูทั้งหมด »',
-    popular: 'ที่นิยมใช้ 100 คำ',
-    likes: 'ที่คุณชื่นชอบ',
-    reviewOne: 'ทบทวน (1)',
-    nothingToReview: 'วันนี้ไม่มีคำที่ต้องทบทวน',
-    showAnswer: 'ดูคำตอบ',
-    settings: 'ภาษา :',
-    firstIntro: 'ค้นหาทันใจ',
-    next: 'ถัดไป',
-    start: 'เริ่มใช้งาน',
-    dialog: 'Choose Your Language',
-  },
-} as const;
+const browser = browserForSpec();
 
 /** Compares every screen of one path and reports them all before failing. */
 class Screens {
@@ -244,7 +200,9 @@ for (const language of ['en', 'th'] as const) {
     await shown(page, 'favorite-remove').click();
     await shown(page, 'blank-widget').waitFor();
     await page.getByText(say.nothingToReview, { exact: true }).waitFor();
-    // The removal's Undo notice goes by itself after a few seconds.
+    // The removal's Undo notice goes by itself after a few seconds. Its code loads
+    // at the first removal, so it is waited for before it is waited out.
+    await shown(page, 'undo-notice').waitFor();
     await shown(page, 'undo-notice').waitFor({ state: 'detached', timeout: 15_000 });
     await screens.check('likes-empty');
 

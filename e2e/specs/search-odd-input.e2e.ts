@@ -5,32 +5,21 @@
  * usable, and a long answer can be scrolled to its end.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openApp, screenshot, watchErrors } from '../support/app';
+import {
+  browserForSpec,
+  newAppContext,
+  openApp,
+  openSearchFromHome,
+  screenshot,
+  shown,
+  watchErrors,
+} from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-async function openSearch(page: Page): Promise<Locator> {
-  await page.getByText('Type keyword here...', { exact: true }).first().click();
-  const input = page.locator('input[placeholder="Type keyword here..."]:visible');
-  await input.waitFor();
-  return input;
-}
+const browser = browserForSpec();
 
 /** Puts the text into the field as a paste would, lone surrogates included. */
 async function paste(input: Locator, text: string): Promise<void> {
@@ -62,7 +51,7 @@ test('odd terms get the ordinary answers and the field stays usable', async () =
   const page = await context.newPage();
   const errors = watchErrors(page);
   await openApp(page);
-  const input = await openSearch(page);
+  const input = await openSearchFromHome(page);
 
   const cases: [term: string, expected: RegExp][] = [
     ['..', /Something went wrong!|Not found for/],
@@ -104,7 +93,7 @@ test('the not-found text for a 2,000-character term can be scrolled to its last 
   const context = await newAppContext(browser, { initScreen: true, languageCode: 'en' });
   const page = await context.newPage();
   await openApp(page);
-  const input = await openSearch(page);
+  const input = await openSearchFromHome(page);
 
   await paste(input, 'x'.repeat(2000));
   const notFound = shown(page, 'search-not-found');

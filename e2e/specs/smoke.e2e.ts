@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import {
   appName,
   baseUrl,
-  launchBrowser,
+  browserForSpec,
   newAppContext,
   openApp,
   screenshot,
   watchErrors,
 } from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForSpec();
 
 test('a first start shows the introduction in English under the app name, without errors', async () => {
   const context = await newAppContext(browser);

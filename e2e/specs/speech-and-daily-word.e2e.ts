@@ -4,25 +4,13 @@
  * it is asked to say, so the test hears nothing and needs no voices.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openApp, watchErrors } from '../support/app';
+import { browserForSpec, newAppContext, openApp, shown, watchErrors } from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
+const browser = browserForSpec();
 
 interface Spoken {
   readonly text: string;

@@ -7,31 +7,13 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, newAppContext, openApp, screenshot } from '../support/app';
+import { baseUrl, browserForSpec, newAppContext, openApp, screenshot, shown } from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
+const browser = browserForSpec();
 
 function word(id: number, lineOne = `word ${id}`) {
   return {

@@ -5,31 +5,19 @@
  * failed says so with "Try again", and they fill once the services are back.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { baseUrl, launchBrowser, newAppContext, openApp } from '../support/app';
+import { baseUrl, browserForSpec, newAppContext, openApp } from '../support/app';
+import { texts } from '../support/texts';
 import { compareScreen } from '../support/pixels';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForSpec();
 
 const sections = ['new-arrival', 'hit', 'articles', 'categories'] as const;
 const failed = (page: Page, section: (typeof sections)[number]) =>
   page.locator(`[data-testid="${section}-failed"]:visible`);
-
-const texts = {
-  en: { offline: 'No internet connection.', retry: 'Try again' },
-  th: { offline: 'ไม่มีการเชื่อมต่ออินเตอร์เน็ต', retry: 'ลองใหม่อีกครั้ง' },
-} as const;
 
 /** Every request that leaves the app's own host is refused, as a blocked host refuses it. */
 const appOrigin = new URL(baseUrl).origin;

@@ -4,46 +4,28 @@
  * a favourite across a reload, and read it all again in Thai.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openApp, screenshot, watchErrors } from '../support/app';
+import {
+  browserForSpec,
+  entryTitle,
+  newAppContext,
+  openApp,
+  openSearchFromHome,
+  screenshot,
+  shown,
+  watchErrors,
+} from '../support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-/** The element of a test id that is on screen (pages below the top stay in the document). */
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-async function openSearchFromHome(page: Page, hint: string): Promise<Locator> {
-  await page.getByText(hint, { exact: true }).first().click();
-  const input = page.locator(`input[placeholder="${hint}"]:visible`);
-  await input.waitFor();
-  return input;
-}
+const browser = browserForSpec();
 
 /** Scrolls the result list to its end, as a finger would. */
 async function scrollResultsToEnd(page: Page): Promise<void> {
   const list = shown(page, 'search-results');
   await list.hover();
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 4000);
-}
-
-/** The title of the entry on screen: the first group's heading. */
-async function entryTitle(page: Page): Promise<string> {
-  const group = shown(page, 'word-group').first();
-  await group.waitFor();
-  return (await group.getByRole('heading').first().innerText()).trim();
 }
 
 test('search, page, open an entry, follow a reference, then the same in Thai', async (t) => {

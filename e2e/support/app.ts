@@ -4,7 +4,16 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { after, before } from 'node:test';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 const root = join(__dirname, '..', '..');
 export const artifactsDir = join(root, 'e2e', 'artifacts');
@@ -23,6 +32,31 @@ export function launchBrowser(): Promise<Browser> {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
+}
+
+/** Where a spec's tests open their contexts: the one browser of the spec file. */
+export interface SpecBrowser {
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+}
+
+/**
+ * Starts the browser before the spec file's first test and closes it after
+ * its last; call once at the top of the file.
+ */
+export function browserForSpec(): SpecBrowser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return {
+    newContext(options) {
+      if (browser === undefined) throw new Error('the browser starts before the first test');
+      return browser.newContext(options);
+    },
+  };
 }
 
 export interface StoredSettings {
@@ -45,7 +79,7 @@ export interface AppScreen {
  * later reloads keep what the app wrote.
  */
 export async function newAppContext(
-  browser: Browser,
+  browser: SpecBrowser,
   settings: StoredSettings = {},
   screen: AppScreen = {},
 ): Promise<BrowserContext> {
@@ -98,4 +132,42 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(artifactsDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/** The element with this test id that is on screen (hidden tabs keep theirs in the page). */
+export function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** The address's path and query. */
+export function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => location.pathname + location.search === p, path, {
+    timeout: 15_000,
+  });
+}
+
+/** The headword of the entry on screen: the first group's heading. */
+export async function entryTitle(page: Page): Promise<string> {
+  const group = shown(page, 'word-group').first();
+  await group.waitFor({ timeout: 30_000 });
+  return (await group.getByRole('heading').first().innerText()).trim();
+}
+
+/**
+ * Opens the search from the home's search box and gives its field, once it
+ * is on screen; `hint` is the box's text in the page's language.
+ */
+export async function openSearchFromHome(
+  page: Page,
+  hint = 'Type keyword here...',
+): Promise<Locator> {
+  await page.getByText(hint, { exact: true }).first().click();
+  const input = page.locator(`input[placeholder="${hint}"]:visible`);
+  await input.waitFor();
+  return input;
 }

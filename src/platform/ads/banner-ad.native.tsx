@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { BannerAd } from 'react-native-google-mobile-ads';
 
-import type { BannerProps } from './banner-ad';
+import type { BannerAds, BannerProps } from './banner-ad.types';
 import { useAdRequestOptions } from './use-ad-request-options';
 
 interface SlotProps extends BannerProps {
@@ -59,3 +59,5 @@ export function BottomBannerAd(props: BannerProps) {
 export function InlineBannerAd(props: BannerProps) {
   return <BannerSlot {...props} width={300} height={250} bottomPadding={40} />;
 }
+
+({ BottomBannerAd, InlineBannerAd }) satisfies BannerAds;

@@ -1,6 +1,6 @@
 import type { Box } from './box';
 import type { BoxFileSystem } from './file-system';
-import type { BoxTypeAdapter } from './codec';
+import type { BoxTypeAdapter } from './frame-format';
 
 /** What the app's data sources need of a box store: `BoxStore` itself, or one loaded on first use. */
 export interface BoxStoreLike {

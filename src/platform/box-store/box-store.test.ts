@@ -30,7 +30,8 @@ import {
 import { WordDetailTableAdapter } from '@data/tables/word-detail-table';
 
 import { BoxStore } from './box-store';
-import { BoxReader, BoxWriter } from './codec';
+import { BoxReader } from './box-reader';
+import { BoxWriter } from './box-writer';
 import { crc32 } from './crc32';
 import { nativeCrc32 } from './native-crc32';
 import { createNodeFileSystem } from './node-file-system';

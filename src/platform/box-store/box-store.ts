@@ -1,14 +1,14 @@
 import { Box } from './box';
+import { Undecoded } from './box-reader';
+import { asIoError, BoxStoreFault } from './errors';
+import type { BoxFileSystem, BoxLock, BoxSharing } from './file-system';
 import {
   type AdapterRegistry,
   type BoxKey,
   type BoxTypeAdapter,
-  indexFrames,
   MAX_RECORD_TYPE_ID,
-  Undecoded,
-} from './codec';
-import { asIoError, BoxStoreFault } from './errors';
-import type { BoxFileSystem, BoxLock, BoxSharing } from './file-system';
+} from './frame-format';
+import { indexFrames } from './frame-index';
 
 /** Extension of a box's data file; the compaction file adds a "c". */
 export const DATA_FILE_EXTENSION = '.box';

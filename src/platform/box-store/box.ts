@@ -1,13 +1,9 @@
-import {
-  type AdapterRegistry,
-  type BoxKey,
-  BoxWriter,
-  checkKey,
-  indexFrames,
-  Undecoded,
-} from './codec';
+import { Undecoded } from './box-reader';
+import { BoxWriter } from './box-writer';
 import { asIoError, BoxIoError, BoxStoreFault } from './errors';
 import type { BoxAppendFile, BoxFileSystem, BoxSharing } from './file-system';
+import { type AdapterRegistry, type BoxKey, checkKey } from './frame-format';
+import { indexFrames } from './frame-index';
 import { notifyStoreChange } from './store-changes';
 
 /** A frame on file: where it is and what it holds (`Undecoded` until first read). */

@@ -1,7 +1,7 @@
 import { removeDir, tempDir } from '@test/box-test-kit';
 
 import { BoxStore } from './box-store';
-import type { BoxTypeAdapter } from './codec';
+import type { BoxTypeAdapter } from './frame-format';
 import { DeferredBoxStore } from './deferred-box-store';
 import { createNodeFileSystem } from './node-file-system';
 

@@ -1,7 +1,7 @@
 import type { Box } from './box';
 import type { BoxStore } from './box-store';
 import type { BoxStoreLike } from './box-store-like';
-import type { BoxTypeAdapter } from './codec';
+import type { BoxTypeAdapter } from './frame-format';
 import type { BoxFileSystem } from './file-system';
 
 /**

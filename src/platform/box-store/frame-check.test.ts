@@ -5,15 +5,11 @@
  */
 import * as fc from 'fast-check';
 
-import {
-  type AdapterLookup,
-  type AdapterRegistry,
-  BoxWriter,
-  indexFrames,
-  indexFramesOneByOne,
-} from './codec';
+import { BoxWriter } from './box-writer';
 import { CRC32_RESIDUE, crc32, crc32Combine, crc32Shift } from './crc32';
 import { BoxStoreFault } from './errors';
+import type { AdapterLookup, AdapterRegistry } from './frame-format';
+import { indexFrames, indexFramesOneByOne } from './frame-index';
 import { nativeCrc32 } from './native-crc32';
 
 const noAdapters: AdapterLookup = () => undefined;
