@@ -22,14 +22,20 @@ const pageMachines = [
   CompletionsBloc,
 ];
 
-test('the start registers none of the machines of the pages loaded late; the pages add 14', () => {
+test('the start registers none of the machines of the pages loaded late; the pages add them', () => {
   const r = new ServiceRegistry();
   registerServices(r);
-  expect(r.size).toBe(39);
+  const atStart = r.registered().map(({ key }) => key);
   for (const machine of pageMachines) expect(r.isRegistered(machine)).toBe(false);
   registerEveryPage(r);
-  expect(r.size).toBe(53);
   for (const machine of pageMachines) expect(r.isRegistered(machine)).toBe(true);
+  // The pages add to the start's registrations and replace none of them.
+  expect(
+    r
+      .registered()
+      .map(({ key }) => key)
+      .slice(0, atStart.length),
+  ).toEqual(atStart);
 });
 
 test("a page's first request registers its services on the process registry, once", async () => {

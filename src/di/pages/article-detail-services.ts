@@ -4,7 +4,11 @@ import { ApplicationRepositoryKey } from '../injection-container';
 import { type PageRegistration, pageServices } from '../page-services';
 
 /** The article page. */
-export const registerArticleDetailServices: PageRegistration = ({ lazySingleton, factory, get }) => {
+export const registerArticleDetailServices: PageRegistration = ({
+  lazySingleton,
+  factory,
+  get,
+}) => {
   lazySingleton(GetArticleDetail, () => new GetArticleDetail(get(ApplicationRepositoryKey)));
   factory(ArticleDetailBloc, () => new ArticleDetailBloc(get(GetArticleDetail)));
 };

@@ -1,9 +1,8 @@
 import { SearchSavedWords } from '@domain/usecases/search-saved-words';
 import { SearchWords } from '@domain/usecases/search-words';
-import { loadAlternativesFinder } from '@data/word-forms/load-alternatives-finder';
 import { CompletionsBloc } from '@presentation/blocs/completions/completions-bloc';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
-import { ApplicationRepositoryKey } from '../injection-container';
+import { AlternativesFinderLoaderKey, ApplicationRepositoryKey } from '../injection-container';
 import { type PageRegistration, pageServices } from '../page-services';
 
 /** The search page: the search of the dictionary and of the words kept on the device. */
@@ -13,14 +12,15 @@ export const registerSearchServices: PageRegistration = ({ lazySingleton, factor
   factory(
     SearchWordBloc,
     () =>
-      new SearchWordBloc(
-        get(SearchWords),
-        undefined,
-        get(SearchSavedWords),
-        loadAlternativesFinder,
-      ),
+      new SearchWordBloc(get(SearchWords), {
+        searchSavedWords: get(SearchSavedWords),
+        loadFinder: get(AlternativesFinderLoaderKey),
+      }),
   );
-  factory(CompletionsBloc, () => new CompletionsBloc(get(SearchWords), loadAlternativesFinder));
+  factory(
+    CompletionsBloc,
+    () => new CompletionsBloc(get(SearchWords), get(AlternativesFinderLoaderKey)),
+  );
 };
 
 export const searchServices = pageServices(registerSearchServices);

@@ -61,12 +61,9 @@ async function search(term: string, withForms = true): Promise<SearchWordLoaded>
   const repository = new FakeApplicationRepository().on('getSearchedWords', (keyword) =>
     Promise.resolve(searchService(keyword)),
   );
-  const bloc = new SearchWordBloc(
-    new SearchWords(repository),
-    undefined,
-    undefined,
-    withForms ? async () => makeAlternativesFinder(async () => irregular) : undefined,
-  );
+  const bloc = new SearchWordBloc(new SearchWords(repository), {
+    loadFinder: withForms ? async () => makeAlternativesFinder(async () => irregular) : undefined,
+  });
   const states: SearchWordState[] = recordStates(bloc);
   bloc.add(new SearchTermSubmittedEvent(term, '28', 1));
   await flush(20);

@@ -381,11 +381,9 @@ describe('when the service cannot be reached', () => {
         savedSearches.push(args);
         return savedAnswer();
       });
-    bloc = new SearchWordBloc(
-      new SearchWords(repository),
-      undefined,
-      new SearchSavedWords(repository),
-    );
+    bloc = new SearchWordBloc(new SearchWords(repository), {
+      searchSavedWords: new SearchSavedWords(repository),
+    });
     states = recordStates(bloc);
   });
 

@@ -56,6 +56,20 @@ export const searchDebounceMs = 500;
  * `_page` or the flags. The number, not the keyword, is compared, so
  * searching the same term again also retires the pages of the earlier search.
  */
+/** What a search machine may be given besides its search. */
+export interface SearchWordBlocOptions {
+  /** Times the typing pause; only tests pass another scheduler. */
+  readonly scheduler?: SchedulerLike;
+  /** When the service cannot be reached, the first page comes from the words kept on the device. */
+  readonly searchSavedWords?: SearchSavedWords;
+  /**
+   * Loads the finder of base forms ("went" → "go") and word starts. Given,
+   * the machine also offers those for a term (with ordinary searches); it
+   * is loaded with the first search, not with the app.
+   */
+  readonly loadFinder?: () => Promise<AlternativesFinder>;
+}
+
 export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
   private _page = 1;
   private _keyword = '';
@@ -65,20 +79,18 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
   private _hasReachedMax = false;
   private termSearches = 0;
 
+  private readonly scheduler: SchedulerLike;
+  private readonly searchSavedWords?: SearchSavedWords;
+  private readonly loadFinder?: () => Promise<AlternativesFinder>;
+
   constructor(
     private readonly searchWords: SearchWords,
-    /** Only tests pass another scheduler. */
-    private readonly scheduler: SchedulerLike = asyncScheduler,
-    /** When the service cannot be reached, the first page comes from the words kept on the device. */
-    private readonly searchSavedWords?: SearchSavedWords,
-    /**
-     * Loads the finder of base forms ("went" → "go") and word starts. Given,
-     * the machine also offers those for a term (with ordinary searches); it
-     * is loaded with the first search, not with the app.
-     */
-    private readonly loadFinder?: () => Promise<AlternativesFinder>,
+    options: SearchWordBlocOptions = {},
   ) {
     super(new SearchWordInitial());
+    this.scheduler = options.scheduler ?? asyncScheduler;
+    this.searchSavedWords = options.searchSavedWords;
+    this.loadFinder = options.loadFinder;
   }
 
   protected override transformEvents(

@@ -44,14 +44,11 @@ beforeEach(() => {
   withAlternatives = false;
 });
 serviceRegistry.registerFactory(SearchWordBloc, () => {
-  const bloc = new SearchWordBloc(
-    new SearchWords(repository),
-    undefined,
-    undefined,
-    withAlternatives
+  const bloc = new SearchWordBloc(new SearchWords(repository), {
+    loadFinder: withAlternatives
       ? async () => makeAlternativesFinder(async () => parseIrregularForms('went p go'))
       : undefined,
-  );
+  });
   const add = bloc.add.bind(bloc);
   bloc.add = (event) => {
     sent.push(event);

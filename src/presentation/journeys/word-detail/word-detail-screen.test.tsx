@@ -71,9 +71,9 @@ registerRecentWordsBloc(() => repository);
 serviceRegistry.registerFactory(
   SearchWordBloc,
   () =>
-    new SearchWordBloc(new SearchWords(repository), undefined, undefined, async () =>
-      makeAlternativesFinder(async () => undefined),
-    ),
+    new SearchWordBloc(new SearchWords(repository), {
+      loadFinder: async () => makeAlternativesFinder(async () => undefined),
+    }),
 );
 
 const aWord = (fields: Partial<WordDetailFields>) => new WordDetailEntity({ slug: 'w', ...fields });
