@@ -23,4 +23,4 @@ export const registerSearchServices: PageRegistration = ({ lazySingleton, factor
   );
 };
 
-export const searchServices = pageServices(registerSearchServices);
+export const useSearchServices = pageServices(registerSearchServices);

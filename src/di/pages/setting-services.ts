@@ -29,4 +29,4 @@ export const registerSettingServices: PageRegistration = ({ lazySingleton, facto
   factory(AnkiExportBloc, () => new AnkiExportBloc(get(ExportAnkiNotes)));
 };
 
-export const settingServices = pageServices(registerSettingServices);
+export const useSettingServices = pageServices(registerSettingServices);

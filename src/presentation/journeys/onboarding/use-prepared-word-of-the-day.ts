@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { serviceRegistry } from '@di/injection-container';
+import { useServices } from '@di/services-context';
 import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
 import { WordOfTheDayLoadEvent } from '@presentation/blocs/word-of-the-day/word-of-the-day-event';
 import { localDateKey } from '@utils/word-of-the-day';
@@ -14,15 +14,16 @@ export const prepareAfterMs = 2000;
  * of waiting for the popular words, a large answer on a phone's network.
  */
 export function usePreparedWordOfTheDay(): void {
+  const services = useServices();
   useEffect(() => {
     let bloc: WordOfTheDayBloc | undefined;
     const timer = setTimeout(() => {
-      bloc = serviceRegistry.get(WordOfTheDayBloc);
+      bloc = services.get(WordOfTheDayBloc);
       bloc.add(new WordOfTheDayLoadEvent(localDateKey(new Date())));
     }, prepareAfterMs);
     return () => {
       clearTimeout(timer);
       void bloc?.close();
     };
-  }, []);
+  }, [services]);
 }

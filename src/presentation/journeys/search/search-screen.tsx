@@ -47,7 +47,7 @@ import { SearchWordLoaded } from '@presentation/blocs/search-word/search-word-st
 import { useBloc, useBlocView } from '@presentation/hooks/use-bloc';
 import { useSearchQuery } from '@presentation/hooks/use-search-query';
 import { useNavigator } from '@presentation/navigation/navigator';
-import { searchServices } from '@di/pages/search-services';
+import { useSearchServices } from '@di/pages/search-services';
 import { debouncer } from '@utils/debouncer';
 import { log } from '@utils/log';
 import { limitSearchTerm, searchTermLimit } from '@utils/strings/shared-text';
@@ -77,19 +77,20 @@ const appIds = [buildSettings.applicationId].join(',');
 
 /** Search as you type; results page in as the list is scrolled. */
 export function SearchScreen({ args }: { readonly args: SearchArguments }) {
+  const services = useSearchServices();
   const texts = useAppLocalizations();
   const finding = useFindingTexts();
   const navigator = useNavigator();
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
   const screenWidth = useContentWidth();
-  const { bloc } = useBloc(() => searchServices().get(SearchWordBloc), {
+  const { bloc } = useBloc(() => services.get(SearchWordBloc), {
     fallback: initialSearchView.state,
   });
   const view = useBlocView(bloc, searchViewReducer, initialSearchView);
   // Completions under the field while typing; closed by a pick, a search or Escape.
   const { bloc: completionsBloc, state: completions } = useBloc(
-    () => searchServices().get(CompletionsBloc),
+    () => services.get(CompletionsBloc),
     { fallback: noCompletions },
   );
   const [completionsOpen, setCompletionsOpen] = useState(false);
@@ -102,7 +103,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
   const [termCut, setTermCut] = useState(opening.cut);
   // The term that came from outside, until its results are in: they go into the recent words.
   const lookedUp = useRef('');
-  const { bloc: recentWordsBloc } = useBloc(() => searchServices().get(RecentWordsBloc), {
+  const { bloc: recentWordsBloc } = useBloc(() => services.get(RecentWordsBloc), {
     fallback: undefined,
   });
   const inputRef = useRef<TextInput>(null);
