@@ -62,10 +62,11 @@ async function search(term: string, withForms = true): Promise<SearchWordLoaded>
     Promise.resolve(searchService(keyword)),
   );
   const bloc = new SearchWordBloc(new SearchWords(repository), {
+    appIds: '28',
     loadFinder: withForms ? async () => makeAlternativesFinder(async () => irregular) : undefined,
   });
   const states: SearchWordState[] = recordStates(bloc);
-  bloc.add(new SearchTermSubmittedEvent(term, '28', 1));
+  bloc.add(new SearchTermSubmittedEvent(term));
   await flush(20);
   await bloc.close();
   const loaded = states.at(-1);

@@ -25,6 +25,7 @@ serviceRegistry.registerFactory(
   SearchWordBloc,
   () =>
     new SearchWordBloc(new SearchWords(repository), {
+      appIds: '28',
       searchSavedWords: new SearchSavedWords(repository),
     }),
 );

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
-import { buildSettings } from '@src/build-settings';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { AppText } from '@components/app-text';
 import { BlankWidget } from '@components/blank-widget';
@@ -55,7 +54,7 @@ export function UnknownWord({ slug, onOpen, onSearch }: UnknownWordProps) {
   });
   useEffect(() => {
     if (term !== '') {
-      bloc?.add(new SearchTermSubmittedEvent(term, String(buildSettings.applicationId), 1));
+      bloc?.add(new SearchTermSubmittedEvent(term));
     }
   }, [bloc, term]);
   const suggestions = useMemo<Suggestion[]>(() => {

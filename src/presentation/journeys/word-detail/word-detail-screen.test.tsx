@@ -72,6 +72,7 @@ serviceRegistry.registerFactory(
   SearchWordBloc,
   () =>
     new SearchWordBloc(new SearchWords(repository), {
+      appIds: '28',
       loadFinder: async () => makeAlternativesFinder(async () => undefined),
     }),
 );
