@@ -1,44 +1,22 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { addressTableRows, appLinkHeads, pageEntries, pageTable } from './page-table';
+import { readmePath, withAddressTable } from '../../../scripts/write-address-table';
+
+import { appLinkHeads, pageEntries, pageTable } from './page-table';
 import { pageOfPath, pathOfPage } from './route-paths';
-
-/** The rows of the markdown table after `marker` in `text`, cell by cell. */
-function tableAfter(text: string, marker: string): string[][] {
-  const lines = text.split('\n');
-  const start = lines.findIndex((line) => line.includes(marker));
-  if (start < 0) return [];
-  const rows: string[][] = [];
-  for (const line of lines.slice(start + 1)) {
-    if (!line.trim().startsWith('|')) {
-      if (rows.length > 0) break;
-      continue;
-    }
-    const cells = line
-      .trim()
-      .replace(/^\||\|$/g, '')
-      .split('|')
-      .map((cell) => cell.trim());
-    // The line under the header.
-    if (cells.every((cell) => /^:?-+:?$/.test(cell))) continue;
-    rows.push(cells);
-  }
-  return rows;
-}
-
-const marker = '<!-- address table: from src/presentation/journeys/page-table.ts -->';
 
 describe('the page table', () => {
   it("is the README's address table", () => {
-    const readme = readFileSync(join(__dirname, '../../../README.md'), 'utf8');
-    const expected = addressTableRows();
-    const table = tableAfter(readme, marker);
-    if (JSON.stringify(table) !== JSON.stringify(expected)) {
-      const rows = expected.map((row) => `| ${row.join(' | ')} |`);
-      rows.splice(1, 0, `|${'---|'.repeat(expected[0].length)}`);
+    const readme = readFileSync(readmePath, 'utf8');
+    // Cell by cell: the table's column widths are the formatter's business.
+    const cells = (text: string) =>
+      text
+        .split('\n')
+        .filter((line) => line.trim().startsWith('|'))
+        .map((line) => line.split('|').map((cell) => cell.trim().replace(/^-+$/, '-')));
+    if (JSON.stringify(cells(withAddressTable(readme))) !== JSON.stringify(cells(readme))) {
       throw new Error(
-        `The README's address table differs; under "${marker}" write:\n\n${rows.join('\n')}\n`,
+        `README.md's address table differs from the page table: run \`npx tsx scripts/write-address-table.ts\``,
       );
     }
   });

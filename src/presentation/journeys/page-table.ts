@@ -14,6 +14,7 @@
 import type { ComponentType } from 'react';
 
 import type { AppLocalizations } from '@l10n/app-localizations';
+import type { PageDescriptionTexts } from '@presentation/navigation/page-description';
 import { isWebAddress } from '@utils/web-address';
 
 import { ArticleDetailArguments } from './article-detail/article-detail-arguments';
@@ -89,6 +90,11 @@ export interface PageEntry<P extends LinkedPage = LinkedPage, Route extends stri
   readonly ofRoute: (route: RouteParts) => P | undefined;
   /** Its name in the browser's tab: the page's own title (`own`) when it has said one. */
   readonly title: (page: P, t: AppLocalizations, own: string | undefined) => string;
+  /**
+   * What the page is about (its `<meta name="description">`) when it has not
+   * said itself; `ownTitle` is the title it gave. Without one, the app's.
+   */
+  readonly description?: (page: P, d: PageDescriptionTexts, ownTitle: string | undefined) => string;
   /** The screen of `route`; its code loads when the page is first drawn. */
   readonly screen?: ScreenSource<never>;
   /** The screen's code is fetched ahead once the first screen is drawn. */
@@ -168,6 +174,7 @@ function plainTab(
   path: string,
   about: string,
   label: (t: AppLocalizations) => string,
+  description: (d: PageDescriptionTexts) => string,
 ) {
   const shown: SearchPage = tab === 'Home' ? (homePage as SearchPage) : { kind: 'tab', tab };
   return page({
@@ -178,6 +185,7 @@ function plainTab(
     read: () => shown,
     ofRoute: () => shown,
     title: (_, t) => label(t),
+    description: (_, d) => description(d),
   });
 }
 
@@ -194,6 +202,7 @@ function slugPage<
     readonly about: string;
     readonly route: Route;
     readonly args: (slug: string) => object;
+    readonly description: (slug: string, d: PageDescriptionTexts, ownTitle?: string) => string;
     readonly screen: ScreenSource<Props>;
     readonly preload?: boolean;
     readonly resultType?: Result;
@@ -207,13 +216,20 @@ function slugPage<
     read: ({ slug }) => (slug === undefined ? undefined : of(slug)),
     write: (p) => ({ slug: p.slug }),
     args: (p) => entry.args(p.slug),
+    description: (p, d, ownTitle) => entry.description(p.slug, d, ownTitle),
     ofRoute: (route) => of(textOf(argsOf(route).slug)),
     title: (p, _, own) => own ?? slugWords(p.slug),
   });
 }
 
 export const pageTable = {
-  home: plainTab('Home', '/', 'the home tab', (t) => t.home),
+  home: plainTab(
+    'Home',
+    '/',
+    'the home tab',
+    (t) => t.home,
+    (d) => d.home,
+  ),
   search: page({
     path: '/search?q&text',
     about:
@@ -227,14 +243,28 @@ export const pageTable = {
     write: (p) => ({ q: p.q || undefined }),
     ofRoute: (route) => searchPage((route.params as { q?: unknown } | undefined)?.q, undefined),
     title: (_, t) => t.search,
+    description: (p, d) => (p.q !== undefined && p.q !== '' ? d.searchFor(p.q) : d.search),
   }),
-  likes: plainTab('Likes', '/likes', 'the likes tab', (t) => t.likes),
-  settings: plainTab('Setting', '/settings', 'the settings tab', (t) => t.setting),
+  likes: plainTab(
+    'Likes',
+    '/likes',
+    'the likes tab',
+    (t) => t.likes,
+    (d) => d.likes,
+  ),
+  settings: plainTab(
+    'Setting',
+    '/settings',
+    'the settings tab',
+    (t) => t.setting,
+    (d) => d.settings,
+  ),
   word: slugPage('word', {
     path: '/word/:slug',
     about: 'a word',
     route: 'WordDetail',
     args: (slug) => new WordDetailArguments(slug),
+    description: (slug, d) => d.word(slugWords(slug)),
     screen: screen(
       () => import('./word-detail/word-detail-screen'),
       (m) => m.WordDetailScreen,
@@ -247,6 +277,8 @@ export const pageTable = {
     about: "a category's word list",
     route: 'CategoryWordDetail',
     args: (slug) => new CategoryWordDetailArguments(slug),
+    // A list is named by the title its page gave.
+    description: (slug, d, ownTitle) => d.category(ownTitle?.trim() || slugWords(slug)),
     screen: screen(
       () => import('./category-word-detail/category-word-detail-screen'),
       (m) => m.CategoryWordDetailScreen,
@@ -262,6 +294,7 @@ export const pageTable = {
     args: (p) => new HitArguments(p.count),
     ofRoute: (route) => ({ kind: 'popular', count: argsOf(route).count === 200 ? 200 : 100 }),
     title: (_, t, own) => own ?? t.mostCommonWords,
+    description: (_, d) => d.popular,
     screen: screen(
       () => import('./hit/hit-screen'),
       (m) => m.HitScreen,
@@ -272,6 +305,7 @@ export const pageTable = {
     about: 'an article',
     route: 'ArticleDetail',
     args: (slug) => new ArticleDetailArguments(slug),
+    description: (_, d) => d.article,
     screen: screen(
       () => import('./article-detail/article-detail-screen'),
       (m) => m.ArticleDetailScreen,
@@ -293,6 +327,7 @@ export const pageTable = {
       return url === undefined ? undefined : { kind: 'browse', url };
     },
     title: (p, _, own) => own ?? hostOf(p.url),
+    description: (_, d) => d.browse,
     screen: screen(
       () => import('./browser/browser-screen'),
       (m) => m.BrowserScreen,
@@ -307,6 +342,7 @@ export const pageTable = {
     read: () => ({ kind: 'review' }),
     ofRoute: () => ({ kind: 'review' }),
     title: (_, t, own) => own ?? t.review,
+    description: (_, d) => d.review,
     // The review page and the scheduling library come in their own piece of the bundle.
     screen: screen(
       () => import('./review/review-screen'),
@@ -322,6 +358,7 @@ export const pageTable = {
     read: () => ({ kind: 'wordOfTheDay' }),
     ofRoute: () => ({ kind: 'wordOfTheDay' }),
     title: (_, t, own) => own ?? t.wordOfTheDay,
+    description: (_, d) => d.wordOfTheDay,
     screen: screen(
       () => import('./word-of-the-day/word-of-the-day-screen'),
       (m) => m.WordOfTheDayScreen,

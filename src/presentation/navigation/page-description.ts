@@ -3,7 +3,7 @@
  * interface languages. Loaded when first needed: the first screen draws
  * without it, and the web page's own description stands in until then.
  */
-import type { LinkedPage } from '@presentation/journeys/route-paths';
+import { entryOfPage, type LinkedPage } from '@presentation/journeys/page-table';
 
 export interface PageDescriptionTexts {
   readonly introduction: string;
@@ -58,15 +58,10 @@ export function pageDescriptionTexts(languageCode: string): PageDescriptionTexts
   return languageCode === 'th' ? thai : english;
 }
 
-/** A slug read as words, for a page whose own title is not known yet. */
-function slugWords(slug: string): string {
-  return slug.replace(/-/g, ' ');
-}
-
 /**
  * What the page is about: what the page says of itself (a word's first
- * meaning) when it has said, else what a page of its kind is for; a list is
- * named by the title its page gave.
+ * meaning) when it has said, else what a page of its kind is for (its entry
+ * in the page table); a list is named by the title its page gave.
  */
 export function pageDescription(
   page: LinkedPage | 'introduction',
@@ -77,31 +72,5 @@ export function pageDescription(
   if (page === 'introduction') return t.introduction;
   const own = ownDescription?.trim();
   if (own !== undefined && own !== '') return own;
-  switch (page.kind) {
-    case 'tab':
-      switch (page.tab) {
-        case 'SearchTab':
-          return page.q !== undefined && page.q !== '' ? t.searchFor(page.q) : t.search;
-        case 'Likes':
-          return t.likes;
-        case 'Setting':
-          return t.settings;
-        default:
-          return t.home;
-      }
-    case 'word':
-      return t.word(slugWords(page.slug));
-    case 'category':
-      return t.category(ownTitle?.trim() || slugWords(page.slug));
-    case 'popular':
-      return t.popular;
-    case 'article':
-      return t.article;
-    case 'browse':
-      return t.browse;
-    case 'review':
-      return t.review;
-    case 'wordOfTheDay':
-      return t.wordOfTheDay;
-  }
+  return entryOfPage(page).description?.(page as never, t, ownTitle) ?? t.home;
 }
