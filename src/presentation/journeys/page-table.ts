@@ -14,7 +14,6 @@
 import type { ComponentType } from 'react';
 
 import type { AppLocalizations } from '@l10n/app-localizations';
-import type { PageDescriptionTexts } from '@presentation/navigation/page-description';
 import { isWebAddress } from '@utils/web-address';
 
 import { ArticleDetailArguments } from './article-detail/article-detail-arguments';
@@ -72,8 +71,6 @@ export interface PageEntry<P extends LinkedPage = LinkedPage, Route extends stri
    * `:name?` for one it may leave out, then `?a&b` for the query it reads.
    */
   readonly path: string;
-  /** What the page is, for the README's address table. */
-  readonly about: string;
   /** Whether the phone builds open this address themselves (verified app links). */
   readonly appLink: boolean;
   /** The main screen's tab that shows the page, when it is one. */
@@ -90,11 +87,6 @@ export interface PageEntry<P extends LinkedPage = LinkedPage, Route extends stri
   readonly ofRoute: (route: RouteParts) => P | undefined;
   /** Its name in the browser's tab: the page's own title (`own`) when it has said one. */
   readonly title: (page: P, t: AppLocalizations, own: string | undefined) => string;
-  /**
-   * What the page is about (its `<meta name="description">`) when it has not
-   * said itself; `ownTitle` is the title it gave. Without one, the app's.
-   */
-  readonly description?: (page: P, d: PageDescriptionTexts, ownTitle: string | undefined) => string;
   /** The screen of `route`; its code loads when the page is first drawn. */
   readonly screen?: ScreenSource<never>;
   /** The screen's code is fetched ahead once the first screen is drawn. */
@@ -169,23 +161,15 @@ function searchPage(q: unknown, text: unknown): SearchPage {
 }
 
 /** A tab that carries nothing but its name. */
-function plainTab(
-  tab: MainTabName,
-  path: string,
-  about: string,
-  label: (t: AppLocalizations) => string,
-  description: (d: PageDescriptionTexts) => string,
-) {
+function plainTab(tab: MainTabName, path: string, label: (t: AppLocalizations) => string) {
   const shown: SearchPage = tab === 'Home' ? (homePage as SearchPage) : { kind: 'tab', tab };
   return page({
     path,
-    about,
     appLink: false,
     tab,
     read: () => shown,
     ofRoute: () => shown,
     title: (_, t) => label(t),
-    description: (_, d) => description(d),
   });
 }
 
@@ -199,10 +183,8 @@ function slugPage<
   kind: Kind,
   entry: {
     readonly path: string;
-    readonly about: string;
     readonly route: Route;
     readonly args: (slug: string) => object;
-    readonly description: (slug: string, d: PageDescriptionTexts, ownTitle?: string) => string;
     readonly screen: ScreenSource<Props>;
     readonly preload?: boolean;
     readonly resultType?: Result;
@@ -216,24 +198,15 @@ function slugPage<
     read: ({ slug }) => (slug === undefined ? undefined : of(slug)),
     write: (p) => ({ slug: p.slug }),
     args: (p) => entry.args(p.slug),
-    description: (p, d, ownTitle) => entry.description(p.slug, d, ownTitle),
     ofRoute: (route) => of(textOf(argsOf(route).slug)),
     title: (p, _, own) => own ?? slugWords(p.slug),
   });
 }
 
 export const pageTable = {
-  home: plainTab(
-    'Home',
-    '/',
-    'the home tab',
-    (t) => t.home,
-    (d) => d.home,
-  ),
+  home: plainTab('Home', '/', (t) => t.home),
   search: page({
     path: '/search?q&text',
-    about:
-      'the search tab (`q`: the term as typed; `text`: text shared with the app, which the page makes a term of)',
     appLink: true,
     tab: 'SearchTab',
     // The search page pushed from home shares the search tab's address.
@@ -243,28 +216,13 @@ export const pageTable = {
     write: (p) => ({ q: p.q || undefined }),
     ofRoute: (route) => searchPage((route.params as { q?: unknown } | undefined)?.q, undefined),
     title: (_, t) => t.search,
-    description: (p, d) => (p.q !== undefined && p.q !== '' ? d.searchFor(p.q) : d.search),
   }),
-  likes: plainTab(
-    'Likes',
-    '/likes',
-    'the likes tab',
-    (t) => t.likes,
-    (d) => d.likes,
-  ),
-  settings: plainTab(
-    'Setting',
-    '/settings',
-    'the settings tab',
-    (t) => t.setting,
-    (d) => d.settings,
-  ),
+  likes: plainTab('Likes', '/likes', (t) => t.likes),
+  settings: plainTab('Setting', '/settings', (t) => t.setting),
   word: slugPage('word', {
     path: '/word/:slug',
-    about: 'a word',
     route: 'WordDetail',
     args: (slug) => new WordDetailArguments(slug),
-    description: (slug, d) => d.word(slugWords(slug)),
     screen: screen(
       () => import('./word-detail/word-detail-screen'),
       (m) => m.WordDetailScreen,
@@ -274,11 +232,8 @@ export const pageTable = {
   }),
   category: slugPage('category', {
     path: '/category/:slug',
-    about: "a category's word list",
     route: 'CategoryWordDetail',
     args: (slug) => new CategoryWordDetailArguments(slug),
-    // A list is named by the title its page gave.
-    description: (slug, d, ownTitle) => d.category(ownTitle?.trim() || slugWords(slug)),
     screen: screen(
       () => import('./category-word-detail/category-word-detail-screen'),
       (m) => m.CategoryWordDetailScreen,
@@ -286,7 +241,6 @@ export const pageTable = {
   }),
   popular: page({
     path: '/popular/:count?',
-    about: 'popular words (`<count>`: 100 or 200; any other count, or none, shows the 100 list)',
     appLink: true,
     route: 'Hit',
     read: ({ count }) => ({ kind: 'popular', count: count === '200' ? 200 : 100 }),
@@ -294,7 +248,6 @@ export const pageTable = {
     args: (p) => new HitArguments(p.count),
     ofRoute: (route) => ({ kind: 'popular', count: argsOf(route).count === 200 ? 200 : 100 }),
     title: (_, t, own) => own ?? t.mostCommonWords,
-    description: (_, d) => d.popular,
     screen: screen(
       () => import('./hit/hit-screen'),
       (m) => m.HitScreen,
@@ -302,10 +255,8 @@ export const pageTable = {
   }),
   article: slugPage('article', {
     path: '/article/:slug',
-    about: 'an article',
     route: 'ArticleDetail',
     args: (slug) => new ArticleDetailArguments(slug),
-    description: (_, d) => d.article,
     screen: screen(
       () => import('./article-detail/article-detail-screen'),
       (m) => m.ArticleDetailScreen,
@@ -313,7 +264,6 @@ export const pageTable = {
   }),
   browse: page({
     path: '/browse?url',
-    about: 'the in-app browser (`url`: an http or https address)',
     appLink: false,
     route: 'Browser',
     read: ({ url }) => {
@@ -327,7 +277,6 @@ export const pageTable = {
       return url === undefined ? undefined : { kind: 'browse', url };
     },
     title: (p, _, own) => own ?? hostOf(p.url),
-    description: (_, d) => d.browse,
     screen: screen(
       () => import('./browser/browser-screen'),
       (m) => m.BrowserScreen,
@@ -336,13 +285,11 @@ export const pageTable = {
   }),
   review: page({
     path: '/review',
-    about: 'flashcard review',
     appLink: true,
     route: 'Review',
     read: () => ({ kind: 'review' }),
     ofRoute: () => ({ kind: 'review' }),
     title: (_, t, own) => own ?? t.review,
-    description: (_, d) => d.review,
     // The review page and the scheduling library come in their own piece of the bundle.
     screen: screen(
       () => import('./review/review-screen'),
@@ -351,14 +298,12 @@ export const pageTable = {
   }),
   wordOfTheDay: page({
     path: '/word-of-the-day',
-    about: "today's word (opens that word's page in its place)",
     appLink: false,
     // Opened from outside (the app's shortcuts): it puts today's word page in its place.
     route: 'WordOfTheDay',
     read: () => ({ kind: 'wordOfTheDay' }),
     ofRoute: () => ({ kind: 'wordOfTheDay' }),
     title: (_, t, own) => own ?? t.wordOfTheDay,
-    description: (_, d) => d.wordOfTheDay,
     screen: screen(
       () => import('./word-of-the-day/word-of-the-day-screen'),
       (m) => m.WordOfTheDayScreen,
@@ -373,12 +318,21 @@ export const pageEntries: readonly PageEntry[] = Object.values(
   pageTable,
 ) as unknown as readonly PageEntry[];
 
+/** The name of a page's entry. */
+export function pageNameOf(linked: LinkedPage): PageName {
+  if (linked.kind !== 'tab') return linked.kind;
+  return (
+    (Object.keys(pageTable) as PageName[]).find((name) => tabOf(name) === linked.tab) ?? 'home'
+  );
+}
+
+function tabOf(name: PageName): MainTabName | undefined {
+  return (pageTable[name] as PageEntry).tab;
+}
+
 /** The entry of a page. */
 export function entryOfPage(linked: LinkedPage): PageEntry {
-  if (linked.kind === 'tab') {
-    return pageEntries.find((entry) => entry.tab === linked.tab) ?? (pageTable.home as PageEntry);
-  }
-  return pageTable[linked.kind] as PageEntry;
+  return pageTable[pageNameOf(linked)] as PageEntry;
 }
 
 /** The first path segment of every address the phone builds open themselves. */
@@ -387,6 +341,25 @@ export function appLinkHeads(): string[] {
     .filter((entry) => entry.appLink)
     .map((entry) => entry.path.split(/[/?]/).find((part) => part !== '') ?? '');
 }
+
+/**
+ * What each page is, for the README's address table: read by the script that
+ * writes the table, so the app's code leaves it out.
+ */
+export const pageAbout: Readonly<Record<PageName, string>> = {
+  home: 'the home tab',
+  search:
+    'the search tab (`q`: the term as typed; `text`: text shared with the app, which the page makes a term of)',
+  likes: 'the likes tab',
+  settings: 'the settings tab',
+  word: 'a word',
+  category: "a category's word list",
+  popular: 'popular words (`<count>`: 100 or 200; any other count, or none, shows the 100 list)',
+  article: 'an article',
+  browse: 'the in-app browser (`url`: an http or https address)',
+  review: 'flashcard review',
+  wordOfTheDay: "today's word (opens that word's page in its place)",
+};
 
 /** How the README shows an address pattern: `/word/<slug>`, `/popular[/<count>]`. */
 function shownPath(entry: PageEntry): string[] {
@@ -404,12 +377,18 @@ function shownPath(entry: PageEntry): string[] {
 export function addressTableRows(): string[][] {
   return [
     ['page', 'path', 'opened by the phone app from links'],
-    ...pageEntries.map((entry) => [
-      entry.about,
-      shownPath(entry)
-        .map((path) => `\`${path}\``)
-        .join(', '),
-      entry.appLink ? 'yes' : 'no',
+    ...(Object.keys(pageTable) as PageName[]).map((name) => [
+      pageAbout[name],
+      ...addressCells(pageTable[name] as PageEntry),
     ]),
+  ];
+}
+
+function addressCells(entry: PageEntry): string[] {
+  return [
+    shownPath(entry)
+      .map((path) => `\`${path}\``)
+      .join(', '),
+    entry.appLink ? 'yes' : 'no',
   ];
 }
