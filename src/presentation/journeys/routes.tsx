@@ -83,12 +83,18 @@ function MainAfterIntroduction() {
   return <MainScreen />;
 }
 
+const { WordDetail, Browser, ...laterRoutes } = pushedRoutes as PushedRoutes;
+
+// The word page and the browser come before the main screen the introduction
+// makes, as the stack has always listed them.
 export const routes = {
   '/': defineRoute(() => <FirstScreen />),
   '/search': defineRoute(() => <SearchScreen args={new SearchArguments(false, true)} />),
+  WordDetail,
+  Browser,
   // The introduction puts this in its own place when it is done.
   Main: defineRoute(() => <MainAfterIntroduction />),
-  ...(pushedRoutes as PushedRoutes),
+  ...laterRoutes,
 };
 
 export type AppRoutes = typeof routes;
