@@ -68,18 +68,16 @@ async function main(): Promise<void> {
 
     /** The headwords the screen shows for a term, top to bottom. */
     async function shown(term: string, withAlternatives: boolean): Promise<string[]> {
-      const bloc = new SearchWordBloc(
-        searchWords,
-        undefined,
-        undefined,
-        withAlternatives ? loadAlternativesFinder : undefined,
-      );
+      const bloc = new SearchWordBloc(searchWords, {
+        appIds: '28',
+        loadFinder: withAlternatives ? loadAlternativesFinder : undefined,
+      });
       const answer = new Promise<SearchWordState>((resolve) => {
         bloc.stream.subscribe((state) => {
           if (state instanceof SearchWordLoaded || state instanceof SearchWordError) resolve(state);
         });
       });
-      bloc.add(new SearchTermSubmittedEvent(term, '28', 1));
+      bloc.add(new SearchTermSubmittedEvent(term));
       const state = await answer;
       await bloc.close();
       const body = searchBodyFor(state, nextShownResults(noShownResults, state));

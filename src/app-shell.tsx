@@ -24,6 +24,9 @@ import { documentHead } from '@platform/document-head/document-head';
 import { AppLocalizationsProvider } from '@l10n/app-localizations-provider';
 import { lookupAppLocalizations, resolveLocale } from '@l10n/app-localizations';
 import { IncomingLookups, pageLinkFilter } from '@platform/incoming/incoming-lookups';
+import { serviceRegistry } from '@di/injection-container';
+import { ServicesContext } from '@di/services-context';
+import type { ServiceRegistry } from '@di/service-registry';
 import { pageOfState, type LinkedPage, type StackState } from '@presentation/journeys/route-paths';
 import { routes } from '@presentation/journeys/routes';
 import { AppLinks, AppLinksContext, linkingOptions } from '@presentation/navigation/app-linking';
@@ -108,6 +111,8 @@ export interface AppShellProps {
   readonly safeAreaMetrics?: Metrics | null;
   /** Lets a test reach `setLocale` from outside. */
   readonly onState?: (state: AppRootState) => void;
+  /** Where the pages get their machines: the process registry unless a test gives its own. */
+  readonly services?: ServiceRegistry;
   readonly children?: ReactNode;
 }
 
@@ -125,6 +130,7 @@ export function AppShell({
   onReady,
   safeAreaMetrics = initialWindowMetrics,
   onState,
+  services = serviceRegistry,
 }: AppShellProps) {
   const [locale, setLocaleState] = useState<AppLocale>(() => resolveLocale(initialLocale));
   const state = useMemo<AppRootState>(
@@ -181,7 +187,7 @@ export function AppShell({
     },
   };
 
-  return (
+  const shell = (
     <AppRootContext.Provider value={state}>
       <AppLinksContext.Provider value={links}>
         <AppLocalizationsProvider locale={locale}>
@@ -226,4 +232,5 @@ export function AppShell({
       </AppLinksContext.Provider>
     </AppRootContext.Provider>
   );
+  return <ServicesContext.Provider value={services}>{shell}</ServicesContext.Provider>;
 }

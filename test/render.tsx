@@ -9,6 +9,7 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import type { ServiceRegistry } from '@di/service-registry';
 import { AppConfig } from '@src/app-config';
 import type { AppRootState } from '@src/app-root-context';
 import { AppShell } from '@src/app-shell';
@@ -40,6 +41,8 @@ export interface RenderInAppOptions {
   readonly textSize?: TextSize;
   /** The route parameters the page under test is opened with (a page's address gives them). */
   readonly routeParams?: object;
+  /** The registry the pages ask for their machines; the process registry unless given. */
+  readonly services?: ServiceRegistry;
 }
 
 export interface AppRenderResult extends RenderResult {
@@ -84,6 +87,7 @@ export function renderInApp(ui: ReactElement, options: RenderInAppOptions = {}):
         initialRoute={{ name: testPageName, params: options.routeParams as never }}
         extraRoutes={extraRoutes}
         safeAreaMetrics={phoneMetrics}
+        services={options.services}
         onState={(next) => {
           state = next;
         }}

@@ -28,6 +28,19 @@ describe('app links in the configuration', () => {
     expect(config.android?.package).toBe('com.example.app');
   });
 
+  it("declares the page table's linked pages, and only those", () => {
+    const config = withAppLinks(base, { scheme: 'dict', webRoot: 'https://dict.example/' });
+    const [filter] = config.android?.intentFilters ?? [];
+    expect((filter.data as { pathPrefix: string }[]).map((d) => d.pathPrefix)).toEqual([
+      '/search',
+      '/word',
+      '/category',
+      '/popular',
+      '/article',
+      '/review',
+    ]);
+  });
+
   it.each(['http://localhost:8080/', 'not an address'])(
     'keeps only the scheme for %s, which no platform can verify',
     (webRoot) => {

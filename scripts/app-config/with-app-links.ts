@@ -1,7 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-/** The pages a link from outside may open, under the web build's root. */
-export const linkedPathHeads = ['word', 'category', 'article', 'popular', 'search'] as const;
+import { appLinkHeads } from '../../src/presentation/journeys/page-table';
+
+/** The pages a link from outside may open, under the web build's root (the page table's app links). */
+export const linkedPathHeads: readonly string[] = appLinkHeads();
 
 export interface AppLinkSettings {
   /** The app's own scheme: `<scheme>://word/house`. */

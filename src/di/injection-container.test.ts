@@ -52,7 +52,7 @@ import { WordHitsLoadEvent } from '@presentation/blocs/word-hits/word-hits-event
 import { WordHitsInitial, WordHitsLoaded } from '@presentation/blocs/word-hits/word-hits-state';
 import { WordNewArrivalsBloc } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-bloc';
 import { WordNewArrivalsInitial } from '@presentation/blocs/word-new-arrivals/word-new-arrivals-state';
-import { AppConfigManager } from '@src/app-config';
+import { AppConfig, AppConfigManager } from '@src/app-config';
 import { jsonAnswer, startTestServer } from '@test/http-test-server';
 import {
   ApplicationLocalDataSourceKey,
@@ -66,7 +66,7 @@ import {
   serviceRegistry,
 } from './injection-container';
 import { registerEveryPage } from './pages/every-page';
-import { type Key, ServiceRegistry } from './service-registry';
+import { type Key, nameOf, ServiceRegistry } from './service-registry';
 
 /** Reads a private collaborator, to check what a machine or use case was built over. */
 const field = (owner: object, name: string): unknown => (owner as Record<string, unknown>)[name];
@@ -116,13 +116,31 @@ const machines = [
   [CompletionsBloc, CompletionsState],
 ] as const;
 
-test('makes 53 registrations and builds nothing', () => {
+test('registers without building anything', () => {
   const createHttpClient = jest.fn();
   const r = registry({ createHttpClient });
-  expect(r.size).toBe(53);
   for (const key of [...singletons, ...machines.map(([m]) => m)])
     expect(r.isRegistered(key)).toBe(true);
   expect(createHttpClient).not.toHaveBeenCalled();
+});
+
+/** The configuration the start would have loaded. */
+const config = () => AppConfig.fromJson(require('../../assets/config/28.json'));
+
+describe("every registration, the start's and every page's", () => {
+  const all = registry({ config }).registered();
+
+  test.each(all.map(({ key, lifetime }) => [nameOf(key), lifetime, key] as const))(
+    '%s resolves (%s)',
+    (_name, lifetime, key) => {
+      const r = registry({ config });
+      const first = r.get(key);
+      expect(first).toBeDefined();
+      const second = r.get(key);
+      if (lifetime === 'lazySingleton') expect(second).toBe(first);
+      else expect(second).not.toBe(first);
+    },
+  );
 });
 
 test('interfaces are answered by their implementations', () => {

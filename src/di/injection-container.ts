@@ -61,8 +61,13 @@ import {
   wordOfTheDayKey,
   wordOfTheDayPoolKey,
 } from '@platform/preferences/preference-keys';
-import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
-import { AppConfigManager } from '@src/app-config';
+import {
+  WordOfTheDayBloc,
+  type WordOfTheDayMemory,
+} from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
+import { loadAlternativesFinder } from '@data/word-forms/load-alternatives-finder';
+import type { AlternativesFinder } from '@domain/search/search-alternatives';
+import { type AppConfig, AppConfigManager } from '@src/app-config';
 import { buildSettings } from '@src/build-settings';
 import { serviceKey, ServiceRegistry } from './service-registry';
 
@@ -87,24 +92,42 @@ export const ReviewCardsLocalDataSourceKey = serviceKey<ReviewCardsLocalDataSour
   'ReviewCardsLocalDataSource',
 );
 export const ClockKey = serviceKey<Clock>('Clock');
+/** Loads the finder of base forms and word starts; the search page's machines take it. */
+export const AlternativesFinderLoaderKey = serviceKey<() => Promise<AlternativesFinder>>(
+  'AlternativesFinderLoader',
+);
+/** The configuration the machines read (the category line, the app's name). */
+export const ConfigKey = serviceKey<() => AppConfig>('Config');
 
 /**
- * What tests (and browser tests) may swap: the HTTP client, and the roots of
- * the two services that the build otherwise fixes. Everything else is wired
- * as it is in the app.
+ * What tests (and browser tests) may swap: the HTTP client and the roots of
+ * the two services that the build otherwise fixes, or the whole repository,
+ * the stores below it, the clock and the configuration. Everything else is
+ * wired as it is in the app.
  */
 export interface RegistryOptions {
   createHttpClient?: () => HttpClient;
   siteRoot?: string;
   searchHostRoot?: string;
-  /** Where the recent words, saved entries and reviews read the time. */
+  /** Where the recent words, saved entries, favourites files and reviews read the time. */
   clock?: Clock;
+  /** In place of the repository over the services and the device's stores. */
+  repository?: ApplicationRepository;
+  /** Where the word of the day writes its notes; the preferences unless given. */
+  wordOfTheDayNotes?: WordOfTheDayMemory;
+  /** Whether requests reach the services, as the screens read it: asked again at each request. */
+  reachability?: () => ServiceReachability;
+  /** The finder of base forms and word starts; the bundled rules and table unless given. */
+  loadAlternativesFinder?: () => Promise<AlternativesFinder>;
+  /** The configuration the machines read; the one loaded at start-up unless given. */
+  config?: () => AppConfig;
 }
 
 /**
- * Makes the 39 registrations the start and the pages loaded with it use on
+ * Makes the registrations the start and the pages loaded with it use on
  * `registry`; builds nothing. Pages loaded late register their own machines and
- * use cases at their first request (`./pages`, 13 more).
+ * use cases at their first request (`./pages`). Tests build their registries
+ * here too, with `options` in place of what they fake.
  */
 export function registerServices(registry: ServiceRegistry, options: RegistryOptions = {}): void {
   const get = registry.get.bind(registry);
@@ -114,7 +137,9 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   registry.registerLazySingleton(HttpClientSettingsKey, () => defaultHttpClientSettings);
   // Every request reports whether it reached the services; the home's
   // connectivity bar and its failed sections follow that.
-  registry.registerLazySingleton(ServiceReachability, () => new ServiceReachability());
+  const reachability = options.reachability;
+  if (reachability) registry.registerFactory(ServiceReachability, reachability);
+  else registry.registerLazySingleton(ServiceReachability, () => new ServiceReachability());
   const makeHttpClient =
     options.createHttpClient ?? (() => createHttpClient(get(HttpClientSettingsKey)));
   registry.registerLazySingleton(HttpClientKey, () =>
@@ -126,6 +151,14 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
     () => new ApiClientSearchAPI(get(HttpClientKey), searchHostRoot),
   );
   registry.registerLazySingleton(AppConfigManager, () => new AppConfigManager());
+  registry.registerLazySingleton(
+    ConfigKey,
+    () => options.config ?? (() => get(AppConfigManager).config),
+  );
+  registry.registerLazySingleton(
+    AlternativesFinderLoaderKey,
+    () => options.loadAlternativesFinder ?? loadAlternativesFinder,
+  );
   registry.registerLazySingleton(
     ApplicationRemoteDataSourceKey,
     () => new ApplicationRemoteDataSourceImpl(get(ApiClient), get(ApiClientSearchAPI)),
@@ -150,10 +183,10 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
   registry.registerLazySingleton(
     ApplicationRepositoryKey,
     () =>
+      options.repository ??
       new ApplicationRepositoryImpl(
         get(ApplicationRemoteDataSourceKey),
         get(ApplicationLocalDataSourceKey),
-        undefined,
         {
           recentWords: get(RecentWordsLocalDataSourceKey),
           savedEntries: get(SavedEntriesLocalDataSourceKey),
@@ -230,7 +263,7 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
         getWordDetailAnswer: get(GetWordDetailAnswer),
         // Read when a card's entry is asked for: the configuration loads at start-up.
         get categoryLineNumber() {
-          return get(AppConfigManager).config.processAppCategoryLineNumber;
+          return get(ConfigKey)().processAppCategoryLineNumber;
         },
       }),
   );
@@ -241,12 +274,8 @@ export function registerServices(registry: ServiceRegistry, options: RegistryOpt
       new WordOfTheDayBloc(
         get(GetWordHits),
         get(GetWordDetailAnswer),
-        {
-          read: async (note) => (await loadPreferences()).getString(wordOfTheDayKeys[note]),
-          write: async (note, text) =>
-            (await loadPreferences()).setString(wordOfTheDayKeys[note], text),
-        },
-        get(AppConfigManager).config.processAppCategoryLineNumber,
+        options.wordOfTheDayNotes ?? preferencesNotes,
+        get(ConfigKey)().processAppCategoryLineNumber,
       ),
   );
 }
@@ -257,6 +286,12 @@ const wordOfTheDayKeys = {
   card: wordOfTheDayCardKey,
   pool: wordOfTheDayPoolKey,
 } as const;
+
+/** The word of the day's notes, written down with the preferences. */
+const preferencesNotes: WordOfTheDayMemory = {
+  read: async (note) => (await loadPreferences()).getString(wordOfTheDayKeys[note]),
+  write: async (note, text) => (await loadPreferences()).setString(wordOfTheDayKeys[note], text),
+};
 
 /** The process's registry; start-up fills it once through `init`. */
 export const serviceRegistry = new ServiceRegistry();

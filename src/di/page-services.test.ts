@@ -8,8 +8,9 @@ import { CategoryWordDetailBloc } from '@presentation/blocs/category-word-detail
 import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
 import { init, registerServices, serviceRegistry } from './injection-container';
 import { registerEveryPage } from './pages/every-page';
-import { searchServices } from './pages/search-services';
-import { wordDetailServices } from './pages/word-detail-services';
+import { registerSearchServices } from './pages/search-services';
+import { registerWordDetailServices } from './pages/word-detail-services';
+import { withPageServices } from './page-services';
 import { ServiceRegistry } from './service-registry';
 
 const pageMachines = [
@@ -22,19 +23,26 @@ const pageMachines = [
   CompletionsBloc,
 ];
 
-test('the start registers none of the machines of the pages loaded late; the pages add 14', () => {
+test('the start registers none of the machines of the pages loaded late; the pages add them', () => {
   const r = new ServiceRegistry();
   registerServices(r);
-  expect(r.size).toBe(39);
+  const atStart = r.registered().map(({ key }) => key);
   for (const machine of pageMachines) expect(r.isRegistered(machine)).toBe(false);
   registerEveryPage(r);
-  expect(r.size).toBe(53);
   for (const machine of pageMachines) expect(r.isRegistered(machine)).toBe(true);
+  // The pages add to the start's registrations and replace none of them.
+  expect(
+    r
+      .registered()
+      .map(({ key }) => key)
+      .slice(0, atStart.length),
+  ).toEqual(atStart);
 });
 
 test("a page's first request registers its services on the process registry, once", async () => {
   init();
   expect(serviceRegistry.isRegistered(SearchWordBloc)).toBe(false);
+  const searchServices = () => withPageServices(serviceRegistry, registerSearchServices);
   const registry = searchServices();
   expect(registry).toBe(serviceRegistry);
   const a = registry.get(SearchWordBloc);
@@ -49,5 +57,7 @@ test("a page's first request registers its services on the process registry, onc
 test('a stand-in registered before the page asks stays', () => {
   const standIn = {} as WordDetailBloc;
   serviceRegistry.registerFactory(WordDetailBloc, () => standIn);
-  expect(wordDetailServices().get(WordDetailBloc)).toBe(standIn);
+  expect(withPageServices(serviceRegistry, registerWordDetailServices).get(WordDetailBloc)).toBe(
+    standIn,
+  );
 });

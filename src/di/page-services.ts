@@ -1,5 +1,5 @@
-import { serviceRegistry } from './injection-container';
 import type { Key, ServiceRegistry } from './service-registry';
+import { useServices } from './services-context';
 
 /**
  * How a page registers the services only it uses. A key that is registered
@@ -31,18 +31,34 @@ export function registerPage(registry: ServiceRegistry, register: PageRegistrati
   register(registrarFor(registry));
 }
 
+/** Which pages have registered their services on which registry. */
+const registeredPages = new WeakMap<ServiceRegistry, Set<PageRegistration>>();
+
+/** `registry`, with the page's own services registered on it once. */
+export function withPageServices(
+  registry: ServiceRegistry,
+  register: PageRegistration,
+): ServiceRegistry {
+  let pages = registeredPages.get(registry);
+  if (pages === undefined) {
+    pages = new Set();
+    registeredPages.set(registry, pages);
+  }
+  if (!pages.has(register)) {
+    registerPage(registry, register);
+    pages.add(register);
+  }
+  return registry;
+}
+
 /**
- * The process registry with a page's own services on it, registered at the
- * page's first request. Pages loaded late keep their machines and use cases in
- * their own chunks this way, so the first screen's script does not carry them.
+ * A hook giving the registry above the view with a page's own services on it,
+ * registered at the page's first request. Pages loaded late keep their
+ * machines and use cases in their own chunks this way, so the first screen's
+ * script does not carry them.
  */
 export function pageServices(register: PageRegistration): () => ServiceRegistry {
-  let registered = false;
-  return () => {
-    if (!registered) {
-      registerPage(serviceRegistry, register);
-      registered = true;
-    }
-    return serviceRegistry;
+  return function usePageServices() {
+    return withPageServices(useServices(), register);
   };
 }

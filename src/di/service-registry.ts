@@ -12,7 +12,7 @@ export function serviceKey<T>(description: string): ServiceKey<T> {
 /** A class keys its own instances; a `ServiceKey` anything else. */
 export type Key<T> = ServiceKey<T> | (abstract new (...args: any[]) => T);
 
-type Lifetime = 'lazySingleton' | 'factory';
+export type Lifetime = 'lazySingleton' | 'factory';
 
 interface Registration {
   readonly lifetime: Lifetime;
@@ -20,7 +20,7 @@ interface Registration {
   built?: { value: unknown };
 }
 
-function nameOf(key: Key<unknown>): string {
+export function nameOf(key: Key<unknown>): string {
   return typeof key === 'function' ? key.name : key.description;
 }
 
@@ -41,9 +41,9 @@ export class ServiceRegistry {
     this.register(key, 'factory', build);
   }
 
-  /** How many keys are registered. */
-  get size(): number {
-    return this.registrations.size;
+  /** Every registered key with its lifetime, in the order of registration. */
+  registered(): { readonly key: Key<unknown>; readonly lifetime: Lifetime }[] {
+    return [...this.registrations].map(([key, { lifetime }]) => ({ key, lifetime }));
   }
 
   isRegistered(key: Key<unknown>): boolean {

@@ -200,7 +200,7 @@ describe('debug log', () => {
     const repo = new ApplicationRepositoryImpl(
       remoteAt(server.root),
       new ApplicationLocalDataSourceImpl(store),
-      createLogger(true, (line) => lines.push(line)),
+      { log: createLogger(true, (line) => lines.push(line)) },
     );
     return { repo, lines };
   }

@@ -73,7 +73,10 @@ function isContractFault(error: unknown): boolean {
 }
 
 /** The stores beside the favourites, and what the repository stamps records with. */
-export interface OfflineDataSources {
+/** What the repository is built with besides its two data sources; each has a default. */
+export interface ApplicationRepositoryOptions {
+  /** Where diagnostics go; the app's debug log unless given. */
+  log?: Logger;
   recentWords?: RecentWordsLocalDataSource;
   savedEntries?: SavedEntriesLocalDataSource;
   reviewCards?: ReviewCardsLocalDataSource;
@@ -108,14 +111,14 @@ export class ApplicationRepositoryImpl implements ApplicationRepository {
   private readonly now: () => number;
   private readonly applicationId: number;
   private readonly keepStorage: () => void;
+  private readonly log: Logger;
 
   constructor(
     private readonly remoteDataSource: ApplicationRemoteDataSource,
     private readonly localDataSource: ApplicationLocalDataSource,
-    /** Where diagnostics go; the app's debug log unless given. */
-    private readonly log: Logger = debugLog,
-    offline: OfflineDataSources = {},
+    offline: ApplicationRepositoryOptions = {},
   ) {
+    this.log = offline.log ?? debugLog;
     // Unless told otherwise, the other boxes sit in the favourites' store.
     const store =
       localDataSource instanceof ApplicationLocalDataSourceImpl ? localDataSource.store : undefined;

@@ -50,12 +50,10 @@ function remoteAt(root: string): ApplicationRemoteDataSource {
 
 /** A repository over the test store, talking to `root`. */
 function repositoryAt(root: string, target: BoxStore = store) {
-  return new ApplicationRepositoryImpl(
-    remoteAt(root),
-    new ApplicationLocalDataSourceImpl(target),
-    undefined,
-    { now: () => clock, applicationId: 28 },
-  );
+  return new ApplicationRepositoryImpl(remoteAt(root), new ApplicationLocalDataSourceImpl(target), {
+    now: () => clock,
+    applicationId: 28,
+  });
 }
 
 beforeAll(async () => {

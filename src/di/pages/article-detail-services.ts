@@ -13,4 +13,4 @@ export const registerArticleDetailServices: PageRegistration = ({
   factory(ArticleDetailBloc, () => new ArticleDetailBloc(get(GetArticleDetail)));
 };
 
-export const articleDetailServices = pageServices(registerArticleDetailServices);
+export const useArticleDetailServices = pageServices(registerArticleDetailServices);

@@ -16,4 +16,4 @@ export const registerCategoryWordDetailServices: PageRegistration = ({
   factory(CategoryWordDetailBloc, () => new CategoryWordDetailBloc(get(GetCategoryWordDetails)));
 };
 
-export const categoryWordDetailServices = pageServices(registerCategoryWordDetailServices);
+export const useCategoryWordDetailServices = pageServices(registerCategoryWordDetailServices);

@@ -3,10 +3,9 @@ import { ExportFavourites } from '@domain/usecases/export-favourites';
 import { ImportFavourites } from '@domain/usecases/import-favourites';
 import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
 import { FavouritesTransferBloc } from '@presentation/blocs/favourites-transfer/favourites-transfer-bloc';
-import { AppConfigManager } from '@src/app-config';
 import { buildSettings } from '@src/build-settings';
 
-import { ApplicationRepositoryKey, ClockKey } from '../injection-container';
+import { ApplicationRepositoryKey, ClockKey, ConfigKey } from '../injection-container';
 import { type PageRegistration, pageServices } from '../page-services';
 
 /** The settings page: the favourites file and the export for Anki. */
@@ -23,11 +22,11 @@ export const registerSettingServices: PageRegistration = ({ lazySingleton, facto
     ExportAnkiNotes,
     () =>
       new ExportAnkiNotes(repository(), clock(), {
-        deckName: () => get(AppConfigManager).config.processAppName,
+        deckName: () => get(ConfigKey)().processAppName,
         guidPrefix: `dict${buildSettings.applicationId}`,
       }),
   );
   factory(AnkiExportBloc, () => new AnkiExportBloc(get(ExportAnkiNotes)));
 };
 
-export const settingServices = pageServices(registerSettingServices);
+export const useSettingServices = pageServices(registerSettingServices);

@@ -8,4 +8,4 @@ export const registerWordDetailServices: PageRegistration = ({ factory, get }) =
   factory(WordDetailBloc, () => new WordDetailBloc(get(FavoriteBloc), get(GetWordDetailAnswer)));
 };
 
-export const wordDetailServices = pageServices(registerWordDetailServices);
+export const useWordDetailServices = pageServices(registerWordDetailServices);

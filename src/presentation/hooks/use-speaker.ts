@@ -9,7 +9,7 @@ import {
   offersAccentChoice,
   parseAccent,
   voiceFor,
-} from '@utils/speech-voice';
+} from '@platform/speech/speech-voice';
 
 /**
  * What every speaker button shares: the installed voices (asked for once),

@@ -1,68 +1,74 @@
 /**
- * Every page of the app, by route name. "/" and "/search" are the named
- * routes; the others are pages that screens push with their arguments.
- * To add a page: one entry here, `defineRoute<Arguments, Result>(render)`,
- * and its address in `route-paths.ts`.
- * Pages other than the first screen load their code when first shown; the
- * word page and the search page are fetched ahead once the first screen is
- * drawn.
+ * Every route of the page stack. "/" and "/search" are the named routes and
+ * "Main" the main screen the introduction puts in its own place; every other
+ * route is a page of the page table (`page-table.ts`), drawn by its screen
+ * with the arguments it is pushed with. Those screens load their code when
+ * first shown; the ones marked `preload`, and the search page, are fetched
+ * ahead once the first screen is drawn.
  */
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, type ReactElement } from 'react';
 
 import { LightThemeScope } from '@src/theme/appearance-provider';
 
 import { useAppRoot } from '@src/app-root-context';
 import { AppLinksContext } from '@presentation/navigation/app-linking';
-import { lazyPage, preloadWhenIdle } from '@presentation/navigation/lazy-page';
-import { defineRoute } from '@presentation/navigation/route-definition';
-import type { ArticleDetailArguments } from './article-detail/article-detail-arguments';
-import type { BrowserArguments } from './browser/browser-arguments';
-import type { CategoryWordDetailArguments } from './category-word-detail/category-word-detail-arguments';
-import type { HitArguments } from './hit/hit-arguments';
+import { lazyPage, preloadWhenIdle, type LazyPage } from '@presentation/navigation/lazy-page';
+import { defineRoute, type RouteDefinition } from '@presentation/navigation/route-definition';
 import { MainScreen } from './main/main-screen';
 import { OnboardingScreen } from './onboarding/onboarding-screen';
+import { pageEntries, type pageTable, type ScreenSource } from './page-table';
 import { SearchArguments } from './search/search-arguments';
-import type { WordDetailArguments } from './word-detail/word-detail-arguments';
 
-const WordDetailScreen = lazyPage(
-  () => import('./word-detail/word-detail-screen'),
-  (m) => m.WordDetailScreen,
-);
 const SearchScreen = lazyPage(
   () => import('./search/search-screen'),
   (m) => m.SearchScreen,
 );
-const BrowserScreen = lazyPage(
-  () => import('./browser/browser-screen'),
-  (m) => m.BrowserScreen,
-);
-const HitScreen = lazyPage(
-  () => import('./hit/hit-screen'),
-  (m) => m.HitScreen,
-);
-const CategoryWordDetailScreen = lazyPage(
-  () => import('./category-word-detail/category-word-detail-screen'),
-  (m) => m.CategoryWordDetailScreen,
-);
-// The review page and the scheduling library come in their own piece of the bundle.
-const ReviewScreen = lazyPage(
-  () => import('./review/review-screen'),
-  (m) => m.ReviewScreen,
-);
-const WordOfTheDayScreen = lazyPage(
-  () => import('./word-of-the-day/word-of-the-day-screen'),
-  (m) => m.WordOfTheDayScreen,
-);
-const ArticleDetailScreen = lazyPage(
-  () => import('./article-detail/article-detail-screen'),
-  (m) => m.ArticleDetailScreen,
-);
+
+type Entry = (typeof pageTable)[keyof typeof pageTable];
+type PropsOf<E> = E extends { readonly screen?: ScreenSource<infer Props> } ? Props : never;
+type ArgsOf<E> = PropsOf<E> extends { readonly args: infer Args } ? Args : undefined;
+type ResultOf<E> = E extends { readonly resultType?: infer Result }
+  ? [Exclude<Result, undefined>] extends [never]
+    ? undefined
+    : Exclude<Result, undefined>
+  : undefined;
+/** The route name of an entry that has a screen of its own. */
+type RouteOf<E> = [PropsOf<E>] extends [never]
+  ? never
+  : E extends { readonly route?: infer Route extends string }
+    ? Route
+    : never;
+
+/** The routes of the page table's pushed pages, by route name, typed by their screens' arguments. */
+type PushedRoutes = {
+  [E in Entry as RouteOf<E>]: RouteDefinition<ArgsOf<E>, ResultOf<E>>;
+};
+
+const screens: LazyPage<{ args: unknown }>[] = [];
+const pushedRoutes: Record<string, RouteDefinition<unknown, unknown>> = {};
+for (const entry of pageEntries) {
+  if (entry.route === undefined || entry.screen === undefined) continue;
+  const Screen = lazyPage(entry.screen.load, entry.screen.pick as never) as LazyPage<{
+    args: unknown;
+  }>;
+  if (entry.preload) screens.push(Screen);
+  const draw = (args: unknown): ReactElement =>
+    entry.lightTheme ? (
+      // Web pages keep their own colours, and so does the browser around them.
+      <LightThemeScope>
+        <Screen args={args} />
+      </LightThemeScope>
+    ) : (
+      <Screen args={args} />
+    );
+  pushedRoutes[entry.route] = defineRoute(draw);
+}
 
 /** "/": the main screen once the introduction is done, else the introduction. */
 function FirstScreen() {
   const { initScreen } = useAppRoot();
-  useEffect(() => preloadWhenIdle([WordDetailScreen, SearchScreen]), []);
+  useEffect(() => preloadWhenIdle([...screens, SearchScreen]), []);
   return initScreen ? <MainScreen /> : <OnboardingScreen />;
 }
 
@@ -77,26 +83,18 @@ function MainAfterIntroduction() {
   return <MainScreen />;
 }
 
+const { WordDetail, Browser, ...laterRoutes } = pushedRoutes as PushedRoutes;
+
+// The word page and the browser come before the main screen the introduction
+// makes, as the stack has always listed them.
 export const routes = {
   '/': defineRoute(() => <FirstScreen />),
   '/search': defineRoute(() => <SearchScreen args={new SearchArguments(false, true)} />),
-  WordDetail: defineRoute<WordDetailArguments, boolean>((args) => <WordDetailScreen args={args} />),
-  // Web pages keep their own colours, and so does the browser around them.
-  Browser: defineRoute<BrowserArguments>((args) => (
-    <LightThemeScope>
-      <BrowserScreen args={args} />
-    </LightThemeScope>
-  )),
+  WordDetail,
+  Browser,
   // The introduction puts this in its own place when it is done.
   Main: defineRoute(() => <MainAfterIntroduction />),
-  Hit: defineRoute<HitArguments>((args) => <HitScreen args={args} />),
-  CategoryWordDetail: defineRoute<CategoryWordDetailArguments>((args) => (
-    <CategoryWordDetailScreen args={args} />
-  )),
-  ArticleDetail: defineRoute<ArticleDetailArguments>((args) => <ArticleDetailScreen args={args} />),
-  Review: defineRoute(() => <ReviewScreen />),
-  // Opened from outside (the app's shortcuts): it puts today's word page in its place.
-  WordOfTheDay: defineRoute(() => <WordOfTheDayScreen />),
+  ...laterRoutes,
 };
 
 export type AppRoutes = typeof routes;

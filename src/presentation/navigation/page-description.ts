@@ -3,7 +3,7 @@
  * interface languages. Loaded when first needed: the first screen draws
  * without it, and the web page's own description stands in until then.
  */
-import type { LinkedPage } from '@presentation/journeys/route-paths';
+import { pageNameOf, type LinkedPage, type PageName } from '@presentation/journeys/page-table';
 
 export interface PageDescriptionTexts {
   readonly introduction: string;
@@ -63,6 +63,34 @@ function slugWords(slug: string): string {
   return slug.replace(/-/g, ' ');
 }
 
+type Describe<Name extends PageName> = (
+  page: PageOf<Name>,
+  t: PageDescriptionTexts,
+  ownTitle: string | undefined,
+) => string;
+
+type PageOf<Name extends PageName> = Name extends 'word' | 'category' | 'article'
+  ? Extract<LinkedPage, { kind: Name }>
+  : Name extends 'home' | 'search' | 'likes' | 'settings'
+    ? Extract<LinkedPage, { kind: 'tab' }>
+    : Extract<LinkedPage, { kind: Name }>;
+
+/** What a page of each kind is for; a page without an entry here shows the app's. */
+const descriptions: { readonly [Name in PageName]?: Describe<Name> } = {
+  home: (_, t) => t.home,
+  search: (page, t) => (page.q !== undefined && page.q !== '' ? t.searchFor(page.q) : t.search),
+  likes: (_, t) => t.likes,
+  settings: (_, t) => t.settings,
+  word: (page, t) => t.word(slugWords(page.slug)),
+  // A list is named by the title its page gave.
+  category: (page, t, ownTitle) => t.category(ownTitle?.trim() || slugWords(page.slug)),
+  popular: (_, t) => t.popular,
+  article: (_, t) => t.article,
+  browse: (_, t) => t.browse,
+  review: (_, t) => t.review,
+  wordOfTheDay: (_, t) => t.wordOfTheDay,
+};
+
 /**
  * What the page is about: what the page says of itself (a word's first
  * meaning) when it has said, else what a page of its kind is for; a list is
@@ -77,31 +105,6 @@ export function pageDescription(
   if (page === 'introduction') return t.introduction;
   const own = ownDescription?.trim();
   if (own !== undefined && own !== '') return own;
-  switch (page.kind) {
-    case 'tab':
-      switch (page.tab) {
-        case 'SearchTab':
-          return page.q !== undefined && page.q !== '' ? t.searchFor(page.q) : t.search;
-        case 'Likes':
-          return t.likes;
-        case 'Setting':
-          return t.settings;
-        default:
-          return t.home;
-      }
-    case 'word':
-      return t.word(slugWords(page.slug));
-    case 'category':
-      return t.category(ownTitle?.trim() || slugWords(page.slug));
-    case 'popular':
-      return t.popular;
-    case 'article':
-      return t.article;
-    case 'browse':
-      return t.browse;
-    case 'review':
-      return t.review;
-    case 'wordOfTheDay':
-      return t.wordOfTheDay;
-  }
+  const describe = descriptions[pageNameOf(page)] as Describe<PageName> | undefined;
+  return describe?.(page as never, t, ownTitle) ?? t.home;
 }

@@ -24,15 +24,16 @@ function setUp() {
       fuzzyWords: [],
     }),
   );
-  const bloc = new CompletionsBloc(new SearchWords(repository), async () =>
-    makeAlternativesFinder(async () => undefined),
-  );
+  const bloc = new CompletionsBloc(new SearchWords(repository), {
+    appIds: '28',
+    loadFinder: async () => makeAlternativesFinder(async () => undefined),
+  });
   return { repository, bloc, states: recordStates(bloc) };
 }
 
 async function type(bloc: CompletionsBloc, ...terms: string[]) {
   for (const term of terms) {
-    bloc.add(new CompletionsTermEvent(term, '28'));
+    bloc.add(new CompletionsTermEvent(term));
     jest.advanceTimersByTime(50);
   }
   jest.advanceTimersByTime(200);

@@ -9,16 +9,23 @@ import { Bloc, type EventHandler } from '../bloc';
 
 /** The search field's text as it is being typed. */
 export class CompletionsTermEvent extends Equatable {
-  constructor(
-    readonly term: string,
-    readonly appIds: string,
-  ) {
+  constructor(readonly term: string) {
     super();
   }
 
   protected get props(): readonly unknown[] {
-    return [this.term, this.appIds];
+    return [this.term];
   }
+}
+
+/** What a completions machine is given besides its search. */
+export interface CompletionsBlocOptions {
+  /** The applications whose dictionaries are searched, comma-separated. */
+  readonly appIds: string;
+  /** Loads the finder of word starts; it comes with the first completions asked for. */
+  readonly loadFinder: () => Promise<AlternativesFinder>;
+  /** Times the typing pause; only tests pass another scheduler. */
+  readonly scheduler?: SchedulerLike;
 }
 
 /** The words that complete `term`, most looked-up first; none for a short term or one without any. */
@@ -48,14 +55,18 @@ export const completionsPauseMs = 150;
  * newer term drops the answer of an older one.
  */
 export class CompletionsBloc extends Bloc<CompletionsTermEvent, CompletionsState> {
+  private readonly appIds: string;
+  private readonly loadFinder: () => Promise<AlternativesFinder>;
+  private readonly scheduler: SchedulerLike;
+
   constructor(
     private readonly searchWords: SearchWords,
-    /** Loads the finder of word starts; it comes with the first completions asked for. */
-    private readonly loadFinder: () => Promise<AlternativesFinder>,
-    /** Only tests pass another scheduler. */
-    private readonly scheduler: SchedulerLike = asyncScheduler,
+    options: CompletionsBlocOptions,
   ) {
     super(new CompletionsState('', []));
+    this.appIds = options.appIds;
+    this.loadFinder = options.loadFinder;
+    this.scheduler = options.scheduler ?? asyncScheduler;
   }
 
   protected override transformEvents(
@@ -74,7 +85,7 @@ export class CompletionsBloc extends Bloc<CompletionsTermEvent, CompletionsState
     const finder = await this.loadFinder();
     const words = await finder.wordStarts(
       term,
-      (keyword) => this.searchWords.call(new WordSearchParams(keyword, event.appIds, 1)),
+      (keyword) => this.searchWords.call(new WordSearchParams(keyword, this.appIds, 1)),
       maxCompletions,
     );
     yield new CompletionsState(term, words);

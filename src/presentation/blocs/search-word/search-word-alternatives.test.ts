@@ -61,14 +61,12 @@ async function search(term: string, withForms = true): Promise<SearchWordLoaded>
   const repository = new FakeApplicationRepository().on('getSearchedWords', (keyword) =>
     Promise.resolve(searchService(keyword)),
   );
-  const bloc = new SearchWordBloc(
-    new SearchWords(repository),
-    undefined,
-    undefined,
-    withForms ? async () => makeAlternativesFinder(async () => irregular) : undefined,
-  );
+  const bloc = new SearchWordBloc(new SearchWords(repository), {
+    appIds: '28',
+    loadFinder: withForms ? async () => makeAlternativesFinder(async () => irregular) : undefined,
+  });
   const states: SearchWordState[] = recordStates(bloc);
-  bloc.add(new SearchTermSubmittedEvent(term, '28', 1));
+  bloc.add(new SearchTermSubmittedEvent(term));
   await flush(20);
   await bloc.close();
   const loaded = states.at(-1);

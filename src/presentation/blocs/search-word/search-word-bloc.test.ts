@@ -62,7 +62,7 @@ beforeEach(() => {
       return answer.promise;
     },
   );
-  bloc = new SearchWordBloc(new SearchWords(repository));
+  bloc = new SearchWordBloc(new SearchWords(repository), { appIds: '28' });
   states = recordStates(bloc);
 });
 
@@ -81,7 +81,7 @@ async function reply(request: Request, answer: Answer): Promise<void> {
   await flush();
 }
 
-const term = (keyword: string) => new SearchTermChangedEvent(keyword, '28', 1);
+const term = (keyword: string) => new SearchTermChangedEvent(keyword);
 const more = () => new SearchLoadMoreEvent();
 const asked = () => requests.map((r) => `${r.keyword}:${r.page}`);
 
@@ -122,7 +122,7 @@ test.each([
 });
 
 describe('a submitted term', () => {
-  const submit = (keyword: string) => new SearchTermSubmittedEvent(keyword, '28', 1);
+  const submit = (keyword: string) => new SearchTermSubmittedEvent(keyword);
 
   test('is asked for at once and drops the typed term being held', async () => {
     bloc.add(term('ru'));
@@ -381,11 +381,10 @@ describe('when the service cannot be reached', () => {
         savedSearches.push(args);
         return savedAnswer();
       });
-    bloc = new SearchWordBloc(
-      new SearchWords(repository),
-      undefined,
-      new SearchSavedWords(repository),
-    );
+    bloc = new SearchWordBloc(new SearchWords(repository), {
+      appIds: '28',
+      searchSavedWords: new SearchSavedWords(repository),
+    });
     states = recordStates(bloc);
   });
 

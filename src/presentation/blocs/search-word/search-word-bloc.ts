@@ -56,29 +56,44 @@ export const searchDebounceMs = 500;
  * `_page` or the flags. The number, not the keyword, is compared, so
  * searching the same term again also retires the pages of the earlier search.
  */
+/** What a search machine is given besides its search. */
+export interface SearchWordBlocOptions {
+  /** The applications whose dictionaries are searched, comma-separated. */
+  readonly appIds: string;
+  /** Times the typing pause; only tests pass another scheduler. */
+  readonly scheduler?: SchedulerLike;
+  /** When the service cannot be reached, the first page comes from the words kept on the device. */
+  readonly searchSavedWords?: SearchSavedWords;
+  /**
+   * Loads the finder of base forms ("went" → "go") and word starts. Given,
+   * the machine also offers those for a term (with ordinary searches); it
+   * is loaded with the first search, not with the app.
+   */
+  readonly loadFinder?: () => Promise<AlternativesFinder>;
+}
+
 export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
   private _page = 1;
   private _keyword = '';
-  private _appIds = '';
   private _words: WordDetailEntity[] = [];
   private _isFetching = false;
   private _hasReachedMax = false;
   private termSearches = 0;
 
+  private readonly appIds: string;
+  private readonly scheduler: SchedulerLike;
+  private readonly searchSavedWords?: SearchSavedWords;
+  private readonly loadFinder?: () => Promise<AlternativesFinder>;
+
   constructor(
     private readonly searchWords: SearchWords,
-    /** Only tests pass another scheduler. */
-    private readonly scheduler: SchedulerLike = asyncScheduler,
-    /** When the service cannot be reached, the first page comes from the words kept on the device. */
-    private readonly searchSavedWords?: SearchSavedWords,
-    /**
-     * Loads the finder of base forms ("went" → "go") and word starts. Given,
-     * the machine also offers those for a term (with ordinary searches); it
-     * is loaded with the first search, not with the app.
-     */
-    private readonly loadFinder?: () => Promise<AlternativesFinder>,
+    options: SearchWordBlocOptions,
   ) {
     super(new SearchWordInitial());
+    this.appIds = options.appIds;
+    this.scheduler = options.scheduler ?? asyncScheduler;
+    this.searchSavedWords = options.searchSavedWords;
+    this.loadFinder = options.loadFinder;
   }
 
   protected override transformEvents(
@@ -110,9 +125,7 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     const search = ++this.termSearches;
     yield new SearchWordLoading();
 
-    const result = await this.searchWords.call(
-      new WordSearchParams(event.keyword, event.appIds, 1),
-    );
+    const result = await this.searchWords.call(new WordSearchParams(event.keyword, this.appIds, 1));
     if (search !== this.termSearches) return;
     let state: SearchWordState;
     const saved =
@@ -145,7 +158,6 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
     // Reached only when the state above was emitted.
     this._page = 1;
     this._keyword = event.keyword;
-    this._appIds = event.appIds;
     this._isFetching = false;
     this._hasReachedMax = saved !== undefined;
   }
@@ -162,7 +174,7 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
   ): Promise<SearchAlternatives> {
     if (this.loadFinder === undefined) return noAlternatives;
     const search = (keyword: string) =>
-      this.searchWords.call(new WordSearchParams(keyword, event.appIds, 1));
+      this.searchWords.call(new WordSearchParams(keyword, this.appIds, 1));
     try {
       const finder = await this.loadFinder();
       return hasMatches
@@ -189,7 +201,7 @@ export class SearchWordBloc extends Bloc<SearchWordEvent, SearchWordState> {
 
     const search = this.termSearches;
     const result = await this.searchWords.call(
-      new WordSearchParams(this._keyword, this._appIds, this._page + 1),
+      new WordSearchParams(this._keyword, this.appIds, this._page + 1),
     );
     if (search !== this.termSearches) return;
     if (result.isLeft) {

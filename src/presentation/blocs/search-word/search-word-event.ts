@@ -6,18 +6,14 @@ export abstract class SearchWordEvent extends Equatable {
   }
 }
 
-/** The search field's text once it stopped changing; `page` is always 1. */
+/** The search field's text once it stopped changing: its first page is searched. */
 export class SearchTermChangedEvent extends SearchWordEvent {
-  constructor(
-    readonly keyword: string,
-    readonly appIds: string,
-    readonly page: number = 1,
-  ) {
+  constructor(readonly keyword: string) {
     super();
   }
 
   protected override get props(): readonly unknown[] {
-    return [this.keyword, this.appIds, this.page];
+    return [this.keyword];
   }
 }
 

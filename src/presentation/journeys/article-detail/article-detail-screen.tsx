@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { articleDetailServices } from '@di/pages/article-detail-services';
+import { useArticleDetailServices } from '@di/pages/article-detail-services';
 import type { ArticleEntity } from '@domain/entities/article-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId } from '@platform/ads/ad-unit-ids';
@@ -38,11 +38,12 @@ const initial = new ArticleDetailInitial();
 
 /** One article: title, author, date, picture and excerpt, and the full text on the web site. */
 export function ArticleDetailScreen({ args }: { readonly args: ArticleDetailArguments }) {
+  const services = useArticleDetailServices();
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const config = useAppConfig();
   const navigator = useNavigator();
-  const { bloc, state } = useBloc(() => articleDetailServices().get(ArticleDetailBloc), {
+  const { bloc, state } = useBloc(() => services.get(ArticleDetailBloc), {
     fallback: initial,
     start: (b) => b.add(new ArticleDetailLoadEvent(args.slug)),
   });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@components/app-text';
 import { WordList } from '@components/word-list';
 import { WordResultItem } from '@components/word-result-item';
-import { categoryWordDetailServices } from '@di/pages/category-word-detail-services';
+import { useCategoryWordDetailServices } from '@di/pages/category-word-detail-services';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId } from '@platform/ads/ad-unit-ids';
@@ -35,11 +35,12 @@ const initial = new CategoryWordDetailInitial();
 
 /** The first 20 words of a category, with a link to its complete list on the web site. */
 export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWordDetailArguments }) {
+  const services = useCategoryWordDetailServices();
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
-  const { bloc, state } = useBloc(() => categoryWordDetailServices().get(CategoryWordDetailBloc), {
+  const { bloc, state } = useBloc(() => services.get(CategoryWordDetailBloc), {
     fallback: initial,
     start: (b) => b.add(new CategoryWordDetailLoadEvent(args.slug, 1, 20)),
   });

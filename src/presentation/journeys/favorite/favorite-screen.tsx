@@ -7,7 +7,7 @@ import { WordList } from '@components/word-list';
 import { plainLine } from '@components/accessibility';
 import { LazyUndoNotice } from '@components/lazy-undo-notice';
 import { WordResultItem } from '@components/word-result-item';
-import { serviceRegistry } from '@di/injection-container';
+import { useServices } from '@di/services-context';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId } from '@platform/ads/ad-unit-ids';
@@ -42,12 +42,13 @@ const initial = new FavoriteInitial();
  * removal shows a notice with "Undo" for a few seconds.
  */
 export function FavoriteScreen() {
+  const services = useServices();
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
-  const { bloc, state } = useBloc(() => serviceRegistry.get(FavoriteBloc), {
+  const { bloc, state } = useBloc(() => services.get(FavoriteBloc), {
     fallback: initial,
     start: (b) => b.add(new LoadFavoriteWordsEvent()),
   });

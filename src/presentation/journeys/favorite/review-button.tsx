@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@components/app-text';
-import { serviceRegistry } from '@di/injection-container';
+import { useServices } from '@di/services-context';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { ReviewBloc } from '@presentation/blocs/review/review-bloc';
 import { LoadReviewCountEvent } from '@presentation/blocs/review/review-event';
@@ -25,10 +25,11 @@ interface ReviewButtonProps {
  * read, or when it cannot be, there is no button.
  */
 export function ReviewButton({ favourites }: ReviewButtonProps) {
+  const services = useServices();
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const { bloc, state } = useBloc(() => serviceRegistry.get(ReviewBloc), { fallback: initial });
+  const { bloc, state } = useBloc(() => services.get(ReviewBloc), { fallback: initial });
 
   useEffect(() => {
     bloc?.add(new LoadReviewCountEvent());

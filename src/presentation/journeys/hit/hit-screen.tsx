@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@components/app-text';
 import { WordList } from '@components/word-list';
 import { WordResultItem } from '@components/word-result-item';
-import { serviceRegistry } from '@di/injection-container';
+import { useServices } from '@di/services-context';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId } from '@platform/ads/ad-unit-ids';
@@ -30,11 +30,12 @@ const initial = new WordHitsInitial();
 
 /** The most looked-up words, ranked from #1; the heading stays the same whatever the count. */
 export function HitScreen({ args }: { readonly args: HitArguments }) {
+  const services = useServices();
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const config = useAppConfig();
-  const { bloc, state } = useBloc(() => serviceRegistry.get(WordHitsBloc), {
+  const { bloc, state } = useBloc(() => services.get(WordHitsBloc), {
     fallback: initial,
     start: (b) => b.add(new WordHitsLoadEvent(args.count)),
   });

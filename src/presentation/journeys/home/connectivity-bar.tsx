@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { combineLatest, Observable, startWith } from 'rxjs';
 
 import { ServiceReachability } from '@data/core/service-reachability';
-import { serviceRegistry } from '@di/injection-container';
+import { useServices } from '@di/services-context';
 
 import { AppText } from '@components/app-text';
 import type { AppTheme } from '@src/theme/theme';
@@ -20,36 +20,39 @@ export function platformOnline$(): Observable<boolean> {
 }
 
 /** Whether the app's requests reach the services, the platform's hint folded in. */
-export function reachable$(): Observable<boolean> {
-  return combineLatest([
-    serviceRegistry.get(ServiceReachability).reachable$,
-    platformOnline$().pipe(startWith(true)),
-  ]).pipe(servicesOnline);
+export function reachable$(reachability: ServiceReachability): Observable<boolean> {
+  return combineLatest([reachability.reachable$, platformOnline$().pipe(startWith(true))]).pipe(
+    servicesOnline,
+  );
 }
 
 /** Whether the services are reachable, once a change has held for the settling time. */
 export function useSettledConnectivity(): boolean {
+  const services = useServices();
   const [online, setOnline] = useState(true);
   useEffect(() => {
-    const subscription = settledConnectivity$(reachable$()).subscribe(setOnline);
+    const subscription = settledConnectivity$(
+      reachable$(services.get(ServiceReachability)),
+    ).subscribe(setOnline);
     return () => subscription.unsubscribe();
-  }, []);
+  }, [services]);
   return online;
 }
 
 /** Calls `onBack` (the latest one given) each time the services may be reachable again. */
 export function useServicesMayBeBack(onBack: () => void): void {
+  const services = useServices();
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
     const subscription = servicesMayBeBack$(
-      serviceRegistry.get(ServiceReachability).reachable$,
+      services.get(ServiceReachability).reachable$,
       platformOnline$(),
     ).subscribe(() => latest.current());
     return () => subscription.unsubscribe();
-  }, []);
+  }, [services]);
 }
 
 /** The bar across the top of the page while there is no connection. */

@@ -7,7 +7,7 @@ import { Header } from '@components/app-header';
 import { AppText } from '@components/app-text';
 import { SearchIcon } from '@components/icons';
 import { TagItem } from '@components/tag-item';
-import { serviceRegistry } from '@di/injection-container';
+import { useServices } from '@di/services-context';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { bannerUnitId } from '@platform/ads/ad-unit-ids';
 import { BottomBannerAd } from '@platform/ads/banner-ad';
@@ -64,6 +64,7 @@ const articlesInitial = new ArticlesInitial();
  * again", and loads again by itself once when the services may be back.
  */
 export function HomeScreen() {
+  const services = useServices();
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
   const t = useAppLocalizations();
@@ -73,25 +74,22 @@ export function HomeScreen() {
   const online = useSettledConnectivity();
 
   const blogCategory = config.processAppBlogCategory;
-  const { bloc: hitsBloc, state: hitsState } = useBloc(() => serviceRegistry.get(WordHitsBloc), {
+  const { bloc: hitsBloc, state: hitsState } = useBloc(() => services.get(WordHitsBloc), {
     fallback: hitsInitial,
     start: (b) => b.add(new WordHitsLoadEvent(12)),
   });
   const { bloc: newArrivalsBloc, state: newArrivalsState } = useBloc(
-    () => serviceRegistry.get(WordNewArrivalsBloc),
+    () => services.get(WordNewArrivalsBloc),
     { fallback: newArrivalsInitial, start: (b) => b.add(new WordNewArrivalsLoadEvent(1, 12)) },
   );
   const { bloc: categoriesBloc, state: categoriesState } = useBloc(
-    () => serviceRegistry.get(CategoriesBloc),
+    () => services.get(CategoriesBloc),
     { fallback: categoriesInitial, start: (b) => b.add(new CategoriesLoadEvent()) },
   );
-  const { bloc: articlesBloc, state: articlesState } = useBloc(
-    () => serviceRegistry.get(ArticlesBloc),
-    {
-      fallback: articlesInitial,
-      start: (b) => b.add(new ArticlesLoadEvent(blogCategory, 1, 12)),
-    },
-  );
+  const { bloc: articlesBloc, state: articlesState } = useBloc(() => services.get(ArticlesBloc), {
+    fallback: articlesInitial,
+    start: (b) => b.add(new ArticlesLoadEvent(blogCategory, 1, 12)),
+  });
   // The same loads again, for "Try again" (stable, so the memoized sections keep their render).
   const retryHits = useCallback(() => hitsBloc?.add(new WordHitsLoadEvent(12)), [hitsBloc]);
   const retryNewArrivals = useCallback(

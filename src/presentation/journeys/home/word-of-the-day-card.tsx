@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@components/app-text';
 import { HighlightSweep, SweepBar } from '@components/loading';
 import { MarkupText } from '@components/markup-text';
-import { serviceRegistry } from '@di/injection-container';
+import { useServices } from '@di/services-context';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
 import { WordOfTheDayLoadEvent } from '@presentation/blocs/word-of-the-day/word-of-the-day-event';
@@ -27,10 +27,11 @@ const initial = new WordOfTheDayInitial();
  * there is none (the popular words failed) the card is left out.
  */
 export function WordOfTheDayCard({ onTap }: { onTap(slug: string): void }) {
+  const services = useServices();
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const [day, setDay] = useState(() => localDateKey(new Date()));
-  const { bloc, state } = useBloc(() => serviceRegistry.get(WordOfTheDayBloc), {
+  const { bloc, state } = useBloc(() => services.get(WordOfTheDayBloc), {
     fallback: initial,
   });
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { serviceRegistry } from '@di/injection-container';
+import { useServices } from '@di/services-context';
 import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
 import { WordOfTheDayLoadEvent } from '@presentation/blocs/word-of-the-day/word-of-the-day-event';
 import { useBloc } from '@presentation/hooks/use-bloc';
@@ -16,8 +16,9 @@ export const prepareAfterMs = 2000;
  * Leaving the introduction before the wait is over fetches nothing.
  */
 export function usePreparedWordOfTheDay(): void {
+  const services = useServices();
   const wait = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useBloc(() => serviceRegistry.get(WordOfTheDayBloc), {
+  useBloc(() => services.get(WordOfTheDayBloc), {
     fallback: undefined,
     start: (bloc) => {
       wait.current = setTimeout(

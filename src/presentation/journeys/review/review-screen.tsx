@@ -7,7 +7,7 @@ import { FailureText } from '@components/failure-text';
 import { Loading } from '@components/loading';
 import { MarkupText } from '@components/markup-text';
 import { lineLabel, type WordLinesConfig } from '@components/word-result-item';
-import { serviceRegistry } from '@di/injection-container';
+import { useServices } from '@di/services-context';
 import { REVIEW_GRADES, ReviewGrade } from '@domain/review/review-day';
 import type { AppLocalizations } from '@l10n/app-localizations';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
@@ -72,10 +72,11 @@ function labelOf(config: WordLinesConfig, lineNumber: 2 | 3 | 4): string {
  * the ones still being learned come back.
  */
 export function ReviewScreen() {
+  const services = useServices();
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const { bloc, state } = useBloc(() => serviceRegistry.get(ReviewBloc), {
+  const { bloc, state } = useBloc(() => services.get(ReviewBloc), {
     fallback: initial,
     start: (b) => b.add(new StartReviewEvent()),
   });

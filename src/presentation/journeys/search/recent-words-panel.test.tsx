@@ -24,7 +24,10 @@ let repository = new FakeApplicationRepository();
 serviceRegistry.registerFactory(
   SearchWordBloc,
   () =>
-    new SearchWordBloc(new SearchWords(repository), undefined, new SearchSavedWords(repository)),
+    new SearchWordBloc(new SearchWords(repository), {
+      appIds: '28',
+      searchSavedWords: new SearchSavedWords(repository),
+    }),
 );
 registerRecentWordsBloc(() => repository);
 registerCompletionsBloc(() => repository);

@@ -8,7 +8,7 @@ import { AppText } from '@components/app-text';
 import { ConfirmDialog } from '@components/confirm-dialog';
 import { Icon } from '@components/icons/icon';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
-import { serviceRegistry } from '@di/injection-container';
+import { useServices } from '@di/services-context';
 import { RecentWordsBloc } from '@presentation/blocs/recent-words/recent-words-bloc';
 import {
   ClearRecentWordsEvent,
@@ -40,11 +40,12 @@ const initial: RecentWordsState = new RecentWordsInitial();
 
 /** What an empty search field shows: the words opened last, newest first. */
 export function RecentWordsPanel({ active, onOpen, children }: RecentWordsPanelProps) {
+  const services = useServices();
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
   const texts = useAppLocalizations();
   const [confirming, setConfirming] = useState(false);
-  const { bloc, state } = useBloc(() => serviceRegistry.get(RecentWordsBloc), {
+  const { bloc, state } = useBloc(() => services.get(RecentWordsBloc), {
     fallback: initial,
   });
   // Read when the field empties (also the first time): a word opened from the results is on top.

@@ -43,7 +43,7 @@ const repository = new FakeApplicationRepository().on('getSearchedWords', () =>
 );
 registerCompletionsBloc(() => new FakeApplicationRepository());
 serviceRegistry.registerFactory(SearchWordBloc, () => {
-  const bloc = new SearchWordBloc(new SearchWords(repository));
+  const bloc = new SearchWordBloc(new SearchWords(repository), { appIds: '28' });
   const add = bloc.add.bind(bloc);
   bloc.add = (event) => {
     sent.push(event);

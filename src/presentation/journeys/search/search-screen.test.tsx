@@ -44,14 +44,12 @@ beforeEach(() => {
   withAlternatives = false;
 });
 serviceRegistry.registerFactory(SearchWordBloc, () => {
-  const bloc = new SearchWordBloc(
-    new SearchWords(repository),
-    undefined,
-    undefined,
-    withAlternatives
+  const bloc = new SearchWordBloc(new SearchWords(repository), {
+    appIds: '28',
+    loadFinder: withAlternatives
       ? async () => makeAlternativesFinder(async () => parseIrregularForms('went p go'))
       : undefined,
-  );
+  });
   const add = bloc.add.bind(bloc);
   bloc.add = (event) => {
     sent.push(event);
@@ -173,7 +171,7 @@ describe('SearchScreen', () => {
     // The caret moves just before the pause ends: the pause still counts from the last key.
     fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
     await elapse(300);
-    expect(sent).toEqual([new SearchTermChangedEvent('abc', '28', 1)]);
+    expect(sent).toEqual([new SearchTermChangedEvent('abc')]);
 
     fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
     await elapse(1000);
@@ -200,7 +198,7 @@ describe('SearchScreen', () => {
     await elapse(100);
     fireEvent(input(), 'submitEditing');
     await elapse(0);
-    expect(sent).toEqual([new SearchTermSubmittedEvent('cat', '28', 1)]);
+    expect(sent).toEqual([new SearchTermSubmittedEvent('cat')]);
     expect(shownSlugs()).toEqual(page(1, 3).map((w) => w.slug));
     // The pause of the typed term was dropped: nothing more is sent.
     await elapse(1000);

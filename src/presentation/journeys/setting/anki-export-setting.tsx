@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@components/app-text';
-import { settingServices } from '@di/pages/setting-services';
+import { useSettingServices } from '@di/pages/setting-services';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { fileShare } from '@platform/file-share/file-share';
 import { AnkiExportBloc } from '@presentation/blocs/anki-export/anki-export-bloc';
@@ -24,9 +24,10 @@ export const ANKI_FILE_TYPE = 'text/plain; charset=utf-8';
 
 /** The settings row "Export for Anki": makes the notes file and shares (devices) or downloads (browsers) it. */
 export function AnkiExportSetting() {
+  const services = useSettingServices();
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
-  const { bloc, state } = useBloc(() => settingServices().get(AnkiExportBloc), {
+  const { bloc, state } = useBloc(() => services.get(AnkiExportBloc), {
     fallback: initial,
   });
   const [shareFailed, setShareFailed] = useState(false);

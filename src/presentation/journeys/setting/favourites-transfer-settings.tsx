@@ -6,7 +6,7 @@ import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { AppText } from '@components/app-text';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
-import { settingServices } from '@di/pages/setting-services';
+import { useSettingServices } from '@di/pages/setting-services';
 import { MAX_FAVOURITES_FILE_BYTES } from '@domain/entities/favourites-file-limits';
 import { FileTooLargeError } from '@platform/favourites-file/file-too-large-error';
 import { loadFavouritesFileTransfer as loadTransfer } from '@platform/favourites-file/load-favourites-file-transfer';
@@ -71,10 +71,11 @@ function useStorageState(refresh: unknown) {
 
 /** Settings rows that write the favourites to a file and read them back from one. */
 export function FavouritesTransferSettings() {
+  const services = useSettingServices();
   const styles = useThemedStyles(themedStyles);
   const { colors } = useTheme();
   const texts = useAppLocalizations();
-  const { bloc, state } = useBloc(() => settingServices().get(FavouritesTransferBloc), {
+  const { bloc, state } = useBloc(() => services.get(FavouritesTransferBloc), {
     fallback: initial,
   });
   // Handing on or choosing the file failed outside the machine (no share sheet, unreadable file).

@@ -1,7 +1,7 @@
 import { ChoiceBox } from '@components/choice-box';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { useAccentChoice } from '@presentation/hooks/use-speaker';
-import { type EnglishAccent, englishAccents } from '@utils/speech-voice';
+import { type EnglishAccent, englishAccents } from '@platform/speech/speech-voice';
 
 /**
  * The English accent of the speaker buttons. Shown only when the device has

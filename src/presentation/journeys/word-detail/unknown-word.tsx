@@ -3,13 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
-import { buildSettings } from '@src/build-settings';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { AppText } from '@components/app-text';
 import { BlankWidget } from '@components/blank-widget';
 import { plainLine } from '@components/accessibility';
 import { useFindingTexts } from '@l10n/use-finding-texts';
-import { searchServices } from '@di/pages/search-services';
+import { useSearchServices } from '@di/pages/search-services';
 import { SearchWordBloc } from '@presentation/blocs/search-word/search-word-bloc';
 import { SearchTermSubmittedEvent } from '@presentation/blocs/search-word/search-word-event';
 import {
@@ -46,15 +45,16 @@ interface UnknownWordProps {
  * search would (base forms, word starts, then the fuzzy alternatives).
  */
 export function UnknownWord({ slug, onOpen, onSearch }: UnknownWordProps) {
+  const services = useSearchServices();
   const styles = useThemedStyles(themedStyles);
   const t = useFindingTexts();
   const term = wordOfSlug(slug);
-  const { bloc, state } = useBloc(() => searchServices().get(SearchWordBloc), {
+  const { bloc, state } = useBloc(() => services.get(SearchWordBloc), {
     fallback: initialSearch,
   });
   useEffect(() => {
     if (term !== '') {
-      bloc?.add(new SearchTermSubmittedEvent(term, String(buildSettings.applicationId), 1));
+      bloc?.add(new SearchTermSubmittedEvent(term));
     }
   }, [bloc, term]);
   const suggestions = useMemo<Suggestion[]>(() => {

@@ -71,9 +71,10 @@ registerRecentWordsBloc(() => repository);
 serviceRegistry.registerFactory(
   SearchWordBloc,
   () =>
-    new SearchWordBloc(new SearchWords(repository), undefined, undefined, async () =>
-      makeAlternativesFinder(async () => undefined),
-    ),
+    new SearchWordBloc(new SearchWords(repository), {
+      appIds: '28',
+      loadFinder: async () => makeAlternativesFinder(async () => undefined),
+    }),
 );
 
 const aWord = (fields: Partial<WordDetailFields>) => new WordDetailEntity({ slug: 'w', ...fields });

@@ -38,8 +38,7 @@ import {
 } from '@presentation/blocs/word-detail/word-detail-state';
 import { useBloc, useBlocState } from '@presentation/hooks/use-bloc';
 import { useBackAction, useNavigator } from '@presentation/navigation/navigator';
-import { serviceRegistry } from '@di/injection-container';
-import { wordDetailServices } from '@di/pages/word-detail-services';
+import { useWordDetailServices } from '@di/pages/word-detail-services';
 
 import { BrowserArguments } from '../browser/browser-arguments';
 import { FavoriteHeart } from './favorite-heart';
@@ -57,6 +56,7 @@ const initialFavoriteState = new FavoriteInitial();
 
 /** One dictionary entry; links inside it open the linked entry as a page of its own. */
 export function WordDetailScreen({ args }: { readonly args: WordDetailArguments }) {
+  const services = useWordDetailServices();
   const config = useAppConfig();
   const navigator = useNavigator();
   const styles = useThemedStyles(themedStyles);
@@ -65,7 +65,7 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
   const { height } = useWindowDimensions();
   const categoryLineNumber = config.processAppCategoryLineNumber;
   // Later entries load into the same machine; its favourites machine closes with it.
-  const { bloc, state: wordState } = useBloc(() => wordDetailServices().get(WordDetailBloc), {
+  const { bloc, state: wordState } = useBloc(() => services.get(WordDetailBloc), {
     fallback: initialWordState as WordDetailState,
     start: (b) => b.add(new WordDetailLoadEvent(args.slug, categoryLineNumber)),
     onClose: (b) => void b.favoriteBloc.close(),
@@ -76,7 +76,7 @@ export function WordDetailScreen({ args }: { readonly args: WordDetailArguments 
     initialFavoriteState,
   );
   // Only written to: the search page lists the recent words.
-  const { bloc: recentWordsBloc } = useBloc(() => serviceRegistry.get(RecentWordsBloc), {
+  const { bloc: recentWordsBloc } = useBloc(() => services.get(RecentWordsBloc), {
     fallback: undefined,
   });
   const showInterstitial = useInterstitial(interstitialUnitId(config));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FailureText } from '@components/failure-text';
 import { Loading } from '@components/loading';
 import { PageTitleBar } from '@components/page-title-bar';
-import { serviceRegistry } from '@di/injection-container';
+import { useServices } from '@di/services-context';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
 import { WordOfTheDayLoadEvent } from '@presentation/blocs/word-of-the-day/word-of-the-day-event';
@@ -27,11 +27,12 @@ const initial = new WordOfTheDayInitial();
  * page's card shows; once it is known, its word page takes this one's place.
  */
 export function WordOfTheDayScreen() {
+  const services = useServices();
   const styles = useThemedStyles(themedStyles);
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const [day] = useState(() => localDateKey(new Date()));
-  const { bloc, state } = useBloc(() => serviceRegistry.get(WordOfTheDayBloc), {
+  const { bloc, state } = useBloc(() => services.get(WordOfTheDayBloc), {
     fallback: initial,
     start: (b) => b.add(new WordOfTheDayLoadEvent(day)),
   });
