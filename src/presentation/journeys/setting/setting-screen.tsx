@@ -24,6 +24,8 @@ import { VoiceSetting } from './voice-setting';
 import { PrivacyChoicesSetting } from './privacy-choices-setting';
 import { settingAddresses } from './setting-addresses';
 import { useContentWidth } from '@components/content-column';
+import { WrappingTitle } from '@components/text-widths';
+import { breakableAddress } from '@utils/strings/breakable-address';
 
 /** About the app, its web pages, and the interface language. */
 export function SettingScreen() {
@@ -97,9 +99,15 @@ export function SettingScreen() {
         {t.setting}
       </AppText>
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText preset="display" color="accent" style={styles.appName} numberOfLines={2}>
+        <WrappingTitle
+          preset="display"
+          color="accent"
+          style={styles.appName}
+          boxStyle={styles.appNameBox}
+          lines={2}
+        >
           {config.processAppName}
-        </AppText>
+        </WrappingTitle>
         <View style={[styles.logoBand, { width: screenWidth }]}>
           <CachedPicture uri={addresses.logo} width={150} height={150} testID="setting-logo" />
         </View>
@@ -131,9 +139,13 @@ export function SettingScreen() {
 function LinkButton({ address, onPress }: { address: string; onPress(address: string): void }) {
   const styles = useThemedStyles(themedStyles);
   return (
-    <Pressable accessibilityRole="link" onPress={() => onPress(address)}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={address}
+      onPress={() => onPress(address)}
+    >
       <AppText preset="label" color="accent" style={styles.link}>
-        {address}
+        {breakableAddress(address)}
       </AppText>
     </Pressable>
   );
@@ -144,12 +156,8 @@ const themedStyles = ({ colors, shadows, spacing, tracking }: AppTheme) =>
     screen: { flex: 1, backgroundColor: colors.background },
     pageTitle: { letterSpacing: tracking.wider, padding: spacing.lg },
     content: { paddingBottom: 32 },
-    appName: {
-      fontWeight: '600',
-      textAlign: 'right',
-      paddingHorizontal: spacing.lg,
-      paddingBottom: spacing.lg,
-    },
+    appName: { fontWeight: '600', textAlign: 'right' },
+    appNameBox: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
     logoBand: {
       height: 180,
       backgroundColor: colors.surfaceMuted,
