@@ -169,7 +169,11 @@ describe('OnboardingScreen', () => {
   });
 
   test.each([
-    ['while it is read, the word of the day is drawn once for the home', prepareAfterMs, [[12]]],
+    [
+      'while it is read, the word of the day is drawn once for the home',
+      prepareAfterMs,
+      [[12]],
+    ],
     ['left at once, nothing is fetched', prepareAfterMs - 1, []],
   ])('%s', async (_case, readMs, fetches) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
