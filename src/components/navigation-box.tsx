@@ -36,6 +36,7 @@ export function NavigationBox({ title, isNext, onTap, testID, lines = 3 }: Navig
           <AppText
             style={[styles.title, isNext && styles.right]}
             numberOfLines={lines}
+            testID="neighbour-title"
             ellipsizeMode="tail"
           >
             {title}

@@ -105,6 +105,7 @@ export function SettingScreen() {
           style={styles.appName}
           boxStyle={styles.appNameBox}
           lines={2}
+          testID="setting-app-name"
         >
           {config.processAppName}
         </WrappingTitle>

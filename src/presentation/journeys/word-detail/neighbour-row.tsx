@@ -50,17 +50,29 @@ export function NeighbourRow({ before, after, openWord }: NeighbourRowProps) {
   const styles = useThemedStyles(themedStyles);
   const { spacing } = useTheme();
   const [rowWidth, setRowWidth] = useState(0);
-  const words = [before, after].flatMap((n) => (n ? unbreakableWords(n.lineOne) : []));
-  const { measurer, widths } = useTextWidths(['« ', ...words], 'body');
+  const wordsBefore = before ? unbreakableWords(before.lineOne) : [];
+  const wordsAfter = after ? unbreakableWords(after.lineOne) : [];
+  const { measurer, widths } = useTextWidths(['« ', ...wordsBefore, ...wordsAfter], 'body');
   const known = widths.every((w) => w !== undefined);
+  const mark = widths[0] ?? 0;
+  const longestOf = (from: number, count: number) =>
+    Math.max(0, ...(widths.slice(from, from + count) as number[]));
+  const longestBefore = longestOf(1, wordsBefore.length);
+  const longestAfter = longestOf(1 + wordsBefore.length, wordsAfter.length);
   const layout = neighbourLayout(
-    known ? Math.max(0, ...(widths.slice(1) as number[])) : undefined,
+    known ? Math.max(longestBefore, longestAfter) : undefined,
     rowWidth,
     spacing.lg,
-    widths[0] ?? 0,
+    mark,
   );
-  const lines = layout.kind === 'column' ? layout.lines : 3;
   const column = layout.kind === 'column';
+  // One above the other, each box keeps three lines unless a word of its own is too wide.
+  const linesOf = (longest: number) =>
+    column ? neighbourLayout(longest, rowWidth, spacing.lg, mark) : layout;
+  const lines = (longest: number) => {
+    const own = linesOf(longest);
+    return own.kind === 'column' ? own.lines : 3;
+  };
   return (
     <View
       style={[styles.row, column && styles.column]}
@@ -72,7 +84,7 @@ export function NeighbourRow({ before, after, openWord }: NeighbourRowProps) {
           <NavigationBox
             title={before.lineOne}
             isNext={false}
-            lines={lines}
+            lines={lines(longestBefore)}
             onTap={() => openWord(before.slug)}
           />
         ) : null}
@@ -83,7 +95,7 @@ export function NeighbourRow({ before, after, openWord }: NeighbourRowProps) {
           <NavigationBox
             title={after.lineOne}
             isNext
-            lines={lines}
+            lines={lines(longestAfter)}
             onTap={() => openWord(after.slug)}
           />
         ) : null}
