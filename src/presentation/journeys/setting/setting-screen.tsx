@@ -168,13 +168,15 @@ const themedStyles = ({ colors, shadows, spacing, tracking }: AppTheme) =>
     },
     row: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.md,
     },
     label: { flexShrink: 1, maxWidth: '50%' },
     // Stretched, so that an address longer than the room left breaks onto more lines.
-    rowValue: { flex: 1, paddingLeft: spacing.lg },
+    // Less room than this beside the label (zoom, large text): the value goes under it.
+    rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 160, paddingLeft: spacing.lg },
     value: { textAlign: 'right' },
     link: { textAlign: 'right' },
     divider: {
