@@ -147,8 +147,10 @@ const themedStyles = (theme: AppTheme) => {
     },
     // One pixel of the thicker line comes out of the field's height, so nothing below moves.
     fieldFocused: { borderBottomWidth: 3, borderBottomColor: colors.accent, marginBottom: -1 },
-    inputBox: { flex: 1 },
+    inputBox: { flex: 1, minWidth: 0 },
     input: {
+      width: '100%',
+      minWidth: 0,
       fontSize: theme.type.bodyLarge.fontSize,
       color: colors.text,
       paddingVertical: spacing.sm,

@@ -144,6 +144,7 @@ function LinkButton({ address, onPress }: { address: string; onPress(address: st
       accessibilityRole="link"
       accessibilityLabel={address}
       onPress={() => onPress(address)}
+      style={styles.linkButton}
     >
       <AppText preset="label" color="accent" style={styles.link}>
         {breakableAddress(address)}
@@ -179,6 +180,8 @@ const themedStyles = ({ colors, shadows, spacing, tracking }: AppTheme) =>
     rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 160, paddingLeft: spacing.lg },
     value: { textAlign: 'right' },
     link: { textAlign: 'right' },
+    // At least 24 high to hit, taking no more room in its row than its line.
+    linkButton: { paddingVertical: 4, marginVertical: -4 },
     divider: {
       height: StyleSheet.hairlineWidth,
       backgroundColor: colors.border,
