@@ -18,13 +18,13 @@ import { languages, type LanguageModel } from '@l10n/language-model';
 import { FavouritesTransferSettings } from './favourites-transfer-settings';
 import { AnkiExportSetting } from './anki-export-setting';
 import { AppearanceSettings } from './appearance-settings';
-import { LanguageRadioList } from './language-radio-list';
 import { loadSelectedLanguage, setAppLocale } from './set-app-locale';
 import { VoiceSetting } from './voice-setting';
 import { PrivacyChoicesSetting } from './privacy-choices-setting';
 import { settingAddresses } from './setting-addresses';
 import { useContentWidth } from '@components/content-column';
 import { WrappingTitle } from '@components/text-widths';
+import { RadioList } from '@components/radio-list';
 import { breakableAddress } from '@utils/strings/breakable-address';
 
 /** About the app, its web pages, and the interface language. */
@@ -124,7 +124,20 @@ export function SettingScreen() {
         <View style={styles.languageBox} testID="language-box">
           <AppText style={styles.label}>{`${t.language} :`}</AppText>
           {selected !== undefined ? (
-            <LanguageRadioList languages={languages} selected={selected} onSelect={choose} />
+            <RadioList
+              choices={languages.map((language) => ({
+                value: language.code,
+                name: language.name,
+                lang: language.code,
+              }))}
+              selected={selected.code}
+              onSelect={(code) => {
+                const language = languages.find((l) => l.code === code);
+                if (language !== undefined) choose(language);
+              }}
+              testID="language"
+              label={t.language}
+            />
           ) : null}
         </View>
         <AppearanceSettings />
