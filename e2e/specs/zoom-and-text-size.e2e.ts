@@ -375,7 +375,10 @@ for (const [index, setting] of settings.entries())
       // A neighbour with a long name: "«Dnipropetrovsk" must not break inside.
       await visit(
         '/word/do',
-        () => shown(page, 'neighbour-row').waitFor({ timeout: 15_000 }),
+        async () => {
+          await shown(page, 'neighbour-row').waitFor({ timeout: 15_000 });
+          await shown(page, 'neighbour-row').scrollIntoViewIfNeeded();
+        },
         'word-neighbours',
       );
       await visit('/likes', () => shown(page, 'favorite-screen').waitFor(), 'likes');

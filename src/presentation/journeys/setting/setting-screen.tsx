@@ -23,7 +23,7 @@ import { VoiceSetting } from './voice-setting';
 import { PrivacyChoicesSetting } from './privacy-choices-setting';
 import { settingAddresses } from './setting-addresses';
 import { useContentWidth } from '@components/content-column';
-import { WrappingTitle } from '@components/text-widths';
+import { WrappingTitle } from '@components/wrapping-title';
 import { RadioList } from '@components/radio-list';
 import { breakableAddress } from '@utils/strings/breakable-address';
 
