@@ -183,6 +183,8 @@ const themedStyles = ({ colors, shadows, spacing, tracking }: AppTheme) =>
     row: {
       flexDirection: 'row',
       flexWrap: 'wrap',
+      // Between the label and a value gone under it (a link reaches 4 past its line).
+      rowGap: spacing.sm,
       alignItems: 'center',
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.md,
