@@ -21,7 +21,8 @@ test('the web site link opens the in-app browser in a sandboxed frame, and back 
   await page.getByRole('tab', { name: 'Setting', exact: true }).click();
   await page.getByText('Web site :', { exact: true }).waitFor();
   const link = page.getByRole('link', { name: /\/a\// }).first();
-  const address = (await link.innerText()).trim();
+  // Named by its address (the drawn text has places to break after each "/").
+  const address = ((await link.getAttribute('aria-label')) ?? '').trim();
   await link.click();
 
   const frame = page.locator('iframe');

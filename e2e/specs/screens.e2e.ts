@@ -200,9 +200,9 @@ for (const language of ['en', 'th'] as const) {
     await shown(page, 'favorite-remove').click();
     await shown(page, 'blank-widget').waitFor();
     await page.getByText(say.nothingToReview, { exact: true }).waitFor();
-    // The removal's Undo notice goes by itself after a few seconds. Its code loads
-    // at the first removal, so it is waited for before it is waited out.
-    await shown(page, 'undo-notice').waitFor();
+    // The removal's Undo notice goes by itself after a few seconds (it loads late:
+    // first wait for it to come).
+    await shown(page, 'undo-notice').waitFor({ timeout: 15_000 });
     await shown(page, 'undo-notice').waitFor({ state: 'detached', timeout: 15_000 });
     await screens.check('likes-empty');
 

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Dimensions } from 'react-native';
-
-import { fittedTitleSize, Header, headerTitleSize } from './app-header';
+import { Header, headerLayout, headerTitleSize } from './app-header';
 
 describe('Header', () => {
   test.each([
@@ -35,39 +33,37 @@ describe('Header', () => {
   });
 });
 
-describe('fittedTitleSize', () => {
+describe('headerLayout', () => {
   test.each([
-    // Room enough: the size from the title's length stays.
-    ['English Dictionary', 28, 300, 1, 28],
-    // A phone at 200 % zoom leaves ~94 for the names: "Dictionary" (10 letters) must fit.
-    ['English Dictionary', 28, 94, 1, 11],
-    ['English Dictionary', 28, 140, 1, 17],
-    // The device's font scale makes every letter wider.
-    ['English Dictionary', 28, 300, 2, 20],
-    // Never smaller than 10.
-    ['Supercalifragilistic', 28, 60, 1, 10],
-    // Thai breaks between its own words; only Latin letters count.
-    ['พจนานุกรมอังกฤษไทย', 28, 94, 1, 28],
-    ['พจนานุกรม English', 28, 94, 1, 17],
-    // Before the width is known.
-    ['English Dictionary', 28, 0, 1, 28],
-  ])('%j at %i in %i (font scale %i) is drawn at %i', (title, size, width, scale, expected) => {
-    expect(fittedTitleSize(title, size, width, scale)).toBe(expected);
+    // Not measured yet, or room enough: beside the logo.
+    [undefined, 390, 69, { kind: 'beside' }],
+    [170, 358, 69, { kind: 'beside' }],
+    [170, 239, 69, { kind: 'beside' }],
+    // A phone at 200 % zoom: the longest word needs the whole row.
+    [170, 238, 69, { kind: 'under', lines: 2 }],
+    [170, 170, 69, { kind: 'under', lines: 2 }],
+    // Wider than the whole row: one line, cut with an ellipsis rather than inside the word.
+    [171, 170, 69, { kind: 'under', lines: 1 }],
+  ] as const)('a longest word of %p in a row of %p (logo %p) gives %j', (word, row, logo, out) => {
+    expect(headerLayout(word, row, logo)).toEqual(out);
   });
 
-  test('a laid out narrow header shrinks its title so that no word breaks', () => {
+  test('the title keeps its size when the row is narrow, and goes under the logo', () => {
     render(<Header title="English Dictionary" />);
-    fireEvent(screen.getByTestId('app-header-names'), 'layout', {
+    // The measured words, hidden from screen readers: "English" 130 wide, "Dictionary" 170.
+    for (const [word, width] of [
+      ['English', 130],
+      ['Dictionary', 170],
+    ] as const)
+      fireEvent(screen.getByText(word, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { width, height: 34, x: 0, y: 0 } },
+      });
+    fireEvent(screen.getByTestId('app-header'), 'layout', {
       nativeEvent: { layout: { width: 200, height: 80, x: 0, y: 0 } },
     });
-    // The test window has its own font scale.
-    const expected = fittedTitleSize(
-      'English Dictionary',
-      28,
-      200,
-      Dimensions.get('window').fontScale,
-    );
-    expect(expected).toBeLessThan(28);
-    expect(screen.getByText('English Dictionary')).toHaveStyle({ fontSize: expected });
+    const title = screen.getByTestId('app-header-title');
+    expect(title).toHaveStyle({ fontSize: 28 });
+    expect(title).toHaveProp('numberOfLines', 2);
+    expect(screen.getByTestId('app-header')).toHaveStyle({ flexDirection: 'column' });
   });
 });

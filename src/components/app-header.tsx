@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
@@ -8,11 +8,13 @@ import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { AppText } from './app-text';
 import { Picture } from './picture';
 import { LogoIcon } from './icons/logo-icon';
+import { unbreakableWords, useTextWidths } from './text-widths';
 
 const logoPicture = require('../../assets/images/Logo.scale-100.png');
 
 /** The title's line height as a multiple of its size. */
 const TITLE_LINE_HEIGHT = 1.2;
+const LOGO_WIDTH = 65;
 
 /** Longer app names get smaller type so that two lines still hold them. */
 export function headerTitleSize(title: string): number {
@@ -23,54 +25,61 @@ export function headerTitleSize(title: string): number {
   return 16;
 }
 
-/** A wide Latin letter of the app's font at weight 600, as a part of the type size. */
-const WIDE_GLYPH_EM = 0.7;
-const TITLE_TRACKING = 1.5;
-const SMALLEST_TITLE_SIZE = 10;
+export type HeaderLayout =
+  /** The names beside the logo, the title on up to two lines. */
+  | { readonly kind: 'beside' }
+  /** The names under the logo across the whole row, on up to `lines` lines. */
+  | { readonly kind: 'under'; readonly lines: 1 | 2 };
 
 /**
- * The title's size once its longest word must fit on one line `width` wide:
- * a narrow window (a phone at 200 % zoom) would otherwise break a word
- * inside ("Engli / sh"). Only Latin letters and digits count; Thai breaks
- * between its own words. `fontScale` is the device's, applied on top of the size.
+ * Where the names go, so that no word of the title breaks inside: beside the
+ * logo while its longest word fits there, else under it; a word wider than
+ * the whole row gives one line cut with an ellipsis. The type never shrinks.
  */
-export function fittedTitleSize(title: string, size: number, width: number, fontScale = 1): number {
-  const longest = Math.max(
-    0,
-    ...title.split(/\s+/).map((word) => (word.match(/[\p{Script=Latin}\p{Nd}]/gu) ?? []).length),
-  );
-  if (!(width > 0) || longest === 0) return size;
-  const fits = Math.floor((width / longest - TITLE_TRACKING) / (WIDE_GLYPH_EM * fontScale));
-  return Math.max(SMALLEST_TITLE_SIZE, Math.min(size, fits));
+export function headerLayout(
+  longestWord: number | undefined,
+  rowWidth: number,
+  logoWidth: number,
+): HeaderLayout {
+  if (longestWord === undefined || !(rowWidth > 0) || longestWord <= rowWidth - logoWidth) {
+    return { kind: 'beside' };
+  }
+  return { kind: 'under', lines: longestWord <= rowWidth ? 2 : 1 };
 }
 
 /** The app's heading: the logo, then the name and "by Tavrin" to the right. */
 export function Header({ title }: { title: string }) {
   const styles = useThemedStyles(themedStyles);
-  const { fontScale } = useWindowDimensions();
-  const [namesWidth, setNamesWidth] = useState(0);
+  const { spacing } = useTheme();
+  const [rowWidth, setRowWidth] = useState(0);
   // The text size setting scales the heading like every preset (28 is the display size).
-  const scaledSize = (headerTitleSize(title) * useTheme().type.display.fontSize) / 28;
-  const titleSize = fittedTitleSize(title, scaledSize, namesWidth, fontScale);
+  const size = (headerTitleSize(title) * useTheme().type.display.fontSize) / 28;
+  const titleStyle = [styles.title, { fontSize: size, lineHeight: size * TITLE_LINE_HEIGHT }];
+  const words = unbreakableWords(title);
+  const { measurer, widths } = useTextWidths(words, 'display', titleStyle);
+  const longest =
+    words.length === 0 ? 0 : widths.every((w) => w !== undefined) ? Math.max(...widths) : undefined;
+  const layout = headerLayout(longest, rowWidth, LOGO_WIDTH + spacing.xs);
   // Fills the width it is given: a fixed screen width would overflow the screen's insets.
   return (
-    <View style={styles.row} testID="app-header">
+    <View
+      style={[styles.row, layout.kind === 'under' && styles.column]}
+      testID="app-header"
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+    >
       <View style={styles.logo}>
-        <LogoIcon width={65} height={75} />
+        <LogoIcon width={LOGO_WIDTH} height={75} />
         <Picture source={logoPicture} style={styles.logoPicture} accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.gap} />
-      <View
-        style={styles.names}
-        testID="app-header-names"
-        onLayout={(event) => setNamesWidth(event.nativeEvent.layout.width)}
-      >
+      <View style={[styles.names, layout.kind === 'under' && styles.namesUnder]}>
         <AppText
           color="accent"
-          style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * TITLE_LINE_HEIGHT }]}
-          numberOfLines={2}
+          style={titleStyle}
+          numberOfLines={layout.kind === 'under' ? layout.lines : 2}
           ellipsizeMode="tail"
           accessibilityRole="header"
+          testID="app-header-title"
         >
           {title}
         </AppText>
@@ -79,6 +88,7 @@ export function Header({ title }: { title: string }) {
         </AppText>
         <View style={styles.bottom} />
       </View>
+      {measurer}
     </View>
   );
 }
@@ -86,7 +96,8 @@ export function Header({ title }: { title: string }) {
 const themedStyles = ({ radii, spacing, tracking }: AppTheme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: spacing.md },
-    logo: { width: 65, height: 75 },
+    column: { flexDirection: 'column' },
+    logo: { width: LOGO_WIDTH, height: 75 },
     logoPicture: {
       position: 'absolute',
       left: 0,
@@ -97,6 +108,7 @@ const themedStyles = ({ radii, spacing, tracking }: AppTheme) =>
     },
     gap: { width: spacing.xs },
     names: { flex: 1, alignItems: 'flex-end' },
+    namesUnder: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch' },
     title: { fontWeight: '600', letterSpacing: tracking.wide, textAlign: 'right' },
     bottom: { height: spacing.sm },
   });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
-import { radioKeyDown } from './accessibility';
 import { AppText } from './app-text';
+import { RadioList } from './radio-list';
 
 export interface ChoiceBoxProps<V extends string> {
   readonly label: string;
@@ -26,29 +26,13 @@ export function ChoiceBox<V extends string>({
   return (
     <View style={styles.box} testID={`${testID}-box`}>
       <AppText style={styles.label}>{`${label} :`}</AppText>
-      <View role="radiogroup" aria-label={label}>
-        {choices.map(({ value, name }) => {
-          const checked = value === selected;
-          return (
-            <Pressable
-              key={value}
-              role="radio"
-              aria-checked={checked}
-              accessibilityLabel={name}
-              onPress={() => onSelect(value)}
-              // Space chooses a radio as Enter does (browsers press only buttons with it).
-              {...{ onKeyDown: radioKeyDown(() => onSelect(value)) }}
-              style={styles.row}
-              testID={`${testID}-${value}`}
-            >
-              <AppText style={styles.name}>{name}</AppText>
-              <View style={[styles.ring, checked && styles.ringChecked]}>
-                {checked ? <View style={styles.dot} /> : null}
-              </View>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RadioList
+        choices={choices}
+        selected={selected}
+        onSelect={onSelect}
+        testID={testID}
+        label={label}
+      />
     </View>
   );
 }
@@ -66,17 +50,4 @@ const themedStyles = ({ colors, shadows, spacing }: AppTheme) =>
       boxShadow: shadows.raised,
     },
     label: { flexShrink: 1 },
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
-    name: { flex: 1 },
-    ring: {
-      width: 20,
-      height: 20,
-      borderRadius: 10,
-      borderWidth: 2,
-      borderColor: colors.textMuted,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    ringChecked: { borderColor: colors.accent },
-    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   });

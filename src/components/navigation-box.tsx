@@ -11,10 +11,12 @@ export interface NavigationBoxProps {
   readonly isNext: boolean;
   readonly onTap: () => void;
   readonly testID?: string;
+  /** The title's most lines, cut with an ellipsis after them; 3 unless given. */
+  readonly lines?: number;
 }
 
 /** A box leading to the previous or next entry; takes an equal share of its row. */
-export function NavigationBox({ title, isNext, onTap, testID }: NavigationBoxProps) {
+export function NavigationBox({ title, isNext, onTap, testID, lines = 3 }: NavigationBoxProps) {
   const styles = useThemedStyles(themedStyles);
   const texts = useAppLocalizations();
   const align = isNext ? styles.end : styles.start;
@@ -33,7 +35,8 @@ export function NavigationBox({ title, isNext, onTap, testID }: NavigationBoxPro
           {isNext ? null : <AppText>{'« '}</AppText>}
           <AppText
             style={[styles.title, isNext && styles.right]}
-            numberOfLines={3}
+            numberOfLines={lines}
+            testID="neighbour-title"
             ellipsizeMode="tail"
           >
             {title}

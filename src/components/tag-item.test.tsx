@@ -7,14 +7,14 @@ import { WordTagItem } from './word-tag-item';
 const longTitle = 'a'.repeat(40);
 
 describe.each([
-  ['WordTagItem', WordTagItem, 250],
-  ['TagItem', TagItem, undefined],
-])('%s', (_name, Tag, maxWidth) => {
-  test(`keeps the title on one line cut with an ellipsis, max width ${maxWidth}`, () => {
+  ['WordTagItem', WordTagItem, 250, 1],
+  // Unlimited, it wraps once the row is used up rather than cut its title.
+  ['TagItem', TagItem, undefined, undefined],
+])('%s', (_name, Tag, maxWidth, lines) => {
+  test(`keeps the title on ${lines ?? 'any number of'} line(s), max width ${maxWidth}`, () => {
     render(<Tag title={longTitle} onTap={jest.fn()} testID="tag" />);
     const title = screen.getByText(longTitle);
-    expect(title).toHaveProp('numberOfLines', 1);
-    expect(title).toHaveProp('ellipsizeMode', 'tail');
+    expect(title.props.numberOfLines).toBe(lines);
     expect(title).toHaveStyle({ color: '#0971AA', fontSize: 18, letterSpacing: 1.5 });
     const pill = StyleSheet.flatten(screen.getByTestId('tag').props.style);
     expect(pill.maxWidth).toBe(maxWidth);

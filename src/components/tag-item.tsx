@@ -11,7 +11,10 @@ export interface TagItemProps {
   readonly testID?: string;
 }
 
-/** A rounded tag; `maxWidth` limits the pill, cutting the title with an ellipsis. */
+/**
+ * A rounded tag; `maxWidth` limits the pill, cutting the title with an
+ * ellipsis. Without it the title wraps between words once the row is used up.
+ */
 export function TagPill({ title, onTap, testID, maxWidth }: TagItemProps & { maxWidth?: number }) {
   const styles = useThemedStyles(themedStyles);
   return (
@@ -30,7 +33,7 @@ export function TagPill({ title, onTap, testID, maxWidth }: TagItemProps & { max
           preset="bodyLarge"
           color="accent"
           style={styles.title}
-          numberOfLines={1}
+          numberOfLines={maxWidth === undefined ? undefined : 1}
           ellipsizeMode="tail"
         >
           {title}

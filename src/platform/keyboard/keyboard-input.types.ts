@@ -1,7 +1,9 @@
 export interface KeyboardInputPort {
   /**
    * While `active`, the "/" key pressed outside a text field calls `onSearch`
-   * (and types nothing), as search fields on the web are reached.
+   * with the empty text (and types nothing), as search fields on the web are
+   * reached; a letter or digit typed there calls it with that character, which
+   * the search field is to start with.
    */
-  useSearchShortcut(active: boolean, onSearch: () => void): void;
+  useSearchShortcut(active: boolean, onSearch: (typed: string) => void): void;
 }

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { isSearchShortcut } from './keyboard-input.web';
+import { searchShortcutText } from './keyboard-input.web';
 
 function press(on: HTMLElement, init: KeyboardEventInit): KeyboardEvent {
   document.body.appendChild(on);
@@ -20,18 +20,54 @@ function editable(): HTMLElement {
 
 describe('the search shortcut', () => {
   test.each([
-    ['"/" on the page', () => document.createElement('div'), { key: '/' }, true],
-    ['"/" on a button', () => document.createElement('button'), { key: '/' }, true],
-    ['another key', () => document.createElement('div'), { key: 'a' }, false],
-    ['"/" with Ctrl', () => document.createElement('div'), { key: '/', ctrlKey: true }, false],
-    ['"/" with Meta', () => document.createElement('div'), { key: '/', metaKey: true }, false],
-    ['"/" typed into a field', () => document.createElement('input'), { key: '/' }, false],
-    ['"/" typed into a text area', () => document.createElement('textarea'), { key: '/' }, false],
-    ['"/" typed into editable text', editable, { key: '/' }, false],
-  ] as [string, () => HTMLElement, KeyboardEventInit, boolean][])(
+    ['"/" on the page', () => document.createElement('div'), { key: '/' }, ''],
+    ['"/" on a button', () => document.createElement('button'), { key: '/' }, ''],
+    ['a letter', () => document.createElement('div'), { key: 'r' }, 'r'],
+    ['a capital on a button', () => document.createElement('button'), { key: 'R' }, 'R'],
+    ['a digit', () => document.createElement('div'), { key: '7' }, '7'],
+    ['a Thai letter', () => document.createElement('div'), { key: 'ก' }, 'ก'],
+    ['Space', () => document.createElement('div'), { key: ' ' }, undefined],
+    ['Enter', () => document.createElement('div'), { key: 'Enter' }, undefined],
+    ['a comma', () => document.createElement('div'), { key: ',' }, undefined],
+    ['"/" with Ctrl', () => document.createElement('div'), { key: '/', ctrlKey: true }, undefined],
+    ['"/" with Meta', () => document.createElement('div'), { key: '/', metaKey: true }, undefined],
+    [
+      'a letter with Ctrl',
+      () => document.createElement('div'),
+      { key: 'c', ctrlKey: true },
+      undefined,
+    ],
+    [
+      'a letter with Alt',
+      () => document.createElement('div'),
+      { key: 'f', altKey: true },
+      undefined,
+    ],
+    [
+      'a letter with Meta',
+      () => document.createElement('div'),
+      { key: 'r', metaKey: true },
+      undefined,
+    ],
+    [
+      'a letter while composing',
+      () => document.createElement('div'),
+      { key: 'a', isComposing: true },
+      undefined,
+    ],
+    ['"/" typed into a field', () => document.createElement('input'), { key: '/' }, undefined],
+    ['a letter typed into a field', () => document.createElement('input'), { key: 'a' }, undefined],
+    [
+      '"/" typed into a text area',
+      () => document.createElement('textarea'),
+      { key: '/' },
+      undefined,
+    ],
+    ['a letter typed into editable text', editable, { key: 'a' }, undefined],
+  ] as [string, () => HTMLElement, KeyboardEventInit, string | undefined][])(
     '%s',
     (_, target, init, expected) => {
-      expect(isSearchShortcut(press(target(), init))).toBe(expected);
+      expect(searchShortcutText(press(target(), init))).toBe(expected);
     },
   );
 });

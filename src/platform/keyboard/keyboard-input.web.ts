@@ -10,20 +10,20 @@ export function typesText(target: EventTarget | null): boolean {
   return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT';
 }
 
-/** Whether a key press is the search shortcut: "/" alone, outside a text field. */
-export function isSearchShortcut(event: KeyboardEvent): boolean {
-  return (
-    event.key === '/' &&
-    !event.ctrlKey &&
-    !event.metaKey &&
-    !event.altKey &&
-    !event.isComposing &&
-    !event.defaultPrevented &&
-    !typesText(event.target)
-  );
+/**
+ * What a key press outside a text field starts a search with: "" for "/"
+ * (the search opens empty), the character for a letter or digit; undefined
+ * for anything else, for a key with Ctrl, Alt or Meta (the browser's and the
+ * system's shortcuts), and for keys typed into a field.
+ */
+export function searchShortcutText(event: KeyboardEvent): string | undefined {
+  if (event.ctrlKey || event.metaKey || event.altKey || event.isComposing) return undefined;
+  if (event.defaultPrevented || typesText(event.target)) return undefined;
+  if (event.key === '/') return '';
+  return /^[\p{L}\p{N}]$/u.test(event.key) ? event.key : undefined;
 }
 
-function useSearchShortcut(active: boolean, onSearch: () => void): void {
+function useSearchShortcut(active: boolean, onSearch: (typed: string) => void): void {
   const handler = useRef(onSearch);
   useEffect(() => {
     handler.current = onSearch;
@@ -31,9 +31,10 @@ function useSearchShortcut(active: boolean, onSearch: () => void): void {
   useEffect(() => {
     if (!active || typeof document === 'undefined') return;
     const keyDown = (event: KeyboardEvent) => {
-      if (!isSearchShortcut(event)) return;
+      const typed = searchShortcutText(event);
+      if (typed === undefined) return;
       event.preventDefault();
-      handler.current();
+      handler.current(typed);
     };
     document.addEventListener('keydown', keyDown);
     return () => document.removeEventListener('keydown', keyDown);

@@ -14,7 +14,7 @@ import {
   ArticleDetailLoaded,
 } from '@presentation/blocs/article-detail/article-detail-state';
 import { FailureText } from '@components/failure-text';
-import { PageTitleBar } from '@components/page-title-bar';
+import { AccentAppBar } from '@components/accent-app-bar';
 import { Picture } from '@components/picture';
 import { useBloc } from '@presentation/hooks/use-bloc';
 import { usePageTitle } from '@presentation/hooks/use-page-title';
@@ -58,7 +58,12 @@ export function ArticleDetailScreen({ args }: { readonly args: ArticleDetailArgu
 
   return (
     <View style={styles.screen} testID="article-detail-screen">
-      <PageTitleBar title={t.article} onBack={() => navigator.pop()} />
+      <AccentAppBar
+        title={t.article}
+        onBack={() => navigator.pop()}
+        backTestID="page-back"
+        isPageHeading={false}
+      />
       <View style={styles.body}>{body}</View>
       <BottomBannerAd unitId={bannerUnitId(config)} />
     </View>

@@ -8,7 +8,7 @@ import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { webAddressOf } from '@utils/web-address';
 
 import type { BrowserArguments } from './browser-arguments';
-import { BrowserAppBar } from './browser-app-bar';
+import { AccentAppBar } from '@components/accent-app-bar';
 import { PageView } from './page-view';
 
 /**
@@ -28,7 +28,11 @@ export function BrowserScreen({ args }: { readonly args: BrowserArguments }) {
 
   return (
     <View style={styles.screen} testID="browser-screen">
-      <BrowserAppBar title={config.processAppName} onBack={() => navigator.pop()} />
+      <AccentAppBar
+        title={config.processAppName}
+        onBack={() => navigator.pop()}
+        backTestID="browser-back"
+      />
       <View style={styles.body}>
         {loadable ? <PageView url={address} onProgress={setProgress} /> : null}
         {loadable && progress < 1 ? (

@@ -17,7 +17,7 @@ import {
   CategoryWordDetailLoaded,
 } from '@presentation/blocs/category-word-detail/category-word-detail-state';
 import { launchUrl } from '@platform/url-opener/launch-url';
-import { PageTitleBar } from '@components/page-title-bar';
+import { AccentAppBar } from '@components/accent-app-bar';
 import { useBloc } from '@presentation/hooks/use-bloc';
 import { usePageTitle } from '@presentation/hooks/use-page-title';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
@@ -57,7 +57,12 @@ export function CategoryWordDetailScreen({ args }: { readonly args: CategoryWord
 
   return (
     <View style={styles.screen} testID="category-word-detail-screen">
-      <PageTitleBar title={t.categoryTitle} onBack={() => navigator.pop()} />
+      <AccentAppBar
+        title={t.categoryTitle}
+        onBack={() => navigator.pop()}
+        backTestID="page-back"
+        isPageHeading={false}
+      />
       <WordList
         words={state instanceof CategoryWordDetailLoaded ? state.words : undefined}
         failed={state instanceof CategoryWordDetailError}

@@ -15,7 +15,7 @@ import {
   WordHitsInitial,
   WordHitsLoaded,
 } from '@presentation/blocs/word-hits/word-hits-state';
-import { PageTitleBar } from '@components/page-title-bar';
+import { AccentAppBar } from '@components/accent-app-bar';
 import { useBloc } from '@presentation/hooks/use-bloc';
 import { WordDetailArguments } from '@presentation/journeys/word-detail/word-detail-arguments';
 import { useNavigator } from '@presentation/navigation/navigator';
@@ -45,7 +45,12 @@ export function HitScreen({ args }: { readonly args: HitArguments }) {
 
   return (
     <View style={styles.screen} testID="hit-screen">
-      <PageTitleBar title={config.processAppName} onBack={() => navigator.pop()} />
+      <AccentAppBar
+        title={config.processAppName}
+        onBack={() => navigator.pop()}
+        backTestID="page-back"
+        isPageHeading={false}
+      />
       <WordList
         words={state instanceof WordHitsLoaded ? state.words : undefined}
         failed={state instanceof WordHitsError}

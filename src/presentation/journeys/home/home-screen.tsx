@@ -51,6 +51,7 @@ import {
   WordNewArrivalWidget,
 } from './home-sections';
 import { useContentWidth } from '@components/content-column';
+import { typedAhead } from '@utils/typed-ahead';
 
 const hitsInitial = new WordHitsInitial();
 const newArrivalsInitial = new WordNewArrivalsInitial();
@@ -122,8 +123,12 @@ export function HomeScreen() {
   const articles = useDeferredValue(articlesState);
 
   const navigateToSearchPage = () => void navigator.push('/search');
-  // On a keyboard, "/" opens the search with the cursor in its field, while the home shows.
-  keyboardInput.useSearchShortcut(useIsFocused(), navigateToSearchPage);
+  // On a keyboard, "/" opens the search with the cursor in its field, while the home
+  // shows; a letter typed there opens it with the letter in the field.
+  keyboardInput.useSearchShortcut(useIsFocused(), (typed) => {
+    typedAhead.handOver(typed);
+    navigateToSearchPage();
+  });
   const navigateToHitPage = (count: number) => void navigator.push('Hit', new HitArguments(count));
   const navigateToDefinePage = useCallback(
     (slug: string) => void navigator.push('WordDetail', new WordDetailArguments(slug)),
@@ -156,12 +161,7 @@ export function HomeScreen() {
               style={[styles.searchBox, { width: 0.7 * screenWidth }]}
               testID="home-search-box"
             >
-              <AppText
-                preset="bodyLarge"
-                color="textMuted"
-                style={styles.searchHint}
-                numberOfLines={1}
-              >
+              <AppText preset="bodyLarge" color="textMuted" style={styles.searchHint}>
                 {t.typeKeywordHere}
               </AppText>
               <SearchIcon size={18} color={colors.textMuted} />

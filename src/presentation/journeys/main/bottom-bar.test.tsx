@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 
 import { renderInApp } from '@test/render';
 
-import { BottomBar, type BottomBarItem } from './bottom-bar';
+import { BottomBar, labelRoom, labelShown, type BottomBarItem } from './bottom-bar';
 
 const items: BottomBarItem[] = [
   { key: 'a', icon: 'home', label: 'Alpha' },
@@ -62,5 +62,45 @@ describe('BottomBar', () => {
     fireEvent.press(screen.getByTestId('tab-a'));
     act(() => jest.advanceTimersByTime(1000));
     expect(labels()).toEqual(['Alpha']);
+  });
+});
+
+describe('the selected label', () => {
+  const spacing = { sm: 8, lg: 16 };
+
+  test.each([
+    // Four tabs on a 320 window: 320 - 16 - 3 × 56 - 56 - 8 leaves 72 for the label.
+    [320, 4, 72],
+    [390, 4, 142],
+    [195, 4, -53],
+  ])('a bar %i wide with %i tabs leaves %i for the label', (width, count, room) => {
+    expect(labelRoom(width, count, spacing)).toBe(room);
+  });
+
+  test.each([
+    // Unmeasured: open up to 140, as before the fonts are in.
+    [undefined, 72, 140],
+    [60.2, 72, 62],
+    [72, 72, 73],
+    // Too wide to show whole: not drawn at all, never cut ("หน้าห…").
+    [80, 72, 0],
+    [40, -53, 0],
+  ])('a label %p wide with %i of room opens to %i', (width, room, open) => {
+    expect(labelShown(width, room)).toBe(open);
+  });
+
+  test('a label too wide for its bar is not drawn; the tab keeps its name', () => {
+    renderInApp(<Bar />);
+    // The labels as measured, hidden from screen readers.
+    for (const label of ['Alpha', 'Beta']) {
+      const measured = screen
+        .getAllByText(label, { includeHiddenElements: true })
+        .find((text) => text.props.onLayout !== undefined)!;
+      fireEvent(measured, 'layout', {
+        nativeEvent: { layout: { width: 5000, height: 20, x: 0, y: 0 } },
+      });
+    }
+    expect(labels()).toEqual([]);
+    expect(screen.getByRole('tab', { name: 'Alpha' })).toBeSelected();
   });
 });

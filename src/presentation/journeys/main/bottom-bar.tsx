@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { presetTextStyle } from '@components/app-text';
+import { useTextWidths } from '@components/text-widths';
 import { useContentWidth } from '@components/content-column';
 import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
@@ -39,13 +40,22 @@ const easing = Easing.out(Easing.poly(5));
  */
 export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
   const styles = useThemedStyles(themedStyles);
+  const theme = useTheme();
   const { bottom } = useSafeAreaInsets();
-  const compact = useContentWidth() < COMPACT_BAR_WIDTH;
+  const width = useContentWidth();
+  const compact = width < COMPACT_BAR_WIDTH;
+  const { measurer, widths } = useTextWidths(
+    items.map((item) => item.label),
+    'label',
+    styles.labelText,
+  );
+  const room = labelRoom(width, items.length, theme.spacing);
   return (
     <View
       style={[styles.bar, compact && styles.barCompact, { paddingBottom: 8 + bottom }]}
       role="navigation"
     >
+      {measurer}
       <View style={styles.items} role="tablist">
         {items.map((item, index) => (
           <BarItem
@@ -53,6 +63,7 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
             item={item}
             selected={index === selectedIndex}
             compact={compact}
+            labelWidth={labelShown(widths[index], room)}
             onPress={() => onSelect(index)}
           />
         ))}
@@ -61,19 +72,48 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
   );
 }
 
+/** The icon's size, and the room a label keeps beside it (its margin). */
+const ICON = 24;
+
+/**
+ * How wide the selected tab's label may be: the bar's width less the other
+ * tabs' icons in their pills, and its own icon, pill and margin.
+ */
+export function labelRoom(
+  barWidth: number,
+  count: number,
+  spacing: { readonly sm: number; readonly lg: number },
+): number {
+  const pill = ICON + 2 * spacing.lg;
+  return barWidth - 2 * spacing.sm - (count - 1) * pill - pill - spacing.sm;
+}
+
+/**
+ * The width to open a label to, or 0 where it does not fit whole: the tab
+ * then shows its icon only and keeps its name for screen readers, rather
+ * than cut its label ("Hom…"). Unmeasured, the label may take up to 140.
+ */
+export function labelShown(width: number | undefined, room: number): number {
+  if (width === undefined) return 140;
+  return width <= room ? Math.ceil(width) + 1 : 0;
+}
+
 function BarItem({
   item,
   selected,
   compact,
+  labelWidth: openWidth,
   onPress,
 }: {
   item: BottomBarItem;
   selected: boolean;
   compact: boolean;
+  /** How wide the label opens; 0: not drawn. */
+  labelWidth: number;
   onPress(): void;
 }) {
   const styles = useThemedStyles(themedStyles);
-  const { colors } = useTheme();
+  const { colors, spacing } = useTheme();
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   // The label stays drawn while it folds away, so the old item animates as the new one does.
   const [labelDrawn, setLabelDrawn] = useState(selected);
@@ -102,7 +142,11 @@ function BarItem({
     inputRange: [0, 1],
     outputRange: [colors.selectionClear, colors.selection],
   });
-  const labelWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 140] });
+  const labelWidth = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, openWidth + spacing.sm],
+  });
+  const drawn = (reducedMotion ? selected : labelDrawn) && !compact && openWidth > 0;
 
   return (
     <Pressable
@@ -118,7 +162,7 @@ function BarItem({
       >
         <Icon name={item.icon} color={selected ? colors.accent : colors.text} />
         <Animated.View style={[styles.labelBox, { maxWidth: labelWidth, opacity: progress }]}>
-          {(reducedMotion ? selected : labelDrawn) && !compact ? (
+          {drawn ? (
             <Animated.Text style={styles.label} numberOfLines={1}>
               {item.label}
             </Animated.Text>
@@ -154,6 +198,8 @@ const themedStyles = (theme: AppTheme) => {
       paddingHorizontal: spacing.lg,
       paddingVertical: 10,
     },
+    // What changes a label's width besides its preset, for measuring it.
+    labelText: { fontWeight: '400', letterSpacing: tracking.tab },
     // Drawn by an animated text, so the preset's style is spread in here.
     label: {
       ...presetTextStyle(theme, 'label', 'accent'),

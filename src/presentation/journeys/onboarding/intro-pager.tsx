@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -83,12 +84,15 @@ export function IntroPager({ pages, nextLabel, doneLabel, pageLabel, onDone }: I
             role={index === page ? 'group' : undefined}
             aria-label={index === page ? pageLabel(index + 1, pages.length) : undefined}
           >
-            {content}
+            {/* Large text can make a page taller than the window: it then scrolls. */}
+            <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+              {content}
+            </ScrollView>
           </View>
         ))}
       </ScrollView>
       <View style={styles.controls}>
-        <View style={styles.side} />
+        <View style={styles.balance} />
         <View
           style={styles.dots}
           role="img"
@@ -118,6 +122,8 @@ const themedStyles = ({ colors, radii, spacing }: AppTheme) =>
   StyleSheet.create({
     frame: { flex: 1 },
     pages: { flex: 1 },
+    page: { flex: 1 },
+    pageContent: { flexGrow: 1 },
     controls: {
       minHeight: 64,
       flexDirection: 'row',
@@ -125,13 +131,17 @@ const themedStyles = ({ colors, radii, spacing }: AppTheme) =>
       justifyContent: 'space-between',
       paddingHorizontal: spacing.sm,
     },
-    // The controls keep a fixed width; a longer label wraps inside it.
+    // The controls keep a width of their own; a longer label wraps inside it
+    // between words, and a word wider than that widens it (large text, zoom).
     side: {
       width: 70,
       alignItems: 'center',
       justifyContent: 'center',
       paddingVertical: spacing.sm,
+      ...Platform.select({ web: { minWidth: 'min-content' as unknown as number } }),
     },
+    // The empty box that balances the button gives up its room first.
+    balance: { flexBasis: 70, flexShrink: 1, minWidth: 0 },
     control: { textAlign: 'center' },
     dots: { flexDirection: 'row', alignItems: 'center' },
     dot: {

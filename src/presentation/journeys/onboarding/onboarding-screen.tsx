@@ -18,6 +18,8 @@ import { IntroPager } from './intro-pager';
 import { LanguageDialog } from './language-dialog';
 import { usePreparedWordOfTheDay } from './use-prepared-word-of-the-day';
 
+const PICTURE_SIZE = 155;
+
 /** Three pages about the app, then the language choice; shown until it has been completed once. */
 export function OnboardingScreen() {
   const styles = useThemedStyles(themedStyles);
@@ -50,17 +52,9 @@ export function OnboardingScreen() {
         pages={pages.map(({ picture: Picture, title, body }) => (
           <View key={title} style={styles.page}>
             <View style={styles.pictureArea}>
-              <Picture size={155} />
+              <Picture size={PICTURE_SIZE} />
             </View>
-            <View style={styles.texts}>
-              {/* The shown page's title heads the page; the others are hidden from readers. */}
-              <AppText preset="appBar" style={styles.title} accessibilityRole="header">
-                {title}
-              </AppText>
-              <AppText lineHeight={1.5} style={styles.body}>
-                {body}
-              </AppText>
-            </View>
+            <IntroTexts title={title} body={body} />
           </View>
         ))}
         nextLabel={t.next}
@@ -82,7 +76,13 @@ const themedStyles = ({ colors, spacing, tracking }: AppTheme) =>
     screen: { flex: 1, backgroundColor: colors.background },
     page: { flex: 1, paddingHorizontal: spacing.xl },
     // The picture sits at the bottom centre of the upper half.
-    pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 32 },
+    pictureArea: {
+      flex: 1,
+      minHeight: PICTURE_SIZE + 32,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      paddingBottom: 32,
+    },
     texts: { flex: 1, alignItems: 'center' },
     title: {
       fontWeight: '600',
@@ -91,4 +91,30 @@ const themedStyles = ({ colors, spacing, tracking }: AppTheme) =>
       marginBottom: spacing.lg,
     },
     body: { textAlign: 'center' },
+    textsInner: { alignSelf: 'stretch', alignItems: 'center' },
   });
+
+/**
+ * The lower half of a page: never shorter than its texts, so that large
+ * text makes the page taller (and scroll) instead of running out of it.
+ */
+function IntroTexts({ title, body }: { readonly title: string; readonly body: string }) {
+  const styles = useThemedStyles(themedStyles);
+  const [height, setHeight] = useState(0);
+  return (
+    <View style={[styles.texts, { minHeight: height }]}>
+      <View
+        style={styles.textsInner}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      >
+        {/* The shown page's title heads the page; the others are hidden from readers. */}
+        <AppText preset="appBar" style={styles.title} accessibilityRole="header">
+          {title}
+        </AppText>
+        <AppText lineHeight={1.5} style={styles.body}>
+          {body}
+        </AppText>
+      </View>
+    </View>
+  );
+}

@@ -42,7 +42,7 @@ export function CompactWordRow({ word, lead, note, onTap, testID }: CompactWordR
             {`${lead} → `}
           </AppText>
         ) : null}
-        <AppText preset="bodyLarge" style={styles.headword} numberOfLines={1} testID="row-headword">
+        <AppText preset="bodyLarge" style={styles.headword} testID="row-headword">
           {plainLine(word.lineOne)}
         </AppText>
         {type !== '' || note !== undefined ? (
@@ -70,7 +70,8 @@ const themedStyles = ({ colors, spacing }: AppTheme) =>
       backgroundColor: colors.surface,
     },
     pressed: { backgroundColor: colors.surfaceMuted },
-    head: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'nowrap' },
+    // Narrow or large, the type goes under the headword rather than cut it.
+    head: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
     headword: { fontWeight: '600', flexShrink: 1 },
     type: { marginLeft: spacing.sm, fontStyle: 'italic', flexShrink: 0 },
   });

@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef, useEffect, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -15,6 +15,8 @@ import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import { AppText } from '@components/app-text';
+import { useTextWidths } from '@components/text-widths';
+import { typedAhead } from '@utils/typed-ahead';
 import { SearchIcon } from '@components/icons';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 
@@ -27,11 +29,18 @@ interface InputWidgetProps {
   onSubmit(): void;
   /** Keys pressed in the field (arrow keys move through the completions). */
   onKeyPress?(event: NativeSyntheticEvent<TextInputKeyPressEventData>): void;
+  /**
+   * Whether the screen takes typing yet. A field that takes the focus then
+   * starts with what was typed on the page that opened it, as if typed here.
+   */
+  readonly ready?: boolean;
 }
+
+type HandOver = 'waiting' | 'next' | 'done';
 
 /** The search header: the question, the field and the search mark. */
 export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function InputWidget(
-  { autoFocus, value, width, onChangeText, onSubmit, onKeyPress },
+  { autoFocus, value, width, onChangeText, onSubmit, onKeyPress, ready = true },
   ref,
 ) {
   const styles = useThemedStyles(themedStyles);
@@ -39,6 +48,24 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
   const texts = useAppLocalizations();
   // The underline takes the accent and grows while the field has the focus.
   const [focused, setFocused] = useState(false);
+  // The letter typed on the home comes in one render after the screen is ready,
+  // once the screen has settled the term its address opened with.
+  const [handOver, setHandOver] = useState<HandOver>(autoFocus ? 'waiting' : 'done');
+  useEffect(() => {
+    if (handOver === 'waiting' && ready) {
+      setHandOver('next');
+    } else if (handOver === 'next') {
+      setHandOver('done');
+      const typed = typedAhead.take();
+      if (typed !== '') onChangeText(typed);
+    }
+  }, [handOver, ready, onChangeText]);
+  // A field draws its placeholder on one line: where it is too narrow for it
+  // (large text, zoom), the hint is drawn as wrapping text under the empty field.
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const { measurer, widths } = useTextWidths([texts.typeKeywordHere], 'bodyLarge');
+  const hintWraps =
+    value === '' && fieldWidth > 0 && widths[0] !== undefined && widths[0] > fieldWidth;
   // Pressing the mark only closes the keyboard: the search runs by itself once
   // typing pauses. The keyboard's search key searches at once, then closes it.
   const closeKeyboard = () => {
@@ -55,24 +82,42 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
         {texts.whatAreYouLookingFor}
       </AppText>
       <View style={[styles.field, focused && styles.fieldFocused, { width }]}>
-        <TextInput
-          ref={ref}
-          style={[styles.input, Platform.OS === 'web' ? styles.webInput : null]}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={texts.typeKeywordHere}
-          placeholderTextColor={colors.textMuted}
-          returnKeyType="search"
-          onSubmitEditing={submit}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onKeyPress={onKeyPress}
-          autoFocus={autoFocus}
-          autoCorrect={false}
-          autoCapitalize="none"
-          numberOfLines={1}
-          testID="search-input"
-        />
+        <View style={styles.inputBox}>
+          {hintWraps ? (
+            <AppText
+              preset="bodyLarge"
+              color="textMuted"
+              style={styles.hint}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {texts.typeKeywordHere}
+            </AppText>
+          ) : null}
+          <TextInput
+            ref={ref}
+            onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
+            style={[
+              styles.input,
+              Platform.OS === 'web' ? styles.webInput : null,
+              hintWraps ? styles.inputOverHint : null,
+            ]}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={texts.typeKeywordHere}
+            placeholderTextColor={hintWraps ? 'transparent' : colors.textMuted}
+            returnKeyType="search"
+            onSubmitEditing={submit}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onKeyPress={onKeyPress}
+            autoFocus={autoFocus}
+            autoCorrect={false}
+            autoCapitalize="none"
+            numberOfLines={1}
+            testID="search-input"
+          />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.search}
@@ -84,6 +129,7 @@ export const InputWidget = forwardRef<TextInput, InputWidgetProps>(function Inpu
           <SearchIcon size={18} color={colors.textMuted} />
         </Pressable>
       </View>
+      {measurer}
     </View>
   );
 });
@@ -101,13 +147,18 @@ const themedStyles = (theme: AppTheme) => {
     },
     // One pixel of the thicker line comes out of the field's height, so nothing below moves.
     fieldFocused: { borderBottomWidth: 3, borderBottomColor: colors.accent, marginBottom: -1 },
+    inputBox: { flex: 1, minWidth: 0 },
     input: {
-      flex: 1,
+      width: '100%',
+      minWidth: 0,
       fontSize: theme.type.bodyLarge.fontSize,
       color: colors.text,
       paddingVertical: spacing.sm,
       fontFamily: theme.fontFamily,
     },
+    hint: { paddingVertical: spacing.sm },
+    // Over the wrapping hint, as tall as it.
+    inputOverHint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
     // Large enough to hit with a finger or a pointer, the mark centred in it.
     iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
     // The underline marks the field and its focus; browsers would draw a focus box of their own.

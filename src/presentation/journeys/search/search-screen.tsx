@@ -273,6 +273,7 @@ export function SearchScreen({ args }: { readonly args: SearchArguments }) {
         onChangeText={onTyped}
         onSubmit={onSubmit}
         onKeyPress={onKeyPress}
+        ready={bloc !== undefined}
       />
       {termCut ? (
         <OfflineNotice text={texts.searchTermCut(searchTermLimit)} testID="search-term-cut" />

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { breakableAddress } from '@utils/strings/breakable-address';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
@@ -95,8 +96,9 @@ describe('SettingScreen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByText(/\/privacy$/)).toBeTruthy();
-    expect(screen.getByText(/\/terms$/)).toBeTruthy();
+    // Named by the address itself; drawn with places to break after each "/".
+    expect(screen.getByRole('link', { name: /\/privacy$/ })).toBeTruthy();
+    expect(screen.getByRole('link', { name: /\/terms$/ })).toBeTruthy();
   });
 
   test.each([
@@ -105,7 +107,7 @@ describe('SettingScreen', () => {
     ['the terms', 'https://site.example/terms'],
   ])('%s shows its address and opens it in the in-app browser', async (_name, address) => {
     renderInApp(<SettingScreen />, { config: testConfig({ processAppSlug: 'dict-slug' }), routes });
-    fireEvent.press(await screen.findByText(address));
+    fireEvent.press(await screen.findByRole('link', { name: address }));
     expect(await screen.findByText(`browser ${address}`)).toBeTruthy();
   });
 
@@ -126,7 +128,7 @@ describe('SettingScreen', () => {
     ['A dictionary', { color: '#0971AA', fontSize: 28, fontWeight: '600', textAlign: 'right' }],
     ['6.4', { color: '#6E6F70', textAlign: 'right' }],
     ['Zelvik Studio', { color: '#6E6F70', textAlign: 'right' }],
-    ['https://site.example/terms', { textAlign: 'right' }],
+    [breakableAddress('https://site.example/terms'), { textAlign: 'right' }],
   ])('%j is drawn as %j', async (text, style) => {
     renderInApp(<SettingScreen />, { config: testConfig({ processAppName: 'A dictionary' }) });
     await screen.findByTestId('language-en');
@@ -150,7 +152,7 @@ describe('SettingScreen', () => {
 
   test('a web address opens in the in-app browser', async () => {
     renderInApp(<SettingScreen />);
-    fireEvent.press(await screen.findByText(/\/privacy$/));
+    fireEvent.press(await screen.findByRole('link', { name: /\/privacy$/ }));
     expect(await screen.findByTestId('browser-screen')).toBeTruthy();
   });
 });

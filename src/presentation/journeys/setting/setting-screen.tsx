@@ -18,12 +18,14 @@ import { languages, type LanguageModel } from '@l10n/language-model';
 import { FavouritesTransferSettings } from './favourites-transfer-settings';
 import { AnkiExportSetting } from './anki-export-setting';
 import { AppearanceSettings } from './appearance-settings';
-import { LanguageRadioList } from './language-radio-list';
 import { loadSelectedLanguage, setAppLocale } from './set-app-locale';
 import { VoiceSetting } from './voice-setting';
 import { PrivacyChoicesSetting } from './privacy-choices-setting';
 import { settingAddresses } from './setting-addresses';
 import { useContentWidth } from '@components/content-column';
+import { WrappingTitle } from '@components/wrapping-title';
+import { RadioList } from '@components/radio-list';
+import { breakableAddress } from '@utils/strings/breakable-address';
 
 /** About the app, its web pages, and the interface language. */
 export function SettingScreen() {
@@ -97,9 +99,16 @@ export function SettingScreen() {
         {t.setting}
       </AppText>
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText preset="display" color="accent" style={styles.appName} numberOfLines={2}>
+        <WrappingTitle
+          preset="display"
+          color="accent"
+          style={styles.appName}
+          boxStyle={styles.appNameBox}
+          lines={2}
+          testID="setting-app-name"
+        >
           {config.processAppName}
-        </AppText>
+        </WrappingTitle>
         <View style={[styles.logoBand, { width: screenWidth }]}>
           <CachedPicture uri={addresses.logo} width={150} height={150} testID="setting-logo" />
         </View>
@@ -115,7 +124,20 @@ export function SettingScreen() {
         <View style={styles.languageBox} testID="language-box">
           <AppText style={styles.label}>{`${t.language} :`}</AppText>
           {selected !== undefined ? (
-            <LanguageRadioList languages={languages} selected={selected} onSelect={choose} />
+            <RadioList
+              choices={languages.map((language) => ({
+                value: language.code,
+                name: language.name,
+                lang: language.code,
+              }))}
+              selected={selected.code}
+              onSelect={(code) => {
+                const language = languages.find((l) => l.code === code);
+                if (language !== undefined) choose(language);
+              }}
+              testID="language"
+              label={t.language}
+            />
           ) : null}
         </View>
         <AppearanceSettings />
@@ -131,9 +153,14 @@ export function SettingScreen() {
 function LinkButton({ address, onPress }: { address: string; onPress(address: string): void }) {
   const styles = useThemedStyles(themedStyles);
   return (
-    <Pressable accessibilityRole="link" onPress={() => onPress(address)}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={address}
+      onPress={() => onPress(address)}
+      style={styles.linkButton}
+    >
       <AppText preset="label" color="accent" style={styles.link}>
-        {address}
+        {breakableAddress(address)}
       </AppText>
     </Pressable>
   );
@@ -144,12 +171,8 @@ const themedStyles = ({ colors, shadows, spacing, tracking }: AppTheme) =>
     screen: { flex: 1, backgroundColor: colors.background },
     pageTitle: { letterSpacing: tracking.wider, padding: spacing.lg },
     content: { paddingBottom: 32 },
-    appName: {
-      fontWeight: '600',
-      textAlign: 'right',
-      paddingHorizontal: spacing.lg,
-      paddingBottom: spacing.lg,
-    },
+    appName: { fontWeight: '600', textAlign: 'right' },
+    appNameBox: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
     logoBand: {
       height: 180,
       backgroundColor: colors.surfaceMuted,
@@ -159,15 +182,21 @@ const themedStyles = ({ colors, shadows, spacing, tracking }: AppTheme) =>
     },
     row: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
+      // Between the label and a value gone under it (a link reaches 4 past its line).
+      rowGap: spacing.sm,
       alignItems: 'center',
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.md,
     },
     label: { flexShrink: 1, maxWidth: '50%' },
     // Stretched, so that an address longer than the room left breaks onto more lines.
-    rowValue: { flex: 1, paddingLeft: spacing.lg },
+    // Less room than this beside the label (zoom, large text): the value goes under it.
+    rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 160, paddingLeft: spacing.lg },
     value: { textAlign: 'right' },
     link: { textAlign: 'right' },
+    // At least 24 high to hit, taking no more room in its row than its line.
+    linkButton: { paddingVertical: 4, marginVertical: -4 },
     divider: {
       height: StyleSheet.hairlineWidth,
       backgroundColor: colors.border,

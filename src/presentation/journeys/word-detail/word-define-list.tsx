@@ -7,7 +7,6 @@ import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
 import { AppText } from '@components/app-text';
-import { NavigationBox } from '@components/navigation-box';
 import { MarkupText } from '@components/markup-text';
 import { SpeakerButton } from '@components/speaker-button';
 import { useSpeechLanguage } from '@presentation/hooks/use-speaker';
@@ -17,6 +16,7 @@ import { buildStaticTextSpan, buildTextSpan } from '@utils/strings/line-markup';
 import { StringHelper } from '@utils/strings/string-helper';
 
 import { linkUnderline } from '@components/link-underline';
+import { NeighbourRow } from './neighbour-row';
 import {
   type DetailLine,
   detailLinesOf,
@@ -63,27 +63,7 @@ export function WordDefineList(props: WordDefineListProps) {
       <View style={styles.gap40} />
       {props.inlineBanner}
       {/* The service's next item is the entry before this one, hence "Previous" on the left. */}
-      <View style={styles.neighbours} testID="neighbour-row">
-        <View style={styles.neighbour}>
-          {nextItem ? (
-            <NavigationBox
-              title={nextItem.lineOne}
-              isNext={false}
-              onTap={() => openWord(nextItem.slug)}
-            />
-          ) : null}
-        </View>
-        <View style={styles.neighbourGap} />
-        <View style={styles.neighbour}>
-          {previousItem ? (
-            <NavigationBox
-              title={previousItem.lineOne}
-              isNext
-              onTap={() => openWord(previousItem.slug)}
-            />
-          ) : null}
-        </View>
-      </View>
+      <NeighbourRow before={nextItem} after={previousItem} openWord={openWord} />
       <View style={styles.gap64} />
     </View>
   );
@@ -200,7 +180,7 @@ function SenseSectionView({
             <View style={styles.row}>
               {numbered ? (
                 <View style={styles.badge} testID="entry-badge">
-                  <AppText preset="tiny" color="textMuted">
+                  <AppText preset="caption" color="textMuted" lineHeight={BADGE_LINE}>
                     {index + 1}
                   </AppText>
                 </View>
@@ -335,7 +315,10 @@ export function RelatedWordList({ relatedWords, openWord }: RelatedWordListProps
   );
 }
 
-const themedStyles = ({ colors, shadows, spacing }: AppTheme) =>
+/** The sense number's line height, as a part of its size; its ring is a circle round it. */
+const BADGE_LINE = 1.25;
+
+const themedStyles = ({ colors, shadows, spacing, type }: AppTheme) =>
   StyleSheet.create({
     group: { alignItems: 'flex-start', alignSelf: 'stretch' },
     title: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
@@ -369,14 +352,16 @@ const themedStyles = ({ colors, shadows, spacing }: AppTheme) =>
     row: { flexDirection: 'row', alignItems: 'flex-start' },
     rowSpacing: { marginBottom: spacing.lg },
     // Grows with its number's text (the text size setting, the device's font scale).
+    // Its number reads like any small text (4.5:1), its ring like a control's edge (3:1).
     badge: {
-      minWidth: 14,
-      minHeight: 14,
+      minWidth: Math.max(20, Math.ceil(type.caption.fontSize * BADGE_LINE) + 6),
+      minHeight: Math.max(20, Math.ceil(type.caption.fontSize * BADGE_LINE) + 6),
+      paddingHorizontal: spacing.xxs,
       borderRadius: 999,
       borderWidth: 1,
-      borderColor: colors.border,
+      borderColor: colors.textMuted,
       backgroundColor: colors.surface,
-      marginTop: spacing.sm,
+      marginTop: spacing.xs,
       marginRight: spacing.sm,
       alignItems: 'center',
       justifyContent: 'center',
@@ -393,7 +378,4 @@ const themedStyles = ({ colors, shadows, spacing }: AppTheme) =>
     gap8: { height: spacing.sm },
     gap40: { height: 40 },
     gap64: { height: 64 },
-    neighbours: { flexDirection: 'row', alignItems: 'flex-start' },
-    neighbour: { flex: 1 },
-    neighbourGap: { width: spacing.lg },
   });

@@ -7,7 +7,7 @@ import type { AppTheme } from '@src/theme/theme';
 import { useTheme } from '@src/theme/theme-provider';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 import type { WordDetailEntity } from '@domain/entities/word-detail-entity';
-import { AccentAppBar } from '@components/accent-app-bar';
+import { AccentAppBar, appBarButtonStyle } from '@components/accent-app-bar';
 import { AppText } from '@components/app-text';
 import { Icon } from '@components/icons/icon';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
@@ -58,21 +58,20 @@ export function WordDetailAppBar({ title, onBack, action, word }: WordDetailAppB
   };
 
   const actions = (
-    <View style={styles.actions}>
+    <>
       {word !== undefined ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.share}
-          hitSlop={8}
           onPress={() => void share()}
-          style={styles.share}
+          style={appBarButtonStyle}
           testID="word-share"
         >
           <Icon name="share" color={colors.onAccent} />
         </Pressable>
       ) : null}
-      {action}
-    </View>
+      <View style={appBarButtonStyle}>{action}</View>
+    </>
   );
 
   return (
@@ -81,7 +80,7 @@ export function WordDetailAppBar({ title, onBack, action, word }: WordDetailAppB
         title={title}
         onBack={onBack}
         backTestID="word-detail-back"
-        action={actions}
+        actions={actions}
         isPageHeading={false}
       />
       {copied ? (
@@ -100,9 +99,6 @@ export function WordDetailAppBar({ title, onBack, action, word }: WordDetailAppB
 const themedStyles = ({ colors, spacing, radii }: AppTheme) =>
   StyleSheet.create({
     host: { zIndex: 1 },
-    // The share button sits left of the heart, outside the bar's right-hand box.
-    actions: { flexDirection: 'row', alignItems: 'center' },
-    share: { position: 'absolute', right: 40, padding: spacing.xs },
     noticeRow: {
       position: 'absolute',
       top: '100%',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FailureText } from '@components/failure-text';
 import { Loading } from '@components/loading';
-import { PageTitleBar } from '@components/page-title-bar';
+import { AccentAppBar } from '@components/accent-app-bar';
 import { useServices } from '@di/services-context';
 import { useAppLocalizations } from '@l10n/app-localizations-provider';
 import { WordOfTheDayBloc } from '@presentation/blocs/word-of-the-day/word-of-the-day-bloc';
@@ -43,7 +43,12 @@ export function WordOfTheDayScreen() {
 
   return (
     <View style={styles.screen} testID="word-of-the-day-page">
-      <PageTitleBar title={t.wordOfTheDay} onBack={() => navigator.pop()} />
+      <AccentAppBar
+        title={t.wordOfTheDay}
+        onBack={() => navigator.pop()}
+        backTestID="page-back"
+        isPageHeading={false}
+      />
       {state instanceof WordOfTheDayError ? (
         <FailureText onRetry={() => bloc?.add(new WordOfTheDayLoadEvent(day))} />
       ) : (

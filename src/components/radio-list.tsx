@@ -1,40 +1,56 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { languageProps, radioKeyDown } from '@components/accessibility';
-import { AppText } from '@components/app-text';
 import type { AppTheme } from '@src/theme/theme';
 import { useThemedStyles } from '@src/theme/use-themed-styles';
 
-import type { LanguageModel } from '@l10n/language-model';
+import { languageProps, radioKeyDown } from './accessibility';
+import { AppText } from './app-text';
 
-interface LanguageRadioListProps {
-  readonly languages: readonly LanguageModel[];
-  readonly selected: LanguageModel;
-  onSelect(language: LanguageModel): void;
+export interface RadioChoice<V extends string> {
+  readonly value: V;
+  readonly name: string;
+  /** The language the name is written in, where it is not the page's ("ภาษาไทย"). */
+  readonly lang?: string;
 }
 
-/** One radio per language, its name to the left of the button. */
-export function LanguageRadioList({ languages, selected, onSelect }: LanguageRadioListProps) {
+export interface RadioListProps<V extends string> {
+  readonly choices: readonly RadioChoice<V>[];
+  readonly selected: V;
+  onSelect(value: V): void;
+  /** Each radio is `${testID}-${value}`. */
+  readonly testID: string;
+  /** The group's name for screen readers. */
+  readonly label?: string;
+}
+
+/** One radio per choice, its name to the left of the button. */
+export function RadioList<V extends string>({
+  choices,
+  selected,
+  onSelect,
+  testID,
+  label,
+}: RadioListProps<V>) {
   const styles = useThemedStyles(themedStyles);
   return (
-    <View role="radiogroup">
-      {languages.map((language) => {
-        const checked = language.equals(selected);
+    <View role="radiogroup" aria-label={label}>
+      {choices.map(({ value, name, lang }) => {
+        const checked = value === selected;
         return (
           <Pressable
-            key={language.code}
+            key={value}
             role="radio"
             aria-checked={checked}
-            accessibilityLabel={language.name}
+            accessibilityLabel={name}
             accessibilityState={{ checked }}
-            onPress={() => onSelect(language)}
+            onPress={() => onSelect(value)}
             // Browsers: Enter presses any control, Space only buttons, so radios take Space here.
-            {...{ onKeyDown: radioKeyDown(() => onSelect(language)) }}
+            {...{ onKeyDown: radioKeyDown(() => onSelect(value)) }}
             style={styles.row}
-            testID={`language-${language.code}`}
+            testID={`${testID}-${value}`}
           >
-            <AppText style={styles.name} {...languageProps(language.code)}>
-              {language.name}
+            <AppText style={styles.name} {...(lang === undefined ? {} : languageProps(lang))}>
+              {name}
             </AppText>
             <View style={[styles.ring, checked && styles.ringChecked]}>
               {checked ? <View style={styles.dot} /> : null}
