@@ -9,8 +9,17 @@ import type { TextWidths, UseTextWidths } from './measure-texts.types';
 
 let context: CanvasRenderingContext2D | null | undefined;
 
+/**
+ * Whether the page's fonts have finished loading once. Before that, a text would be
+ * measured in a fallback font: its width is not known yet, and the layout stays the one
+ * drawn before measuring (the same as the page's first frame). Set for good at the first
+ * `document.fonts.ready`, so a font loaded later (another script's) changes nothing back.
+ */
+let fontsSettled = typeof document === 'undefined' || document.fonts?.status !== 'loading';
+
 /** The text's width on one line in a font, with letter spacing after each character as CSS adds it. */
 function widthOf(text: string, font: string, letterSpacing: number): number | undefined {
+  if (!fontsSettled) return undefined;
   context ??= document.createElement('canvas').getContext('2d');
   if (context === null) return undefined;
   context.font = font;
@@ -34,6 +43,7 @@ function useTextWidths(
     if (fonts === undefined) return;
     let live = true;
     const loaded = () => {
+      fontsSettled = true;
       if (live) setFontsLoaded((n) => n + 1);
     };
     void fonts.ready.then(loaded);
