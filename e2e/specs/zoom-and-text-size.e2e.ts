@@ -392,3 +392,27 @@ for (const [index, setting] of settings.entries())
       assert.deepEqual(errors, []);
     });
   }
+
+test('an introduction page taller than the window takes the focus, and the arrow keys scroll it', async () => {
+  const setting = settings.find((s) => s.name === 'zoom-200-largest')!;
+  const { context, page } = await newContext(setting, 'en', 'light', false);
+  await openApp(page);
+  await page.getByText(texts.en.firstIntro, { exact: true }).waitFor();
+  const scroller = shown(page, 'intro-page-scroller-1');
+  const sizes = () =>
+    scroller.evaluate((element) => ({
+      tabIndex: element.tabIndex,
+      overflows: element.scrollHeight > element.clientHeight,
+      top: element.scrollTop,
+    }));
+  const before = await sizes();
+  assert.ok(before.overflows, 'at 200 % zoom with the Largest text the first page scrolls');
+  assert.equal(before.tabIndex, 0);
+  await scroller.focus();
+  await page.keyboard.press('ArrowDown');
+  await page.waitForFunction(
+    (element) => element !== null && element.scrollTop > 0,
+    await scroller.elementHandle(),
+  );
+  await context.close();
+});

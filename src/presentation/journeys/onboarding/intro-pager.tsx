@@ -84,8 +84,14 @@ export function IntroPager({ pages, nextLabel, doneLabel, pageLabel, onDone }: I
             role={index === page ? 'group' : undefined}
             aria-label={index === page ? pageLabel(index + 1, pages.length) : undefined}
           >
-            {/* Large text can make a page taller than the window: it then scrolls. */}
-            <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+            {/* Large text can make a page taller than the window: it then scrolls, and the
+                page shown takes the keyboard's focus so that the arrow keys scroll it too. */}
+            <ScrollView
+              style={styles.page}
+              contentContainerStyle={styles.pageContent}
+              focusable={index === page}
+              testID={`intro-page-scroller-${index + 1}`}
+            >
               {content}
             </ScrollView>
           </View>
