@@ -14,10 +14,10 @@ import { test, type TestContext } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { artifactsDir, browserForSpec, newAppContext, openApp, shown } from '../support/app';
+import { artifactsDir, browserForTestFile, newAppContext, openApp, shown } from '../support/app';
 import { texts } from '../support/texts';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 

@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  browserForSpec,
+  browserForTestFile,
   newAppContext,
   openApp,
   screenshot,
@@ -17,7 +17,7 @@ import {
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 const darkBackground = 'rgb(18, 20, 23)';
 const lightBackground = 'rgb(255, 255, 255)';

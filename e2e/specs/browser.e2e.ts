@@ -3,14 +3,14 @@ import { test } from 'node:test';
 
 import {
   appName,
-  browserForSpec,
+  browserForTestFile,
   newAppContext,
   openApp,
   screenshot,
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 test('the web site link opens the in-app browser in a sandboxed frame, and back closes it', async () => {
   const context = await newAppContext(browser, { initScreen: true, languageCode: 'en' });

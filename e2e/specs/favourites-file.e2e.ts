@@ -8,9 +8,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserForSpec, newAppContext, openApp, shown, watchErrors } from '../support/app';
+import { browserForTestFile, newAppContext, openApp, shown, watchErrors } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 async function openEntry(page: Page, term: string): Promise<void> {
   await page.getByText('Type keyword here...', { exact: true }).first().click();

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
-  browserForSpec,
+  browserForTestFile,
   entryTitle,
   newAppContext,
   openApp,
@@ -21,7 +21,7 @@ import {
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 test('"went" offers go first, as its past tense; the row opens go', async () => {
   const context = await newAppContext(browser, { initScreen: true, languageCode: 'en' });

@@ -9,14 +9,14 @@ import { test } from 'node:test';
 
 import {
   baseUrl,
-  browserForSpec,
+  browserForTestFile,
   newAppContext,
   openApp,
   shown,
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 const appOrigin = new URL(baseUrl).origin;
 // The same address as the app's origin, written in capitals: the frame gets the parsed form.

@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   appName,
-  browserForSpec,
+  browserForTestFile,
   newAppContext,
   openApp,
   screenshot,
@@ -17,7 +17,7 @@ import {
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 /** The texts of a horizontal row's tags, or of its cards. */
 async function rowTexts(row: Locator): Promise<string[]> {

@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  browserForSpec,
+  browserForTestFile,
   newAppContext,
   openApp,
   screenshot,
@@ -17,7 +17,7 @@ import {
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 /** Waits until the pager has come to rest on page `n` (from 1). */
 async function settledOn(page: Page, n: number): Promise<void> {

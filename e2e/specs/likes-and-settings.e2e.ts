@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  browserForSpec,
+  browserForTestFile,
   newAppContext,
   openApp,
   screenshot,
@@ -16,7 +16,7 @@ import {
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 async function tab(page: Page, name: 'Home' | 'SearchTab' | 'Likes' | 'Setting'): Promise<void> {
   await shown(page, `tab-${name}`).click();

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import {
   appName,
   baseUrl,
-  browserForSpec,
+  browserForTestFile,
   entryTitle,
   newAppContext,
   openApp,
@@ -22,7 +22,7 @@ import {
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 async function waitForTitle(page: Page, title: string): Promise<void> {
   await page.waitForFunction((t) => document.title === t, title, { timeout: 15_000 });

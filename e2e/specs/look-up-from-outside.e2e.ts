@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import {
   appName,
   baseUrl,
-  browserForSpec,
+  browserForTestFile,
   newAppContext,
   openApp,
   pathOf,
@@ -22,7 +22,7 @@ import {
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 interface Manifest {
   share_target?: { action: string; method?: string; params: Record<string, string> };

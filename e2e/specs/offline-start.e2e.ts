@@ -25,13 +25,13 @@ import type { Page } from 'playwright-core';
 import {
   appName,
   baseUrl,
-  browserForSpec,
+  browserForTestFile,
   newAppContext,
   openApp,
   screenshot,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 /** Waits until the page's worker is active, its shell cached. */
 async function workerReady(page: Page): Promise<string> {

@@ -8,9 +8,9 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForSpec, newAppContext, openApp, shown, watchErrors } from '../support/app';
+import { browserForTestFile, newAppContext, openApp, shown, watchErrors } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 const tabs = ['Home', 'SearchTab', 'Likes', 'Setting'] as const;
 

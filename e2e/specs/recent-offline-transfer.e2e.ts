@@ -12,7 +12,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import {
-  browserForSpec,
+  browserForTestFile,
   newAppContext,
   openApp,
   screenshot,
@@ -20,7 +20,7 @@ import {
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 const hint = 'Type keyword here...';
 

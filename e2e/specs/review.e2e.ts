@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 
 import { AnkiCollection, parseAnkiText } from '../../test/anki-text-import';
 import {
-  browserForSpec,
+  browserForTestFile,
   newAppContext,
   openApp,
   openSearchFromHome,
@@ -22,7 +22,7 @@ import {
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 const DAY = 24 * 60 * 60_000;
 /** A morning, so that cards graded today are not due again before midnight. */

@@ -9,11 +9,11 @@ import { test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserForSpec, newAppContext, openApp, shown } from '../support/app';
+import { browserForTestFile, newAppContext, openApp, shown } from '../support/app';
 import { texts } from '../support/texts';
 import { allowedPixels, compareScreen, type Comparison } from '../support/pixels';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 /** Compares every screen of one path and reports them all before failing. */
 class Screens {

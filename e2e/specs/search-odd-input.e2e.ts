@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  browserForSpec,
+  browserForTestFile,
   newAppContext,
   openApp,
   openSearchFromHome,
@@ -19,7 +19,7 @@ import {
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 /** Puts the text into the field as a paste would, lone surrogates included. */
 async function paste(input: Locator, text: string): Promise<void> {

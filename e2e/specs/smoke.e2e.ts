@@ -4,14 +4,14 @@ import { test } from 'node:test';
 import {
   appName,
   baseUrl,
-  browserForSpec,
+  browserForTestFile,
   newAppContext,
   openApp,
   screenshot,
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 test('a first start shows the introduction in English under the app name, without errors', async () => {
   const context = await newAppContext(browser);

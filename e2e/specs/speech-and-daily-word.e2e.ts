@@ -8,9 +8,9 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { browserForSpec, newAppContext, openApp, shown, watchErrors } from '../support/app';
+import { browserForTestFile, newAppContext, openApp, shown, watchErrors } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 interface Spoken {
   readonly text: string;

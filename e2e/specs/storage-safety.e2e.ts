@@ -11,9 +11,16 @@ import { test } from 'node:test';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-import { baseUrl, browserForSpec, newAppContext, openApp, screenshot, shown } from '../support/app';
+import {
+  baseUrl,
+  browserForTestFile,
+  newAppContext,
+  openApp,
+  screenshot,
+  shown,
+} from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 function word(id: number, lineOne = `word ${id}`) {
   return {

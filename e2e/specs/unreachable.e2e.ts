@@ -9,11 +9,11 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { baseUrl, browserForSpec, newAppContext, openApp } from '../support/app';
+import { baseUrl, browserForTestFile, newAppContext, openApp } from '../support/app';
 import { texts } from '../support/texts';
 import { compareScreen } from '../support/pixels';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 const sections = ['new-arrival', 'hit', 'articles', 'categories'] as const;
 const failed = (page: Page, section: (typeof sections)[number]) =>

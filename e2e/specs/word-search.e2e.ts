@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  browserForSpec,
+  browserForTestFile,
   entryTitle,
   newAppContext,
   openApp,
@@ -19,7 +19,7 @@ import {
   watchErrors,
 } from '../support/app';
 
-const browser = browserForSpec();
+const browser = browserForTestFile();
 
 /** Scrolls the result list to its end, as a finger would. */
 async function scrollResultsToEnd(page: Page): Promise<void> {

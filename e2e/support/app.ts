@@ -1,5 +1,5 @@
 /**
- * What the browser specs share: Debian's chromium, a phone-sized page on the
+ * What the browser tests share: Debian's chromium, a phone-sized page on the
  * served app, the console errors it raised, screenshots and stored settings.
  */
 import { readFileSync } from 'node:fs';
@@ -34,16 +34,16 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Where a spec's tests open their contexts: the one browser of the spec file. */
-export interface SpecBrowser {
+/** Where a test file's tests open their contexts: the one browser of that file. */
+export interface TestFileBrowser {
   newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
 }
 
 /**
- * Starts the browser before the spec file's first test and closes it after
+ * Starts the browser before the test file's first test and closes it after
  * its last; call once at the top of the file.
  */
-export function browserForSpec(): SpecBrowser {
+export function browserForTestFile(): TestFileBrowser {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launchBrowser();
@@ -79,7 +79,7 @@ export interface AppScreen {
  * later reloads keep what the app wrote.
  */
 export async function newAppContext(
-  browser: SpecBrowser,
+  browser: TestFileBrowser,
   settings: StoredSettings = {},
   screen: AppScreen = {},
 ): Promise<BrowserContext> {

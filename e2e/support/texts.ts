@@ -1,5 +1,5 @@
 /**
- * The interface texts the browser specs look for, taken from the app's own
+ * The interface texts the browser tests look for, taken from the app's own
  * text tables, so that a changed text is changed in one place.
  */
 import { lookupAppLocalizations } from '../../src/l10n/app-localizations';
