@@ -5,10 +5,11 @@
  * A prebuild of its own (offline, no install) into a temporary folder.
  */
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
+
+import { cliEnv, copyProject, expoCli } from './project-copy';
 
 // The app's own links to the pages (the address table's mapping of them is
 // tested with it: src/presentation/navigation/incoming-lookups.test.ts).
@@ -17,49 +18,15 @@ const reviewLink = 'englishdictionary://review';
 const wordOfTheDayLink = 'englishdictionary://word-of-the-day';
 
 const run = promisify(execFile);
-const project = join(__dirname, '..');
-const expoCli = join(project, 'node_modules', 'expo', 'bin', 'cli');
-// .tmp: the checkout's own temporary files (the bundler's cache, a running browser's socket).
-const skipped = new Set([
-  'node_modules',
-  '.git',
-  'dist',
-  '.expo',
-  'android',
-  'ios',
-  'web-build',
-  '.tmp',
-]);
-
 let dir = '';
 const read = (path: string) => readFileSync(join(dir, path), 'utf8');
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'look-up-projects-'));
-  cpSync(project, dir, {
-    recursive: true,
-    filter: (source) => {
-      const path = relative(project, source);
-      return (
-        path === '' ||
-        !(
-          skipped.has(path.split('/')[0]) ||
-          path.startsWith('server/.cache') ||
-          path.startsWith('e2e/artifacts')
-        )
-      );
-    },
+  dir = copyProject('look-up-projects-');
+  await run(process.execPath, [expoCli, 'prebuild', '--no-install'], {
+    cwd: dir,
+    env: cliEnv(),
   });
-  symlinkSync(join(project, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-  };
-  for (const name of Object.keys(env))
-    if (/^(EXPO_PUBLIC_|ADS_|APP_BUILD$)/.test(name)) delete env[name];
-  await run(process.execPath, [expoCli, 'prebuild', '--no-install'], { cwd: dir, env });
 }, 240_000);
 
 afterAll(() => {

@@ -5,88 +5,15 @@
  * local sample service is refused.
  */
 import { execFile } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { PNG } from 'pngjs';
 
+import { cliEnv, copyProject, expoCli, releaseEnv } from './project-copy';
+
 const run = promisify(execFile);
-const project = join(__dirname, '..');
-const expoCli = join(project, 'node_modules', 'expo', 'bin', 'cli');
-
-const releaseEnv = {
-  APP_BUILD: 'release',
-  EXPO_PUBLIC_SITE_ROOT: 'https://dictionary.example/',
-  EXPO_PUBLIC_SEARCH_HOST_ROOT: 'https://search.dictionary.example/',
-  EXPO_PUBLIC_IMAGE_RESIZER_ROOT: 'https://images.dictionary.example/',
-  EXPO_PUBLIC_SITE_DOMAIN: 'dictionary.example',
-  EXPO_PUBLIC_WEB_ROOT: 'https://app.dictionary.example/',
-  ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-  ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
-  ADS_ANDROID_BANNER_ID: 'ca-app-pub-1234567890123456/1111111111',
-  ADS_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/2222222222',
-  ADS_IOS_BANNER_ID: 'ca-app-pub-1234567890123456/3333333333',
-  ADS_IOS_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/4444444444',
-  APP_BUILD_NUMBER: '417',
-};
-
-/** The environment of the CLI: offline, and none of the build's variables from outside. */
-function cliEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-  };
-  for (const name of Object.keys(env)) {
-    if (/^(EXPO_PUBLIC_|ADS_|APP_BUILD|APP_UPLOAD_|EAS_BUILD)/.test(name)) delete env[name];
-  }
-  return { ...env, ...extra };
-}
-
-// .tmp: the checkout's own temporary files (the bundler's cache, a running browser's socket).
-const skipped = new Set([
-  'node_modules',
-  '.git',
-  'dist',
-  '.expo',
-  'android',
-  'ios',
-  'web-build',
-  '.tmp',
-]);
-
-/** A copy of the project's sources beside the installed packages. */
-function copyProject(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'phone-projects-'));
-  cpSync(project, dir, {
-    recursive: true,
-    filter: (source) => {
-      const path = relative(project, source);
-      return (
-        path === '' ||
-        !(
-          skipped.has(path.split('/')[0]) ||
-          path.startsWith('server/.cache') ||
-          path.startsWith('e2e/artifacts')
-        )
-      );
-    },
-  });
-  symlinkSync(join(project, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  return dir;
-}
-
 let dir = '';
 const read = (path: string) => readFileSync(join(dir, path), 'utf8');
 
@@ -117,7 +44,7 @@ const strings = (xml: string | undefined) =>
   [...(xml ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
 
 beforeAll(async () => {
-  dir = copyProject();
+  dir = copyProject('phone-projects-');
   await run(process.execPath, [expoCli, 'prebuild', '--no-install'], {
     cwd: dir,
     env: cliEnv(releaseEnv),

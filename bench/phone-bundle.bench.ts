@@ -21,23 +21,7 @@ import { decode } from '@jridgewell/sourcemap-codec';
 
 import { packageOf } from './bundle-packages';
 import { root } from './web-export';
-
-/** A release environment as `.ci/run` gives it (example hosts and ids). */
-const releaseEnv: Record<string, string> = {
-  APP_BUILD: 'release',
-  EXPO_PUBLIC_SITE_ROOT: 'https://dictionary.example/',
-  EXPO_PUBLIC_SEARCH_HOST_ROOT: 'https://search.dictionary.example/',
-  EXPO_PUBLIC_IMAGE_RESIZER_ROOT: 'https://images.dictionary.example/',
-  EXPO_PUBLIC_SITE_DOMAIN: 'dictionary.example',
-  EXPO_PUBLIC_WEB_ROOT: 'https://app.dictionary.example/',
-  ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
-  ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
-  ADS_ANDROID_BANNER_ID: 'ca-app-pub-1234567890123456/1111111111',
-  ADS_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/2222222222',
-  ADS_IOS_BANNER_ID: 'ca-app-pub-1234567890123456/3333333333',
-  ADS_IOS_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/4444444444',
-  APP_BUILD_NUMBER: '417',
-};
+import { releaseEnv } from '../.ci/project-copy';
 
 /** Packages, or source paths, that only browsers need. */
 export const ONLY_ON_WEB: readonly RegExp[] = [
