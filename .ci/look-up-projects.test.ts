@@ -9,7 +9,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { cliEnv, copyProject, expoCli } from './project-copy';
+import { cliEnv, copyProject, expoCli, project } from './project-copy';
 
 // The app's own links to the pages (the address table's mapping of them is
 // tested with it: src/presentation/navigation/incoming-lookups.test.ts).
